@@ -45,7 +45,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: settings.URL_SCHEME,
   orientation: 'portrait',
   userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: settings.PRODUCT_BUNDLE_IDENTIFIER, supportsTablet: false },
+  ios: {
+    bundleIdentifier: settings.PRODUCT_BUNDLE_IDENTIFIER,
+    supportsTablet: false,
+    // Outside map and chat apps are detected through their schemes.
+    infoPlist: { LSApplicationQueriesSchemes: ['comgooglemaps', 'waze', 'whatsapp', 'payme'] },
+  },
   android: { package: settings.PRODUCT_BUNDLE_IDENTIFIER },
   web: { bundler: 'metro', output: 'single', name: '瑞禾坊' },
   plugins: ['expo-secure-store', 'expo-font', 'expo-video', 'expo-splash-screen'],

@@ -16,7 +16,15 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['sandbox/**', 'scripts/**', 'e2e/**', 'jest/**', '*.config.js', '*.config.ts', 'bench/**'],
+    files: [
+      'sandbox/**',
+      'scripts/**',
+      'e2e/**',
+      'jest/**',
+      '*.config.js',
+      '*.config.ts',
+      'bench/**',
+    ],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
     rules: { 'no-console': 'off', 'expo/no-dynamic-env-var': 'off' },
   },

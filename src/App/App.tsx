@@ -1,0 +1,48 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { StatusBar, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { MenuProvider } from 'react-native-popup-menu';
+import Toast from 'react-native-toast-message';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { Config } from '@/Config';
+import { ApplicationNavigator } from '@/Navigators/ApplicationNavigator';
+import { SystemAlertHost } from '@/Platform/Alert';
+import { CrashReportTouchBoundary } from '@/Platform/CrashReporting';
+import { PaymentProvider } from '@/Platform/Payments';
+import { persistor, store } from '@/Store';
+import { toastConfig } from '@/Utils/Toast';
+
+/** The root: the app-wide providers, outside in; nothing below the gate draws before restore. */
+export function App() {
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <CrashReportTouchBoundary>
+        <Provider store={store}>
+          <StatusBar barStyle="dark-content" backgroundColor="white" />
+          <PersistGate loading={null} persistor={persistor}>
+            <ActionSheetProvider>
+              <PaymentProvider
+                publishableKey={Config.STRIPE_PUBLISHABLE_KEY}
+                urlScheme={Config.URL_SCHEME}
+                merchantIdentifier={Config.MERCHANT_IDENTIFIER}
+              >
+                <MenuProvider>
+                  <ApplicationNavigator />
+                  {/* After the navigator, so toasts and alerts lie above every screen. */}
+                  <Toast config={toastConfig} />
+                  <SystemAlertHost />
+                </MenuProvider>
+              </PaymentProvider>
+            </ActionSheetProvider>
+          </PersistGate>
+        </Provider>
+      </CrashReportTouchBoundary>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

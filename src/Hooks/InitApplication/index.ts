@@ -1,0 +1,2 @@
+export { useInitApplication } from './useInitApplication';
+export { initAppData } from './initAppData';

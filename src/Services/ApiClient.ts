@@ -1,0 +1,136 @@
+import { type AxiosResponse, create, type InternalAxiosRequestConfig, isAxiosError } from 'axios';
+
+import { Config } from '@/Config';
+import { showErrorToast } from '@/Utils/Toast';
+
+/** From sending to the complete answer. */
+export const REQUEST_TIMEOUT_MS = 30000;
+
+export const SESSION_EXPIRED_TEXT = '登入逾時，請重新登入。';
+
+/** The server's error body; `msg` names the error. */
+export interface ApiErrorBody {
+  msg?: string;
+  [key: string]: unknown;
+}
+
+/**
+ * The one failure value of every server call, rejected as a plain object. `data` and `status` are
+ * absent when no usable answer arrived (no connection, time-out, an id refused before sending).
+ */
+export interface ApiError {
+  message: string;
+  data?: ApiErrorBody;
+  status?: number;
+}
+
+export type QueryValue = string | number | boolean | null | undefined;
+
+interface ClientBinding {
+  getToken: () => string;
+  onUnauthorized: () => void;
+}
+
+/** True while a sign-out is under way; only the sign-out writes it. */
+export const isSigningOut: { current: boolean } = { current: false };
+
+let binding: ClientBinding = { getToken: () => '', onUnauthorized: () => undefined };
+
+/** The store hands over its token reader and its sign-out once, so the client never imports it. */
+export function bindApiClient(next: ClientBinding): void {
+  binding = next;
+}
+
+export function isApiError(value: unknown): value is ApiError {
+  if (typeof value !== 'object' || value === null || value instanceof Error) return false;
+  const { message, data, status } = value as Record<string, unknown>;
+  return (
+    typeof message === 'string' &&
+    (status === undefined || typeof status === 'number') &&
+    (data === undefined || (typeof data === 'object' && data !== null))
+  );
+}
+
+/** Builds the `ApiError`, leaving out what is not known, so absent fields are truly absent. */
+export function makeApiError(message: string, data?: ApiErrorBody, status?: number): ApiError {
+  const error: ApiError = { message };
+  if (data !== undefined) error.data = data;
+  if (status !== undefined) error.status = status;
+  return error;
+}
+
+/** A failed result carrying the `ApiError`. */
+export function handleError(message: string, data?: ApiErrorBody, status?: number): Promise<never> {
+  return Promise.reject(makeApiError(message, data, status));
+}
+
+/** A JSON object answer body; text (an HTML error page), an empty body or a bare list is not one. */
+export function asRecord(body: unknown): ApiErrorBody | undefined {
+  return typeof body === 'object' && body !== null && !Array.isArray(body)
+    ? (body as ApiErrorBody)
+    : undefined;
+}
+
+function formatQueryValue(value: string | number | boolean): string {
+  // Every number in a query here is an identifier or a page bound, written in plain decimal.
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return value.toString(10);
+  return String(value);
+}
+
+/** Query rule: absent (undefined or null) values are left out; booleans as true/false. */
+export function serializeQuery(params: object | null | undefined): string {
+  if (!params) return '';
+  return Object.entries(params as Record<string, QueryValue>)
+    .filter(
+      (entry): entry is [string, string | number | boolean] =>
+        entry[1] !== undefined && entry[1] !== null,
+    )
+    .map(
+      ([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(formatQueryValue(value))}`,
+    )
+    .join('&');
+}
+
+export const apiClient = create({
+  baseURL: Config.API_URL,
+  timeout: REQUEST_TIMEOUT_MS,
+  headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+  paramsSerializer: { serialize: (params) => serializeQuery(params) },
+});
+
+/** The token each request went out with, so a late 401 can be told from one for the current session. */
+const sentWithToken = new WeakMap<object, string>();
+
+apiClient.interceptors.request.use((config: InternalAxiosRequestConfig) => {
+  // Read at send time: a sign-in or sign-out between two calls changes the second one's header.
+  const token = binding.getToken() || '';
+  config.headers.set('Authorization', token ? `Bearer ${token}` : '');
+  sentWithToken.set(config, token);
+  return config;
+});
+
+function onUnauthorizedAnswer(config: object | undefined): void {
+  const token = config ? sentWithToken.get(config) : undefined;
+  // A guest request, or one sent with a token that has since been replaced, says nothing about
+  // the current session: it only fails its own call.
+  if (!token || token !== binding.getToken()) return;
+  if (isSigningOut.current) return;
+  try {
+    showErrorToast(SESSION_EXPIRED_TEXT);
+    binding.onUnauthorized();
+  } catch {
+    // The sign-out reports its own failures; this request fails with its 401 regardless.
+  }
+}
+
+apiClient.interceptors.response.use(
+  (response: AxiosResponse) => response,
+  (error: unknown) => {
+    if (isApiError(error)) return Promise.reject(error);
+    const message = error instanceof Error ? error.message : String(error);
+    if (!isAxiosError(error) || !error.response) return handleError(message);
+    const { status, data } = error.response;
+    if (status === 401) onUnauthorizedAnswer(error.config);
+    return handleError(message, asRecord(data), status);
+  },
+);

@@ -1,0 +1,15 @@
+export * from './Address';
+export * from './Cart';
+export * from './Category';
+export * from './Coupon';
+export * from './File';
+export * from './Maintenance';
+export * from './Message';
+export * from './Order';
+export * from './Product';
+export * from './Promotion';
+export * from './QFPay';
+export * from './Shop';
+export * from './Tag';
+export * from './User';
+export type { Id } from './request';

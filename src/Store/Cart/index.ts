@@ -1,0 +1,30 @@
+export {
+  default,
+  CART_ITEM_LIMIT,
+  initialCartState,
+  type CartState,
+  refreshCartStart,
+  refreshCartSuccess,
+  refreshCartFail,
+  refreshCartAbort,
+  appendCartListStart,
+  appendCartListSuccess,
+  appendCartListFail,
+  setCartErrors,
+  setCouponError,
+  setActiveCoupon,
+  setUsePoint,
+  reset,
+} from './cartSlice';
+export { checkCouponIsEligible, type CouponEligibility } from './checkCouponIsEligible';
+export {
+  refreshCart,
+  appendCartList,
+  addCart,
+  updateCart,
+  deleteCart,
+  confirmCheckout,
+  resetCart,
+  COUPON_CONFLICT_TEXT,
+  REFRESH_FAILED_TEXT,
+} from './operations';

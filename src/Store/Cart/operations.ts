@@ -1,0 +1,254 @@
+import {
+  addProductInCart,
+  deleteProductInCart,
+  getCarts,
+  postOrderPrice,
+  updateProductInCart,
+} from '@/Services';
+import type { CartPayload, OrderPayload, OrderPreview } from '@/Services/Types';
+import { alertTwoButton } from '@/Utils/Alert';
+import { getOrderErrorStrings } from '@/Utils/Commerce';
+import { showErrorToast, showSuccessToast } from '@/Utils/Toast';
+
+import {
+  CART_ITEM_LIMIT,
+  appendCartListFail,
+  appendCartListStart,
+  appendCartListSuccess,
+  refreshCartAbort,
+  refreshCartFail,
+  refreshCartStart,
+  refreshCartSuccess,
+  reset,
+  setActiveCoupon,
+  setCartErrors,
+  setCouponError,
+} from './cartSlice';
+import { checkCouponIsEligible } from './checkCouponIsEligible';
+import { createLatestTracker } from './latest';
+import { type AppThunk, NOT_MEMBER_TEXT, failureOf } from './shared';
+
+export const COUPON_CONFLICT_TEXT = '無法同時使用優惠券及其他優惠，請刪除優惠券或優惠產品。';
+export const REFRESH_FAILED_TEXT = '請檢查你的網絡連接，再按「重新計算」。';
+const ADDED_TEXT = '成功加入購物車';
+const CONTINUE_CHECKOUT_TEXT = '繼續前往結帳？';
+
+// Outcome of each refresh: true when the cart now holds what a successful refresh stored.
+const cartRefreshes = createLatestTracker<boolean>(false);
+
+type GetState = Parameters<AppThunk<unknown>>[1];
+type Dispatch = Parameters<AppThunk<unknown>>[0];
+
+async function loadCart(dispatch: Dispatch, getState: GetState, ticket: number): Promise<boolean> {
+  const { activeCoupon, usePoint } = getState().cart;
+  const token = getState().user.token;
+
+  // An answer may write only while it belongs to the newest refresh and to the same member.
+  // A superseded refresh settles with the outcome of the one that replaced it.
+  const dropped = (): Promise<boolean> | null => {
+    if (getState().user.token !== token) {
+      if (cartRefreshes.isLatest(getState, ticket)) dispatch(refreshCartAbort());
+      return Promise.resolve(false);
+    }
+    if (!cartRefreshes.isLatest(getState, ticket)) return cartRefreshes.latestDone(getState);
+    return null;
+  };
+
+  try {
+    const page = await getCarts({ offset: 0, limit: CART_ITEM_LIMIT });
+    let stale = dropped();
+    if (stale) return stale;
+
+    const rows = page.rows;
+    let preview: OrderPreview | null = null;
+    let messages: string[] = [];
+    // undefined leaves couponError as it was: the screen shows it only beside rows.
+    let couponError: string | null | undefined;
+
+    if (rows.length > 0) {
+      const payload: OrderPayload = {
+        shoppingCartids: rows.map((row) => row.shoppingCartid),
+        usePoint,
+        extra: { type: '店鋪取貨', consigneeName: '', consigneePhoneNumber: '' },
+      };
+      if (activeCoupon) payload.userCouponid = activeCoupon.userCouponid;
+
+      preview = await postOrderPrice(payload);
+      stale = dropped();
+      if (stale) return stale;
+
+      messages = getOrderErrorStrings(preview);
+      couponError = activeCoupon ? checkCouponIsEligible(preview, activeCoupon).message : null;
+    }
+
+    if (couponError !== undefined) dispatch(setCouponError(couponError));
+    dispatch(setCartErrors(messages.length > 0 ? messages : null));
+    dispatch(refreshCartSuccess({ cartList: rows, cartOrder: preview }));
+    return true;
+  } catch (error) {
+    const stale = dropped();
+    if (stale) return stale;
+
+    const text =
+      failureOf(error).msg === 'Coupon_Cannot_Use_With_Discount'
+        ? COUPON_CONFLICT_TEXT
+        : REFRESH_FAILED_TEXT;
+    showErrorToast(text);
+    dispatch(setCartErrors([text]));
+    dispatch(refreshCartFail());
+    return false;
+  }
+}
+
+/**
+ * Reloads the rows and prices them as a pickup order. Gives true (and calls onDone) once the cart
+ * holds the answer of a successful refresh, this one or a newer one that replaced it.
+ */
+export const refreshCart =
+  (onDone?: () => void): AppThunk<Promise<boolean>> =>
+  async (dispatch, getState) => {
+    dispatch(refreshCartStart());
+    const entry = cartRefreshes.start(getState, (ticket) => loadCart(dispatch, getState, ticket));
+    const ok = await entry.done;
+    if (ok) onDone?.();
+    return ok;
+  };
+
+export const appendCartList = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  dispatch(appendCartListStart());
+  const generation = cartRefreshes.current(getState);
+  const token = getState().user.token;
+  // A refresh or reset since the append began replaces the list the offset was counted on.
+  const stale = () =>
+    cartRefreshes.current(getState) !== generation || getState().user.token !== token;
+
+  try {
+    const page = await getCarts({
+      offset: getState().cart.cartList.length,
+      limit: CART_ITEM_LIMIT,
+    });
+    if (stale()) {
+      dispatch(appendCartListFail());
+      return;
+    }
+    dispatch(appendCartListSuccess(page.rows));
+  } catch {
+    dispatch(appendCartListFail());
+    if (!stale()) showErrorToast();
+  }
+};
+
+// After a refused write the cart may show counts the server did not take: reload it, unless the
+// failure was an expired sign-in, whose sign-out resets the cart anyway.
+function refreshAfterFailedWrite(
+  dispatch: Dispatch,
+  getState: GetState,
+  error: unknown,
+  token: string,
+) {
+  if (failureOf(error).status === 401 || getState().user.token !== token) return;
+  void dispatch(refreshCart());
+}
+
+export const addCart =
+  (
+    productid: number,
+    body: CartPayload,
+    setCount?: (update: (count: number) => number) => void,
+  ): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    if (!getState().user.token) {
+      showErrorToast(NOT_MEMBER_TEXT);
+      return;
+    }
+    try {
+      await addProductInCart(productid, body);
+    } catch {
+      showErrorToast();
+      return;
+    }
+    showSuccessToast(ADDED_TEXT);
+    setCount?.((count) => count + body.numberOfProduct);
+    void dispatch(refreshCart());
+  };
+
+export const updateCart =
+  (
+    shoppingCartid: number,
+    body: CartPayload,
+    setLoading?: (loading: boolean) => void,
+  ): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const token = getState().user.token;
+    if (!token) {
+      showErrorToast(NOT_MEMBER_TEXT);
+      setLoading?.(false);
+      return;
+    }
+    try {
+      await updateProductInCart(shoppingCartid, body);
+    } catch (error) {
+      showErrorToast();
+      refreshAfterFailedWrite(dispatch, getState, error, token);
+      setLoading?.(false);
+      return;
+    }
+    void dispatch(refreshCart());
+    setLoading?.(false);
+  };
+
+export const deleteCart =
+  (shoppingCartid: number, setLoading?: (loading: boolean) => void): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const token = getState().user.token;
+    setLoading?.(true);
+    try {
+      await deleteProductInCart(shoppingCartid);
+    } catch (error) {
+      showErrorToast();
+      refreshAfterFailedWrite(dispatch, getState, error, token);
+      setLoading?.(false);
+      return;
+    }
+    void dispatch(refreshCart());
+  };
+
+/**
+ * Refreshes the cart, then calls proceed, asking first when the chosen coupon's minimum is not met.
+ * A refresh that leaves no preview (empty cart) or error lines does not proceed: the screen then
+ * shows those lines and offers "重新計算" instead of checkout.
+ */
+export const confirmCheckout =
+  (proceed: () => void): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    await dispatch(
+      refreshCart(() => {
+        const { cartOrder, cartErrors, activeCoupon } = getState().cart;
+        if (!cartOrder || cartErrors) return;
+        if (!activeCoupon) {
+          proceed();
+          return;
+        }
+        const { isEligible, message } = checkCouponIsEligible(cartOrder, activeCoupon);
+        if (isEligible) {
+          proceed();
+          return;
+        }
+        void alertTwoButton(
+          message ?? '',
+          CONTINUE_CHECKOUT_TEXT,
+          () => {
+            dispatch(setActiveCoupon(null));
+            proceed();
+          },
+          () => {},
+        );
+      }),
+    );
+  };
+
+export const resetCart = (): AppThunk<void> => (dispatch, getState) => {
+  // Answers of requests sent before the reset belong to the cart that was just emptied.
+  cartRefreshes.invalidate(getState);
+  dispatch(reset());
+};

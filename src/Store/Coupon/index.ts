@@ -1,0 +1,24 @@
+export {
+  default,
+  initialCouponState,
+  type CouponState,
+  type CouponParams,
+  refreshListStart,
+  refreshListSuccess,
+  refreshListFail,
+  appendListStart,
+  appendListSuccess,
+  appendListFail,
+  patchCouponParams,
+  setIsEligible,
+  reset,
+} from './couponSlice';
+export {
+  refreshCouponList,
+  appendCouponList,
+  updateCouponParams,
+  addCoupon,
+  resetCoupon,
+  COUPON_NOT_FOUND_TEXT,
+  COUPON_TAKEN_TEXT,
+} from './operations';

@@ -1,0 +1,117 @@
+import { createLatestTracker } from '@/Store/Cart/latest';
+import { type AppThunk, NOT_MEMBER_TEXT, failureOf } from '@/Store/Cart/shared';
+import { getCoupons, putCoupon } from '@/Services';
+import { showErrorToast, showInfoToast, showSuccessToast } from '@/Utils/Toast';
+
+import {
+  type CouponParams,
+  appendListFail,
+  appendListStart,
+  appendListSuccess,
+  patchCouponParams,
+  refreshListFail,
+  refreshListStart,
+  refreshListSuccess,
+  reset,
+} from './couponSlice';
+
+export const COUPON_NOT_FOUND_TEXT = '此優惠券號碼不存在，請確保號碼正確';
+export const COUPON_TAKEN_TEXT = '此優惠券號碼已登記，請輸入另一個號碼';
+const COUPON_ADDED_TEXT = '成功登記優惠券';
+
+const couponRefreshes = createLatestTracker<boolean>(false);
+
+const sameQuery = (a: CouponParams, b: CouponParams) =>
+  a.limit === b.limit && a.status === b.status;
+
+export const refreshCouponList =
+  (showSpinner = true): AppThunk<Promise<boolean>> =>
+  async (dispatch, getState) => {
+    if (showSpinner) dispatch(refreshListStart());
+    const params = getState().coupon.couponParams;
+
+    const entry = couponRefreshes.start(getState, async (ticket) => {
+      // The newest refresh alone writes, and only while its query is still the list's query
+      // (a tab switch makes the other tab's answer worthless).
+      const kept = () =>
+        couponRefreshes.isLatest(getState, ticket) &&
+        sameQuery(getState().coupon.couponParams, params);
+      // A dropped newest refresh has no successor to clear the spinner for it.
+      const drop = () => {
+        if (couponRefreshes.isLatest(getState, ticket)) dispatch(refreshListFail());
+        return false;
+      };
+
+      try {
+        const page = await getCoupons({ offset: 0, limit: params.limit, status: params.status });
+        if (!kept()) return drop();
+        dispatch(refreshListSuccess(page.rows));
+        return true;
+      } catch {
+        if (!kept()) return drop();
+        dispatch(refreshListFail());
+        showErrorToast();
+        return false;
+      }
+    });
+    return entry.done;
+  };
+
+export const appendCouponList = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  dispatch(appendListStart());
+  const { couponParams: params, couponList } = getState().coupon;
+  const generation = couponRefreshes.current(getState);
+  // A refresh, reset or change of query since the append began replaces the list it extends.
+  const stale = () =>
+    couponRefreshes.current(getState) !== generation ||
+    !sameQuery(getState().coupon.couponParams, params);
+
+  try {
+    const page = await getCoupons({
+      offset: couponList.length,
+      limit: params.limit,
+      status: params.status,
+    });
+    if (stale()) {
+      dispatch(appendListFail());
+      return;
+    }
+    dispatch(appendListSuccess(page.rows));
+  } catch {
+    dispatch(appendListFail());
+    if (!stale()) showErrorToast();
+  }
+};
+
+export const updateCouponParams =
+  (patch: Partial<CouponParams>): AppThunk<Promise<boolean>> =>
+  (dispatch) => {
+    dispatch(patchCouponParams(patch));
+    return dispatch(refreshCouponList());
+  };
+
+export const addCoupon =
+  (couponCode: string): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    if (!getState().user.token) {
+      showErrorToast(NOT_MEMBER_TEXT);
+      return;
+    }
+    try {
+      await putCoupon({ couponCode });
+    } catch (error) {
+      const { status } = failureOf(error);
+      if (status === 404) showInfoToast(COUPON_NOT_FOUND_TEXT);
+      else if (status === 409) showInfoToast(COUPON_TAKEN_TEXT);
+      else showErrorToast();
+      return;
+    }
+    void dispatch(refreshCouponList());
+    showSuccessToast(COUPON_ADDED_TEXT);
+  };
+
+export const resetCoupon = (): AppThunk<void> => (dispatch, getState) => {
+  // Answers of requests sent before the reset belong to the member who just left.
+  couponRefreshes.invalidate(getState);
+  dispatch(reset());
+};

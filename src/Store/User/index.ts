@@ -1,0 +1,120 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import { deleteFCMToken } from '@/Hooks/PushNotification/deleteFCMToken';
+import { navigateAndReset } from '@/Navigators/NavigationService';
+import { signOut as signOutOfPhoneAuth } from '@/Platform/PhoneAuth';
+import { getUserProfile, logout } from '@/Services';
+import { isSigningOut } from '@/Services/ApiClient';
+import type { Address, LoginResult, Member, User } from '@/Services/Types';
+import { resetCart } from '@/Store/Cart';
+import { resetCoupon } from '@/Store/Coupon';
+import { showSuccessToast } from '@/Utils/Toast';
+
+import { type AppThunk, fireAndForget, sameMember } from '../thunk';
+
+export interface UserState {
+  /** Bearer token of the signed-in member; empty for a guest. Kept in the secure store only. */
+  token: string;
+  user: User | null;
+  userCrm: null;
+  member: Member | null;
+  defaultAddress: Address | null;
+}
+
+export const initialUserState: UserState = {
+  token: '',
+  user: null,
+  userCrm: null,
+  member: null,
+  defaultAddress: null,
+};
+
+export const LOGOUT_SUCCESS_TEXT = '已成功登出';
+
+const userSlice = createSlice({
+  name: 'user',
+  initialState: initialUserState,
+  reducers: {
+    loginSuccess(state, action: PayloadAction<{ token: string; user: User | null }>) {
+      state.token = action.payload.token;
+      state.user = action.payload.user;
+    },
+    setUserProfile(
+      state,
+      action: PayloadAction<{
+        user: User | null;
+        member: Member | null;
+        defaultAddress: Address | null;
+      }>,
+    ) {
+      state.user = action.payload.user;
+      state.member = action.payload.member;
+      state.defaultAddress = action.payload.defaultAddress;
+    },
+    reset() {
+      return initialUserState;
+    },
+  },
+});
+
+export const { loginSuccess, setUserProfile, reset } = userSlice.actions;
+
+/** Signs in with the answer of a login or a registration; the profile refresh fills the rest. */
+export const loginUserSuccess = (result: LoginResult) =>
+  loginSuccess({ token: result.token ?? '', user: result.user ?? null });
+
+export const getUpdatedProfile = (): AppThunk => async (dispatch, getState) => {
+  const token = getState().user.token;
+  try {
+    const profile = await getUserProfile();
+    if (!sameMember(getState, token)) return;
+    dispatch(
+      setUserProfile({
+        user: profile?.user ?? null,
+        member: profile?.member ?? null,
+        defaultAddress: profile?.defaultAddress ?? null,
+      }),
+    );
+  } catch {
+    // The profile shown stays as it was; the next refresh tries again.
+  }
+};
+
+function resetMemberState(): AppThunk<void> {
+  return (dispatch) => {
+    dispatch(reset());
+    dispatch(resetCart());
+    dispatch(resetCoupon());
+  };
+}
+
+/**
+ * Signs out locally whatever the server answers. While it runs, `isSigningOut` keeps a 401 from
+ * any request (the logout request's own included) from starting a second sign-out.
+ */
+export const logoutUser = (): AppThunk => async (dispatch) => {
+  // A second sign-out while one is under way (a double tap, a 401 meanwhile) has nothing to add.
+  if (isSigningOut.current) return;
+  isSigningOut.current = true;
+  try {
+    let loggedOut = true;
+    try {
+      await logout();
+    } catch {
+      loggedOut = false;
+    }
+    dispatch(resetMemberState());
+    if (loggedOut) {
+      navigateAndReset([{ name: 'Authentication' }], 0);
+      showSuccessToast(LOGOUT_SUCCESS_TEXT);
+      fireAndForget(signOutOfPhoneAuth);
+      fireAndForget(deleteFCMToken);
+    } else {
+      navigateAndReset([{ name: 'MainTab' }], 0);
+    }
+  } finally {
+    isSigningOut.current = false;
+  }
+};
+
+export default userSlice.reducer;

@@ -1,0 +1,16 @@
+import { isLoaded } from 'expo-font';
+import type { TextStyle } from 'react-native';
+
+/** The display face of the grade badges, kept apart from the theme's `Fonts`. */
+export const DISPLAY_FONT_FAMILY = 'Philosopher-Bold';
+
+/**
+ * The badge text style. Naming a family that never registered makes iOS log and fall back to the
+ * regular system face, so until the face has loaded this asks the system font for its bold weight.
+ * Call it while rendering (the app draws nothing before its fonts are settled).
+ */
+export function displayFontStyle(): TextStyle {
+  return isLoaded(DISPLAY_FONT_FAMILY)
+    ? { fontFamily: DISPLAY_FONT_FAMILY }
+    : { fontWeight: 'bold' };
+}

@@ -1,0 +1,13 @@
+export { Colors } from './Colors';
+export type { ThemeColors } from './Colors';
+export { Common } from './Common';
+export type { ThemeCommon } from './Common';
+export { DISPLAY_FONT_FAMILY, displayFontStyle } from './DisplayFont';
+export { FontFamily, Fonts } from './Fonts';
+export type { ThemeFonts } from './Fonts';
+export { Header } from './Header';
+export type { ThemeHeader } from './Header';
+export { Layout } from './Layout';
+export type { ThemeLayout } from './Layout';
+export { measureScreen, Sizes } from './Sizes';
+export type { ScreenSize, ThemeSizes } from './Sizes';
