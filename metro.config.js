@@ -1,7 +1,28 @@
-// Learn more: the Expo Metro defaults, plus the woff2 display face shipped by @fontsource.
+// The Expo Metro defaults, plus the woff2 display face shipped by @fontsource, and the kit gallery,
+// which replaces the app's entry only in builds for the browser tests (EXPO_PUBLIC_KIT_GALLERY=1).
+const fs = require('fs');
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('woff2');
+
+// The build settings are inlined into the bundle at transform time, so the transform cache must
+// follow them: a build for another server address must not reuse the last one's modules.
+const settingNames = [
+  ...fs.readFileSync(path.join(__dirname, 'app.config.ts'), 'utf8').matchAll(/env\('([A-Z_]+)'/g),
+].map((match) => match[1]);
+config.cacheVersion = settingNames.map((name) => `${name}=${process.env[name] ?? ''}`).join('&');
+
+if (process.env.EXPO_PUBLIC_KIT_GALLERY === '1') {
+  const appEntry = path.join(__dirname, 'src', 'App', 'entry');
+  const galleryEntry = path.join(__dirname, 'e2e', 'gallery', 'entry.ts');
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    if (path.resolve(path.dirname(context.originModulePath), moduleName) === appEntry) {
+      return { type: 'sourceFile', filePath: galleryEntry };
+    }
+    return context.resolveRequest(context, moduleName, platform);
+  };
+}
 
 module.exports = config;

@@ -7,12 +7,19 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { Config } from '@/Config';
+import { useAppFonts } from '@/Hooks/useAppFonts';
 import { ApplicationNavigator } from '@/Navigators/ApplicationNavigator';
 import { SystemAlertHost } from '@/Platform/Alert';
 import { CrashReportTouchBoundary } from '@/Platform/CrashReporting';
 import { PaymentProvider } from '@/Platform/Payments';
 import { persistor, store } from '@/Store';
 import { toastConfig } from '@/Utils/Toast';
+
+/** Draws its children once the app's typefaces are settled, so no text flashes in a fallback face. */
+function FontGate({ children }: { children: React.ReactNode }) {
+  const ready = useAppFonts();
+  return ready ? children : null;
+}
 
 /** The root: the app-wide providers, outside in; nothing below the gate draws before restore. */
 export function App() {
@@ -22,20 +29,22 @@ export function App() {
         <Provider store={store}>
           <StatusBar barStyle="dark-content" backgroundColor="white" />
           <PersistGate loading={null} persistor={persistor}>
-            <ActionSheetProvider>
-              <PaymentProvider
-                publishableKey={Config.STRIPE_PUBLISHABLE_KEY}
-                urlScheme={Config.URL_SCHEME}
-                merchantIdentifier={Config.MERCHANT_IDENTIFIER}
-              >
-                <MenuProvider>
-                  <ApplicationNavigator />
-                  {/* After the navigator, so toasts and alerts lie above every screen. */}
-                  <Toast config={toastConfig} />
-                  <SystemAlertHost />
-                </MenuProvider>
-              </PaymentProvider>
-            </ActionSheetProvider>
+            <FontGate>
+              <ActionSheetProvider>
+                <PaymentProvider
+                  publishableKey={Config.STRIPE_PUBLISHABLE_KEY}
+                  urlScheme={Config.URL_SCHEME}
+                  merchantIdentifier={Config.MERCHANT_IDENTIFIER}
+                >
+                  <MenuProvider>
+                    <ApplicationNavigator />
+                    {/* After the navigator, so toasts and alerts lie above every screen. */}
+                    <Toast config={toastConfig} />
+                    <SystemAlertHost />
+                  </MenuProvider>
+                </PaymentProvider>
+              </ActionSheetProvider>
+            </FontGate>
           </PersistGate>
         </Provider>
       </CrashReportTouchBoundary>

@@ -1,0 +1,7 @@
+import 'react-native-gesture-handler';
+
+import { registerRootComponent } from 'expo';
+
+import { GalleryApp } from './GalleryApp';
+
+registerRootComponent(GalleryApp);

@@ -1,0 +1,151 @@
+/*
+ * Browser-test harness: builds the web app against a sandbox shop server on a free port, drives
+ * Debian's chromium through playwright-core at phone size, resets the sandbox before each test,
+ * fails a test on any page error and keeps a screenshot of every failure.
+ */
+import { execFileSync, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { join } from 'node:path';
+import { after, afterEach, before, beforeEach, it } from 'node:test';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { startSandbox } from '../sandbox/src/server';
+
+const root = join(__dirname, '..');
+const artifacts = join(root, 'e2e', 'artifacts');
+const buildDir = join(root, 'dist-e2e');
+
+export const PHONE = { width: 390, height: 844 };
+
+function findChromium(): string {
+  const fromSetting = process.env.CHROMIUM_PATH;
+  if (fromSetting) return fromSetting;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
+    if (found.status === 0 && found.stdout.trim()) return found.stdout.trim();
+  }
+  throw new Error('No chromium found: install it or set CHROMIUM_PATH');
+}
+
+async function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const srv = createServer();
+    srv.once('error', reject);
+    srv.listen(0, '127.0.0.1', () => {
+      const address = srv.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      srv.close(() => resolve(port));
+    });
+  });
+}
+
+function buildWebApp(origin: string) {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', buildDir], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', SANDBOX_ORIGIN: origin },
+  });
+}
+
+export interface E2E {
+  origin: string;
+  page: Page;
+  context: BrowserContext;
+  pageErrors: Error[];
+  /** Calls a sandbox control endpoint. */
+  control: (path: string, body?: unknown) => Promise<any>;
+  /** Opens the app and waits for its first screen. */
+  openApp: (path?: string) => Promise<void>;
+}
+
+/** Registers the suite hooks and gives each test a fresh page against a freshly reset sandbox. */
+export function useBrowser(): E2E {
+  let browser: Browser;
+  let sandbox: { url: string; close: () => Promise<void> };
+  const state = { pageErrors: [] as Error[] } as E2E;
+
+  before(async () => {
+    const port = Number(process.env.E2E_PORT) || (await freePort());
+    state.origin = `http://127.0.0.1:${port}`;
+    buildWebApp(state.origin);
+    sandbox = await startSandbox({ port, host: '127.0.0.1', staticDir: buildDir });
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+  });
+
+  after(async () => {
+    await browser?.close();
+    await sandbox?.close();
+  });
+
+  beforeEach(async () => {
+    await fetch(`${state.origin}/__sandbox/reset`, { method: 'POST' });
+    state.pageErrors = [];
+    state.context = await browser.newContext({
+      viewport: PHONE,
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'zh-HK',
+      timezoneId: 'Asia/Hong_Kong',
+    });
+    state.page = await state.context.newPage();
+    state.page.on('pageerror', (err) => state.pageErrors.push(err));
+  });
+
+  afterEach(async () => {
+    await state.context?.close();
+  });
+
+  state.control = async (path: string, body?: unknown) => {
+    const res = await fetch(`${state.origin}/__sandbox/${path}`, {
+      method: body === undefined ? 'GET' : 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await res.text();
+    return text ? JSON.parse(text) : undefined;
+  };
+
+  state.openApp = async (path = '/') => {
+    await state.page.goto(`${state.origin}${path}`);
+    await state.page.waitForSelector('[data-testid="MainTab"], [data-testid="Home"]', {
+      timeout: 30000,
+    });
+  };
+
+  return state;
+}
+
+/** A browser test: screenshots the page when it fails and fails it on any page error. */
+export function browserTest(e2e: E2E, name: string, body: () => Promise<void>) {
+  return it(name, async () => {
+    try {
+      await body();
+      if (e2e.pageErrors.length) {
+        throw new Error(`page errors:\n${e2e.pageErrors.map((e) => e.message).join('\n')}`);
+      }
+    } catch (err) {
+      mkdirSync(artifacts, { recursive: true });
+      const file = join(
+        artifacts,
+        `${name.replace(/[^\w\u4e00-\u9fa5-]+/g, '_').slice(0, 80)}.png`,
+      );
+      await e2e.page?.screenshot({ path: file }).catch(() => undefined);
+      throw err;
+    }
+  });
+}
+
+export const hasBuild = () => existsSync(join(buildDir, 'index.html'));

@@ -1,0 +1,89 @@
+/* The test controls under /__sandbox/: reset, faults, token expiry, gates and the request log. */
+import { route, type Ctx, type RouteDef } from './context';
+import { asObject, badRequest, notFound, optBool, optInt, optStr, reqInt, type Obj } from './http';
+import type { Fault } from './state';
+
+function readFault(o: Obj): Fault {
+  let path = optStr(o, 'path');
+  if (!path || !path.startsWith('/')) throw badRequest('invalid path');
+  // The path is the API path; a copy with the "/api" prefix names the same thing.
+  if (path === '/api' || path.startsWith('/api/')) path = path.slice(4) || '/';
+  const method = optStr(o, 'method', { pattern: /^[A-Za-z]+$/ })?.toUpperCase();
+  const fault: Fault = {
+    path,
+    method,
+    count: optInt(o, 'count', { min: 1, max: 10000 }) ?? 1,
+    status: optInt(o, 'status', { min: 100, max: 599 }),
+    msg: optStr(o, 'msg', { allowEmpty: true, max: 500 }),
+    delayMs: optInt(o, 'delayMs', { min: 0, max: 120000 }),
+    drop: optBool(o, 'drop'),
+  };
+  if (fault.status === undefined && !fault.delayMs && !fault.drop) fault.status = 500;
+  return fault;
+}
+
+/** The first fault waiting for this call, used up by it. */
+export function takeFault(faults: Fault[], method: string, path: string): Fault | undefined {
+  const fault = faults.find(
+    (f) =>
+      (!f.method || f.method === method) &&
+      (f.path.endsWith('*') ? path.startsWith(f.path.slice(0, -1)) : f.path === path),
+  );
+  if (fault && --fault.count <= 0) faults.splice(faults.indexOf(fault), 1);
+  return fault;
+}
+
+async function addFault(ctx: Ctx) {
+  const fault = readFault(asObject(await ctx.json()));
+  ctx.sb.controls.faults.push(fault);
+  return { faults: ctx.sb.controls.faults };
+}
+
+async function offline(ctx: Ctx) {
+  const on = optBool(asObject(await ctx.json()), 'on');
+  if (on === undefined) throw badRequest('invalid on');
+  ctx.sb.controls.offline = on;
+  return { on };
+}
+
+async function expireToken(ctx: Ctx) {
+  const token = optStr(asObject(await ctx.json()), 'token');
+  const { sessions } = ctx.sb.state;
+  if (token !== undefined) {
+    const session = sessions.get(token);
+    if (!session) throw notFound('token not found');
+    session.expired = true;
+    return { expired: 1 };
+  }
+  for (const s of sessions.values()) s.expired = true;
+  return { expired: sessions.size };
+}
+
+async function setAppVersion(ctx: Ctx) {
+  const body = asObject(await ctx.json());
+  const isNeeded = optBool(body, 'isNeeded');
+  if (isNeeded === undefined) throw badRequest('invalid isNeeded');
+  const storeUrl = optStr(body, 'storeUrl', { max: 2000 });
+  ctx.sb.controls.appVersion = storeUrl === undefined ? { isNeeded } : { isNeeded, storeUrl };
+  return ctx.sb.controls.appVersion;
+}
+
+async function clock(ctx: Ctx) {
+  const advanceMs = reqInt(asObject(await ctx.json()), 'advanceMs', { min: 0 });
+  ctx.sb.controls.clockOffset += advanceMs;
+  return { now: ctx.sb.nowIso() };
+}
+
+export const controlRoutes: RouteDef[] = [
+  route('POST', '/reset', 'public', (ctx) => {
+    ctx.sb.reset();
+    return { msg: 'ok' };
+  }),
+  route('POST', '/fault', 'public', addFault),
+  route('POST', '/offline', 'public', offline),
+  route('POST', '/expire-token', 'public', expireToken),
+  route('GET', '/app-version', 'public', (ctx) => ctx.sb.controls.appVersion),
+  route('POST', '/app-version', 'public', setAppVersion),
+  route('GET', '/requests', 'public', (ctx) => ctx.sb.controls.requests),
+  route('POST', '/clock', 'public', clock),
+];

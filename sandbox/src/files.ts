@@ -1,0 +1,52 @@
+import { randomBytes } from 'node:crypto';
+
+import { member, route, type Ctx, type RouteDef } from './context';
+import { badRequest, parseMultipart } from './http';
+
+export const MAX_IMAGE_BYTES = 5 * 1024 * 1024;
+const MAX_FILES = 500;
+
+/** Image kinds told by their first bytes, not by the name or type the client gave. */
+function sniff(data: Buffer): { ext: string; type: string } | null {
+  if (data.length >= 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) {
+    return { ext: 'jpg', type: 'image/jpeg' };
+  }
+  if (data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) {
+    return { ext: 'png', type: 'image/png' };
+  }
+  if (data.subarray(0, 4).toString('latin1') === 'GIF8') return { ext: 'gif', type: 'image/gif' };
+  if (
+    data.subarray(0, 4).toString('latin1') === 'RIFF' &&
+    data.subarray(8, 12).toString('latin1') === 'WEBP'
+  ) {
+    return { ext: 'webp', type: 'image/webp' };
+  }
+  return null;
+}
+
+async function upload(ctx: Ctx) {
+  const { state } = ctx.sb;
+  const user = member(ctx);
+  const read = await ctx.body(MAX_IMAGE_BYTES + 64 * 1024);
+  if (read.tooLarge) throw badRequest('file too large');
+  const parts = parseMultipart(String(ctx.req.headers['content-type'] ?? ''), read.data);
+  const file = parts.find((p) => p.name === 'file' && p.filename !== undefined);
+  if (!file) throw badRequest('missing file');
+  if (file.data.length === 0) throw badRequest('empty file');
+  if (file.data.length > MAX_IMAGE_BYTES) throw badRequest('file too large');
+  const kind = sniff(file.data);
+  if (!kind) throw badRequest('unsupported image');
+  if (state.files.size >= MAX_FILES) throw badRequest('too many files');
+
+  // The stored name is the server's own; the client's file name never reaches a path.
+  const fileName = `upload-${randomBytes(16).toString('hex')}.${kind.ext}`;
+  state.files.set(fileName, {
+    fileName,
+    contentType: kind.type,
+    data: file.data,
+    userid: user.userid,
+  });
+  return { fileName };
+}
+
+export const routes: RouteDef[] = [route('POST', '/file/image', 'member', upload)];

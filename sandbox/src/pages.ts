@@ -1,0 +1,244 @@
+/*
+ * The pages a person sees in place of the payment services (PayMe, the card confirmation and the
+ * AlipayHK app) and the shop's promotion web pages. A settled payment is announced to the app on a
+ * BroadcastChannel (and to an opener window, when there is one), and PayMe then follows its return
+ * link, as the real PayMe app does.
+ */
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+
+import type { Sandbox } from './context';
+import { HttpError } from './http';
+import { findPayment } from './payments';
+import { SEED_DIR } from './seed';
+import type { OrderRec } from './types';
+
+export const PAYMENT_CHANNEL = 'ruihefang-sandbox-payments';
+
+/**
+ * The app's own Traditional Chinese typeface, served to these pages so they read the same in a
+ * browser that has no Chinese fonts of its own (headless test browsers among them).
+ */
+export function pageFont(): string | null {
+  try {
+    const dir = dirname(require.resolve('@expo-google-fonts/noto-sans-tc/package.json'));
+    const file = join(dir, '400Regular', 'NotoSansTC_400Regular.ttf');
+    return existsSync(file) ? file : null;
+  } catch {
+    return null;
+  }
+}
+export const PAGE_FONT_PATH = '/sandbox-fonts/noto-sans-tc.ttf';
+
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/** JSON safe to place inside a <script> element. */
+const embed = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
+
+const money = (cents: number) =>
+  `$${(cents / 100).toFixed(2).replace(/\B(?=(\d{3})+(?!\d))/g, ',')}`;
+
+const STATUS_TEXT: Record<string, string> = {
+  Pending: '等待付款',
+  Failed: '付款失敗',
+  InProgress: '處理中',
+  Refunded: '已退款',
+  Success: '已完成',
+  Canceled: '已取消',
+};
+
+function layout(title: string, colour: string, body: string, script = ''): string {
+  return `<!doctype html>
+<html lang="zh-HK">
+<head>
+<meta charset="utf-8" />
+<meta name="viewport" content="width=device-width, initial-scale=1" />
+<title>${escapeHtml(title)}</title>
+<style>
+  @font-face { font-family: "Sandbox TC"; src: url("${PAGE_FONT_PATH}") format("truetype"); font-display: swap; }
+  body { margin: 0; font-family: -apple-system, "Noto Sans TC", "Sandbox TC", sans-serif; background: #f4f4f6; color: #222; }
+  header { background: ${colour}; color: #fff; padding: 28px 20px 20px; }
+  header h1 { margin: 0; font-size: 24px; }
+  header p { margin: 6px 0 0; opacity: 0.85; font-size: 13px; }
+  main { padding: 20px; max-width: 480px; margin: 0 auto; }
+  .card { background: #fff; border-radius: 12px; padding: 18px; box-shadow: 0 2px 8px rgba(0,0,0,0.08); }
+  .row { display: flex; justify-content: space-between; margin: 6px 0; }
+  .amount { font-size: 32px; font-weight: bold; text-align: center; margin: 16px 0 8px; }
+  button { font-family: inherit; display: block; width: 100%; margin-top: 14px; padding: 14px; font-size: 17px; border-radius: 10px; border: 0; background: ${colour}; color: #fff; }
+  button.secondary { background: #fff; color: ${colour}; border: 1px solid ${colour}; }
+  button:disabled { opacity: 0.4; }
+  #result { text-align: center; font-size: 18px; margin-top: 18px; min-height: 24px; }
+  a#back[hidden] { display: none; }
+  a#back { display: block; text-align: center; margin-top: 12px; color: ${colour}; }
+</style>
+</head>
+<body>
+${body}
+${script ? `<script>${script}</script>` : ''}
+</body>
+</html>`;
+}
+
+interface PayPage {
+  road: 'payme' | 'stripe' | 'alipay';
+  title: string;
+  subtitle: string;
+  colour: string;
+  buttons: { outcome: string; label: string; secondary?: boolean }[];
+}
+
+const PAGES: Record<PayPage['road'], PayPage> = {
+  payme: {
+    road: 'payme',
+    title: 'PayMe',
+    subtitle: '沙盒付款頁面：不會收取任何費用',
+    colour: '#db0011',
+    buttons: [
+      { outcome: 'success', label: '確認付款' },
+      { outcome: 'fail', label: '付款失敗', secondary: true },
+    ],
+  },
+  stripe: {
+    road: 'stripe',
+    title: '信用卡付款',
+    subtitle: '沙盒信用卡確認：不會收取任何費用',
+    colour: '#635bff',
+    buttons: [
+      { outcome: 'success', label: '付款' },
+      { outcome: 'fail', label: '拒絕付款（模擬卡被拒）', secondary: true },
+      { outcome: 'cancel', label: '取消', secondary: true },
+    ],
+  },
+  alipay: {
+    road: 'alipay',
+    title: 'AlipayHK',
+    subtitle: '沙盒付款頁面：不會收取任何費用',
+    colour: '#1677ff',
+    buttons: [
+      { outcome: 'success', label: '確認付款' },
+      { outcome: 'fail', label: '付款失敗', secondary: true },
+      { outcome: 'cancel', label: '取消', secondary: true },
+    ],
+  },
+};
+
+const SCRIPT = `
+const info = __INFO__;
+const result = document.getElementById('result');
+const back = document.getElementById('back');
+async function settle(outcome) {
+  document.querySelectorAll('button').forEach((b) => (b.disabled = true));
+  let body = {};
+  try {
+    const res = await fetch('/__sandbox/payments/settle', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(Object.assign({}, info.ref, { outcome })),
+    });
+    body = await res.json();
+    if (!res.ok) { result.textContent = body.msg || '未能完成'; return; }
+  } catch (e) { result.textContent = '未能連接伺服器'; return; }
+  result.textContent = outcome === 'success' ? '付款成功' : outcome === 'fail' ? '付款失敗' : '已取消付款';
+  document.getElementById('status').textContent = info.statusText[body.paymentStatus] || body.paymentStatus;
+  const message = { source: 'ruihefang-sandbox', road: info.road, outcome, orderid: body.orderid,
+    paymentStatus: body.paymentStatus, url: body.returnUrl, bridge: body.bridge, ref: info.ref };
+  try { new BroadcastChannel(${JSON.stringify(PAYMENT_CHANNEL)}).postMessage(message); } catch (e) {}
+  try { if (window.opener) window.opener.postMessage(message, '*'); } catch (e) {}
+  if (body.returnUrl) {
+    back.href = body.returnUrl;
+    back.hidden = false;
+    setTimeout(() => { location.href = body.returnUrl; }, 800);
+  }
+}
+document.querySelectorAll('button[data-outcome]').forEach((b) =>
+  b.addEventListener('click', () => settle(b.dataset.outcome)));
+`;
+
+function paymentPage(kind: PayPage, order: OrderRec, ref: object): string {
+  const open = order.paymentStatus === 'Pending';
+  const buttons = open
+    ? kind.buttons
+        .map(
+          (b) =>
+            `<button data-outcome="${b.outcome}"${b.secondary ? ' class="secondary"' : ''}>${escapeHtml(b.label)}</button>`,
+        )
+        .join('\n')
+    : '';
+  const body = `<header><h1>${escapeHtml(kind.title)}</h1><p>${escapeHtml(kind.subtitle)}</p></header>
+<main>
+  <div class="card">
+    <div class="row"><span>商戶</span><span>瑞禾坊</span></div>
+    <div class="row"><span>訂單編號</span><span>#${order.orderid}</span></div>
+    <div class="amount">${money(order.total)}</div>
+    <div class="row"><span>狀態</span><span id="status">${escapeHtml(STATUS_TEXT[order.paymentStatus] ?? order.paymentStatus)}</span></div>
+  </div>
+  ${buttons}
+  <p id="result">${open ? '' : '這筆付款已經處理。'}</p>
+  <a id="back" hidden>返回瑞禾坊</a>
+</main>`;
+  return layout(
+    kind.title,
+    kind.colour,
+    body,
+    SCRIPT.replace('__INFO__', embed({ road: kind.road, ref, statusText: STATUS_TEXT })),
+  );
+}
+
+function notFoundPage(): string {
+  return layout(
+    '找不到付款',
+    '#666',
+    '<header><h1>找不到付款</h1></header><main><p>此付款連結無效或已過期。</p></main>',
+  );
+}
+
+/** The sandbox's HTML pages; null when the path is not one of them. */
+export function renderPage(
+  sb: Sandbox,
+  path: string,
+  q: URLSearchParams,
+  origin: string,
+): { status: number; html: string } | null {
+  const pay = (kind: PayPage, ref: Parameters<typeof findPayment>[1], road: string) => {
+    try {
+      const order = findPayment(sb, ref);
+      if (order.paymentMethod !== road) throw new HttpError(404, 'payment not found');
+      return { status: 200, html: paymentPage(kind, order, ref) };
+    } catch (e) {
+      if (e instanceof HttpError) return { status: 404, html: notFoundPage() };
+      throw e;
+    }
+  };
+  if (path === '/payme/pay') {
+    const id = q.get('orderid') ?? '';
+    if (!/^\d{1,12}$/.test(id)) return { status: 404, html: notFoundPage() };
+    return pay(PAGES.payme, { orderid: Number(id) }, 'payme');
+  }
+  if (path === '/stripe/pay') {
+    return pay(PAGES.stripe, { client_secret: q.get('client_secret') ?? '' }, 'stripe');
+  }
+  if (path === '/alipay/pay') {
+    const syssn = q.get('syssn') ?? /syssn="([^"]*)"/.exec(q.get('orderInfo') ?? '')?.[1] ?? '';
+    return pay(PAGES.alipay, { syssn }, 'alipay');
+  }
+  const promo = /^\/promo-pages\/([a-z0-9-]+)\.html$/.exec(path);
+  if (promo) {
+    const file = join(SEED_DIR, 'pages', `${promo[1]}.html`);
+    return existsSync(file) ? { status: 200, html: readFileSync(file, 'utf8') } : null;
+  }
+  return null;
+}
+
+export function indexPage(origin: string): string {
+  return layout(
+    '瑞禾坊沙盒商店伺服器',
+    '#8b5a2b',
+    `<header><h1>瑞禾坊沙盒商店伺服器</h1><p>${escapeHtml(origin)}</p></header>
+<main class="card">
+  <p>商店介面：<code>${escapeHtml(origin)}/api</code></p>
+  <p>圖片：<code>${escapeHtml(origin)}/assets/768/product-101-1.png</code></p>
+  <p>公眾假期：<a href="/holidays/tc.json">/holidays/tc.json</a></p>
+  <p>以 <code>--static dist</code> 啟動即可在此瀏覽網頁版應用程式。</p>
+</main>`,
+  );
+}

@@ -1,0 +1,103 @@
+/*
+ * The phone sign-in service stand-in: it "sends" SMS codes (logged, and told to the control below)
+ * and turns a confirmed code into an identity token that the shop API accepts as proof of the
+ * number. Errors carry the "auth/..." codes the app's SMS toasts know.
+ */
+import { randomBytes } from 'node:crypto';
+
+import { route, type Ctx, type RouteDef, type Sandbox } from './context';
+import { asObject, HttpError, Reply } from './http';
+
+const MINUTE = 60 * 1000;
+const RESEND_GAP = MINUTE;
+const WINDOW = 10 * MINUTE;
+const MAX_SENDS = 5;
+const CODE_LIFE = 5 * MINUTE;
+const TOKEN_LIFE = 60 * MINUTE;
+
+const authError = (code: string) => new Reply(400, { code, msg: code });
+
+/** "+852 91234567", "+85291234567" or "91234567" → "+85291234567"; null for anything else. */
+export function normalisePhone(text: unknown, allowLocal = false): string | null {
+  if (typeof text !== 'string') return null;
+  const m = (allowLocal ? /^(?:\+852 ?)?(\d{8})$/ : /^\+852 ?(\d{8})$/).exec(text.trim());
+  return m ? `+852${m[1]}` : null;
+}
+
+/** The 8-digit number an identity token proves, when this server issued it and it still lives. */
+export function identityPhone(sb: Sandbox, token: unknown): string | null {
+  if (typeof token !== 'string') return null;
+  const entry = sb.controls.phone.idTokens.get(token);
+  if (!entry || entry.expiresAt < sb.now()) return null;
+  return entry.phoneNumber.slice(4);
+}
+
+async function send(ctx: Ctx) {
+  const { sb } = ctx;
+  const body = asObject(await ctx.json());
+  const phone = normalisePhone(body.phoneNumber);
+  if (!phone) return authError('auth/invalid-phone-number');
+  const now = sb.now();
+  const recent = (sb.controls.phone.sends.get(phone) ?? []).filter((t) => now - t < WINDOW);
+  const last = recent[recent.length - 1];
+  const tooSoon = body.forceResend !== true && last !== undefined && now - last < RESEND_GAP;
+  if (tooSoon || recent.length >= MAX_SENDS) return authError('auth/too-many-requests');
+
+  recent.push(now);
+  sb.controls.phone.sends.set(phone, recent);
+  const verificationId = randomBytes(12).toString('base64url');
+  const code = sb.controls.phone.code;
+  sb.controls.phone.verifications.set(verificationId, {
+    verificationId,
+    phoneNumber: phone,
+    code,
+    expiresAt: now + CODE_LIFE,
+  });
+  sb.controls.phone.last.set(phone, { code, verificationId });
+  // A sandbox code, not a secret: people trying the app read it here.
+  sb.log(`[SMS] ${phone} 的驗證碼是 ${code}`);
+  return { verificationId };
+}
+
+async function confirm(ctx: Ctx) {
+  const { sb } = ctx;
+  const body = asObject(await ctx.json());
+  const entry =
+    typeof body.verificationId === 'string'
+      ? sb.controls.phone.verifications.get(body.verificationId)
+      : undefined;
+  if (!entry) return authError('auth/session-expired');
+  if (entry.expiresAt < sb.now()) return authError('auth/code-expired');
+  if (body.code !== entry.code) return authError('auth/invalid-verification-code');
+
+  sb.controls.phone.verifications.delete(entry.verificationId);
+  const idToken = `sandbox-id-token:${entry.phoneNumber}`;
+  sb.controls.phone.idTokens.set(idToken, {
+    phoneNumber: entry.phoneNumber,
+    expiresAt: sb.now() + TOKEN_LIFE,
+  });
+  return { idToken, phoneNumber: entry.phoneNumber };
+}
+
+function last(ctx: Ctx) {
+  const phone = normalisePhone(ctx.query.get('phoneNumber'), true);
+  const entry = phone ? ctx.sb.controls.phone.last.get(phone) : undefined;
+  if (!entry) throw new HttpError(404, 'no code sent to this number');
+  return entry;
+}
+
+async function setCode(ctx: Ctx) {
+  const body = asObject(await ctx.json());
+  if (typeof body.code !== 'string' || !/^\d{6}$/.test(body.code)) {
+    throw new HttpError(400, 'invalid code');
+  }
+  ctx.sb.controls.phone.code = body.code;
+  return { code: body.code };
+}
+
+export const controlRoutes: RouteDef[] = [
+  route('POST', '/phone-auth/send', 'public', send),
+  route('POST', '/phone-auth/confirm', 'public', confirm),
+  route('GET', '/phone-auth/last', 'public', last),
+  route('POST', '/phone-auth/code', 'public', setCode),
+];

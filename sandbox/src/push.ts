@@ -1,0 +1,63 @@
+/*
+ * Push messages to the running app: the app's sandbox push service listens on an event stream, and
+ * tests (or people) send messages with a control. Member push tokens registered through the API are
+ * listed for tests.
+ */
+import { randomBytes } from 'node:crypto';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { route, type Ctx, type RouteDef, type Sandbox } from './context';
+import { asObject, badRequest, optStr } from './http';
+
+export function openEventStream(
+  sb: Sandbox,
+  req: IncomingMessage,
+  res: ServerResponse,
+  headers: Record<string, string>,
+): void {
+  res.writeHead(200, {
+    ...headers,
+    'Content-Type': 'text/event-stream; charset=utf-8',
+    'Cache-Control': 'no-cache',
+    Connection: 'keep-alive',
+  });
+  res.write(': connected\n\n');
+  sb.pushClients.add(res);
+  // Comments keep proxies and browsers from dropping an idle stream.
+  const ping = setInterval(() => res.write(': ping\n\n'), 15000);
+  ping.unref();
+  req.on('close', () => {
+    clearInterval(ping);
+    sb.pushClients.delete(res);
+  });
+}
+
+async function send(ctx: Ctx) {
+  const body = asObject(await ctx.json());
+  const n = asObject(body.notification, 'notification');
+  const notification = {
+    title: optStr(n, 'title', { allowEmpty: true, max: 500 }),
+    body: optStr(n, 'body', { allowEmpty: true, max: 4000 }),
+  };
+  const data = asObject(body.data, 'data');
+  // Push data travels as text values only, as the real push service carries it.
+  if (!Object.values(data).every((v) => typeof v === 'string')) throw badRequest('invalid data');
+  const message = { messageId: `sandbox-${randomBytes(8).toString('hex')}`, notification, data };
+  const event = `data: ${JSON.stringify({ type: 'message', message })}\n\n`;
+  for (const client of ctx.sb.pushClients) client.write(event);
+  return { messageId: message.messageId, delivered: ctx.sb.pushClients.size };
+}
+
+function tokens(ctx: Ctx) {
+  const { state } = ctx.sb;
+  return state.pushTokens.map((t) => ({
+    phoneNumber: state.users.find((u) => u.userid === t.userid)?.phoneNumber ?? null,
+    token: t.token,
+    at: t.at,
+  }));
+}
+
+export const controlRoutes: RouteDef[] = [
+  route('POST', '/push', 'public', send),
+  route('GET', '/push/tokens', 'public', tokens),
+];

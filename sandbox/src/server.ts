@@ -1,0 +1,357 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import * as addresses from './addresses';
+import { servePicture } from './assets';
+import * as cart from './cart';
+import * as catalogue from './catalogue';
+import { Sandbox, type Ctx, type RouteDef } from './context';
+import * as control from './control';
+import * as coupons from './coupons';
+import * as files from './files';
+import { holidayFeed } from './holidays';
+import { HttpError, JSON_LIMIT, parseJson, readBody, Reply } from './http';
+import * as maintenance from './maintenance';
+import * as messages from './messages';
+import * as notifications from './notifications';
+import * as orders from './orders';
+import { indexPage, PAGE_FONT_PATH, pageFont, renderPage } from './pages';
+import * as payments from './payments';
+import * as phoneAuth from './phoneAuth';
+import * as push from './push';
+import * as shops from './shops';
+import { sendFile, serveStatic } from './static';
+import * as users from './users';
+
+export interface SandboxOptions {
+  port?: number;
+  host?: string;
+  /** The web build to serve at "/", with its index.html for the app's own paths. */
+  staticDir?: string;
+  /** Where the server's log lines go (the SMS codes among them); console.log when not given. */
+  log?: (line: string) => void;
+}
+
+export interface RunningSandbox {
+  url: string;
+  close(): Promise<void>;
+  /** The running instance, for tests that look at the state directly. */
+  sandbox: Sandbox;
+}
+
+interface Compiled extends RouteDef {
+  regex: RegExp;
+  keys: string[];
+}
+
+function compile(defs: RouteDef[]): Compiled[] {
+  return defs.map((d) => {
+    const keys: string[] = [];
+    const source = d.path
+      .split('/')
+      .map((part) => {
+        if (!part.startsWith(':')) return part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+        keys.push(part.slice(1));
+        return '(\\d{1,12})';
+      })
+      .join('/');
+    return { ...d, regex: new RegExp(`^${source}$`), keys };
+  });
+}
+
+const API = compile([
+  ...users.routes,
+  ...catalogue.routes,
+  ...cart.routes,
+  ...orders.routes,
+  ...payments.routes,
+  ...coupons.routes,
+  ...addresses.routes,
+  ...notifications.routes,
+  ...shops.routes,
+  ...messages.routes,
+  ...files.routes,
+  ...maintenance.routes,
+]);
+
+const CONTROL = compile([
+  ...control.controlRoutes,
+  ...phoneAuth.controlRoutes,
+  ...orders.controlRoutes,
+  ...payments.controlRoutes,
+  ...push.controlRoutes,
+  ...maintenance.controlRoutes,
+  ...messages.controlRoutes,
+]);
+
+const CORS: Record<string, string> = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
+  'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept',
+  'Access-Control-Max-Age': '600',
+};
+
+function sendJson(
+  res: ServerResponse,
+  status: number,
+  body: unknown,
+  headers: Record<string, string> = {},
+) {
+  if (res.headersSent) return;
+  if (body === undefined) {
+    res.writeHead(status, { ...CORS, ...headers, 'Content-Length': '0' });
+    res.end();
+    return;
+  }
+  const text = JSON.stringify(body);
+  res.writeHead(status, {
+    ...CORS,
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': String(Buffer.byteLength(text)),
+    ...headers,
+  });
+  res.end(text);
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+function bearer(req: IncomingMessage): string | null {
+  const m = /^Bearer\s+(\S+)\s*$/i.exec(req.headers.authorization ?? '');
+  return m ? m[1] : null;
+}
+
+/** Answers one call to a route table; `api` adds the member check. */
+async function dispatch(
+  sb: Sandbox,
+  table: Compiled[],
+  req: IncomingMessage,
+  res: ServerResponse,
+  path: string,
+  url: URL,
+  origin: string,
+): Promise<void> {
+  const method = req.method ?? 'GET';
+  const matching = table.filter((r) => r.regex.test(path));
+  const hit = matching.find((r) => r.method === method);
+  if (!hit) {
+    sendJson(res, matching.length ? 405 : 404, {
+      msg: matching.length ? 'method not allowed' : 'not found',
+    });
+    return;
+  }
+  const values = hit.regex.exec(path)!.slice(1);
+  const params = Object.fromEntries(hit.keys.map((k, i) => [k, Number(values[i])]));
+
+  const token = bearer(req);
+  const session = token ? sb.state.sessions.get(token) : undefined;
+  const user =
+    session && !session.expired
+      ? (sb.state.users.find((u) => u.userid === session.userid) ?? null)
+      : null;
+  if (hit.access === 'member' && !user) {
+    sendJson(res, 401, { msg: session?.expired ? 'token expired' : 'unauthorized' });
+    return;
+  }
+
+  let json: Promise<unknown> | undefined;
+  const ctx: Ctx = {
+    sb,
+    req,
+    method,
+    path,
+    params,
+    query: url.searchParams,
+    user: hit.access === 'public' ? null : user,
+    token: user ? token : null,
+    origin,
+    json: () => (json ??= readBody(req, JSON_LIMIT).then(parseJson)),
+    body: (limit) => readBody(req, limit),
+  };
+  try {
+    const result = await hit.handler(ctx);
+    if (result instanceof Reply) sendJson(res, result.status, result.body, result.headers);
+    else sendJson(res, 200, result ?? {});
+  } catch (e) {
+    if (e instanceof HttpError) {
+      sendJson(res, e.status, { msg: e.msg, ...e.extra });
+    } else {
+      sb.log(
+        `[error] ${method} ${path}: ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`,
+      );
+      sendJson(res, 500, { msg: 'internal error' });
+    }
+  }
+}
+
+async function handleApi(
+  sb: Sandbox,
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  origin: string,
+) {
+  const method = req.method ?? 'GET';
+  const path = url.pathname.slice('/api'.length) || '/';
+  const c = sb.controls;
+  c.requests.push({
+    method,
+    path,
+    query: Object.fromEntries(url.searchParams),
+    authorization: bearer(req) !== null,
+    at: sb.nowIso(),
+  });
+  if (c.requests.length > 2000) c.requests.shift();
+
+  if (c.offline) {
+    req.socket.destroy();
+    return;
+  }
+  const fault = control.takeFault(c.faults, method, path);
+  if (fault) {
+    if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.drop) {
+      req.socket.destroy();
+      return;
+    }
+    if (fault.status !== undefined) {
+      sendJson(res, fault.status, { msg: fault.msg ?? 'sandbox fault' });
+      return;
+    }
+  }
+  await dispatch(sb, API, req, res, path, url, origin);
+}
+
+function originOf(req: IncomingMessage, fallback: string): string {
+  const host = req.headers.host;
+  // Only a plain host name and port is taken from the request; anything else is ignored.
+  return host && /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9a-fA-F:.]+\](:\d{1,5})?$/.test(host)
+    ? `http://${host}`
+    : fallback;
+}
+
+export async function startSandbox(options: SandboxOptions = {}): Promise<RunningSandbox> {
+  const host = options.host ?? '127.0.0.1';
+  const sb = new Sandbox(options.log ?? ((line) => console.log(line)));
+  let own = `http://${host}`;
+
+  const server = createServer((req, res) => {
+    try {
+      route(req, res);
+    } catch (e) {
+      // Nothing a caller sends may stop the server: an unforeseen failure is one 500 answer.
+      sb.log(
+        `[error] ${req.method} ${req.url}: ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`,
+      );
+      sendJson(res, 500, { msg: 'internal error' });
+    }
+  });
+
+  const route = (req: IncomingMessage, res: ServerResponse): void => {
+    const method = req.method ?? 'GET';
+    let url: URL;
+    try {
+      url = new URL(req.url ?? '/', 'http://sandbox.invalid');
+    } catch {
+      sendJson(res, 400, { msg: 'bad request' });
+      return;
+    }
+    const origin = originOf(req, own);
+    const path = url.pathname;
+    const crossOrigin = /^\/(api|__sandbox|assets|holidays)(\/|$)/.test(path);
+    if (method === 'OPTIONS' && crossOrigin) {
+      res.writeHead(204, CORS);
+      res.end();
+      return;
+    }
+    const done = (p: Promise<void>) =>
+      p.catch((e: unknown) => {
+        sb.log(`[error] ${method} ${path}: ${String(e)}`);
+        sendJson(res, 500, { msg: 'internal error' });
+      });
+
+    if (path === '/api' || path.startsWith('/api/')) {
+      done(handleApi(sb, req, res, url, origin));
+      return;
+    }
+    if (path.startsWith('/__sandbox/')) {
+      if (method === 'GET' && path === '/__sandbox/push/events') {
+        push.openEventStream(sb, req, res, CORS);
+        return;
+      }
+      done(dispatch(sb, CONTROL, req, res, path.slice('/__sandbox'.length), url, origin));
+      return;
+    }
+    if (method !== 'GET' && method !== 'HEAD') {
+      sendJson(res, 405, { msg: 'method not allowed' });
+      return;
+    }
+    const head = method === 'HEAD';
+    const asset = /^\/assets\/([^/]+)\/([^/]+)$/.exec(path);
+    if (asset) {
+      try {
+        const picture = servePicture(sb, asset[1], decodeURIComponent(asset[2]));
+        res.writeHead(200, {
+          ...CORS,
+          'Content-Type': picture.type,
+          'Content-Length': String(picture.data.length),
+          'Cache-Control': 'public, max-age=3600',
+        });
+        res.end(head ? undefined : picture.data);
+      } catch (e) {
+        if (e instanceof HttpError) sendJson(res, e.status, { msg: e.msg });
+        else sendJson(res, 404, { msg: 'picture not found' });
+      }
+      return;
+    }
+    if (path === '/holidays/tc.json') {
+      const feed = Buffer.from(holidayFeed());
+      res.writeHead(200, {
+        ...CORS,
+        'Content-Type': 'application/json; charset=utf-8',
+        'Content-Length': String(feed.length),
+      });
+      res.end(head ? undefined : feed);
+      return;
+    }
+    if (path === PAGE_FONT_PATH) {
+      const font = pageFont();
+      if (font) sendFile(res, font, head);
+      else sendJson(res, 404, { msg: 'not found' });
+      return;
+    }
+    const page = renderPage(sb, path, url.searchParams, origin);
+    if (page) {
+      res.writeHead(page.status, { 'Content-Type': 'text/html; charset=utf-8' });
+      res.end(head ? undefined : page.html);
+      return;
+    }
+    if (options.staticDir && serveStatic(options.staticDir, path, head, res)) return;
+    if (path === '/') {
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+      res.end(head ? undefined : indexPage(origin));
+      return;
+    }
+    sendJson(res, 404, { msg: 'not found' });
+  };
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 8080, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const { port } = server.address() as AddressInfo;
+  own = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+
+  return {
+    url: own,
+    sandbox: sb,
+    close: () =>
+      new Promise<void>((resolve) => {
+        for (const client of sb.pushClients) client.end();
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
+  };
+}

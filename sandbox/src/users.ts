@@ -1,0 +1,177 @@
+import { randomBytes } from 'node:crypto';
+
+import { addressOut } from './addresses';
+import { member, route, type Ctx, type RouteDef, type Sandbox } from './context';
+import { asObject, badRequest, HttpError, page, PASSWORD, Reply, reqInt, reqStr } from './http';
+import { checkPassword, hashPassword } from './passwords';
+import { identityPhone } from './phoneAuth';
+import type { UserRec } from './types';
+
+export const userOut = (u: UserRec) => ({
+  fullName: u.fullName,
+  phoneNumber: u.phoneNumber,
+  monthOfBirth: u.monthOfBirth,
+});
+
+/** Starts a session: the bearer token every later member request carries. */
+export function signIn(sb: Sandbox, user: UserRec) {
+  const token = randomBytes(24).toString('base64url');
+  sb.state.sessions.set(token, { userid: user.userid, expired: false });
+  return { token, user: userOut(user) };
+}
+
+const byPhone = (sb: Sandbox, phone: string) => sb.state.users.find((u) => u.phoneNumber === phone);
+
+/** The number an identity token proves; a token this server did not issue is refused. */
+function provenPhone(sb: Sandbox, token: unknown): string {
+  const phone = identityPhone(sb, token);
+  if (!phone) throw badRequest('invalid identity token');
+  return phone;
+}
+
+async function login(ctx: Ctx) {
+  const body = asObject(await ctx.json());
+  const phoneNumber = reqStr(body, 'phoneNumber');
+  const password = reqStr(body, 'password');
+  const user = byPhone(ctx.sb, phoneNumber);
+  if (!user || !checkPassword(password, user.passwordSalt, user.passwordHash)) {
+    throw new HttpError(404, 'wrong phone number or password');
+  }
+  return signIn(ctx.sb, user);
+}
+
+async function register(ctx: Ctx) {
+  const { sb } = ctx;
+  const body = asObject(await ctx.json());
+  const password = reqStr(body, 'password', { pattern: PASSWORD });
+  const fullName = reqStr(body, 'fullName', { max: 200 });
+  const monthOfBirth = reqInt(body, 'monthOfBirth', { min: 1, max: 12 });
+  const phone = provenPhone(sb, body.token);
+  if (byPhone(sb, phone)) throw new HttpError(409, 'phone number already registered');
+
+  const { salt, hash } = hashPassword(password);
+  const userid = ++sb.state.seq.user;
+  const code = `RHF${String(userid).padStart(6, '0')}`;
+  const user: UserRec = {
+    userid,
+    phoneNumber: phone,
+    passwordSalt: salt,
+    passwordHash: hash,
+    fullName: fullName.trim(),
+    monthOfBirth,
+    member: {
+      code,
+      memberGrade: '1',
+      bonusPoint1: 0,
+      cardId: `88${String(userid).padStart(11, '0')}`,
+    },
+  };
+  sb.state.users.push(user);
+  return signIn(sb, user);
+}
+
+async function resetPassword(ctx: Ctx) {
+  const body = asObject(await ctx.json());
+  const password = reqStr(body, 'password', { pattern: PASSWORD });
+  const user = byPhone(ctx.sb, provenPhone(ctx.sb, body.token));
+  if (!user) throw new HttpError(404, 'phone number not registered');
+  const { salt, hash } = hashPassword(password);
+  user.passwordSalt = salt;
+  user.passwordHash = hash;
+  return { msg: 'ok' };
+}
+
+async function changePassword(ctx: Ctx) {
+  const user = member(ctx);
+  const body = asObject(await ctx.json());
+  const oldPassword = reqStr(body, 'oldPassword');
+  const newPassword = reqStr(body, 'newPassword', { pattern: PASSWORD });
+  if (!checkPassword(oldPassword, user.passwordSalt, user.passwordHash)) {
+    throw badRequest('wrong old password');
+  }
+  const { salt, hash } = hashPassword(newPassword);
+  user.passwordSalt = salt;
+  user.passwordHash = hash;
+  return { msg: 'ok' };
+}
+
+async function changePhoneNumber(ctx: Ctx) {
+  const user = member(ctx);
+  const body = asObject(await ctx.json());
+  const phone = provenPhone(ctx.sb, body.token);
+  if (byPhone(ctx.sb, phone)) throw new HttpError(409, 'phone number already registered');
+  user.phoneNumber = phone;
+  return { msg: 'ok' };
+}
+
+function profile(ctx: Ctx) {
+  const user = member(ctx);
+  const address = ctx.sb.state.addresses.find((a) => a.userid === user.userid && a.isDefault);
+  return {
+    user: userOut(user),
+    member: { ...user.member },
+    defaultAddress: address ? addressOut(address) : null,
+  };
+}
+
+async function updateProfile(ctx: Ctx) {
+  const user = member(ctx);
+  const body = asObject(await ctx.json());
+  user.fullName = reqStr(body, 'fullName', { max: 200 }).trim();
+  return { user: userOut(user) };
+}
+
+function deleteAccount(ctx: Ctx) {
+  const { state } = ctx.sb;
+  const { userid } = member(ctx);
+  const others = <T extends { userid: number | null }>(list: T[]) =>
+    list.filter((x) => x.userid !== userid);
+  state.users = state.users.filter((u) => u.userid !== userid);
+  state.addresses = others(state.addresses);
+  state.userCoupons = others(state.userCoupons);
+  state.carts = others(state.carts);
+  state.wishlists = others(state.wishlists);
+  state.points = others(state.points);
+  state.notifications = others(state.notifications);
+  state.pushTokens = others(state.pushTokens);
+  for (const [token, s] of state.sessions) if (s.userid === userid) state.sessions.delete(token);
+  return new Reply(204, undefined);
+}
+
+function logout(ctx: Ctx) {
+  if (ctx.token) ctx.sb.state.sessions.delete(ctx.token);
+  return new Reply(204, undefined);
+}
+
+async function setFcm(ctx: Ctx) {
+  const user = member(ctx);
+  const token = reqStr(asObject(await ctx.json()), 'token', { max: 4096 });
+  const { state } = ctx.sb;
+  // One entry per device token: the device now belongs to whoever registered it last.
+  state.pushTokens = state.pushTokens.filter((t) => t.token !== token);
+  state.pushTokens.push({ userid: user.userid, token, at: ctx.sb.nowIso() });
+  return { msg: 'ok' };
+}
+
+function pointHistory(ctx: Ctx) {
+  const { userid } = member(ctx);
+  const rows = ctx.sb.state.points
+    .filter((p) => p.userid === userid)
+    .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
+    .map(({ orderid, createdAt, grossPoint }) => ({ orderid, createdAt, grossPoint }));
+  return page(ctx.query, rows, 20);
+}
+
+export const routes: RouteDef[] = [
+  route('POST', '/user/login', 'public', login),
+  route('POST', '/user/register', 'public', register),
+  route('POST', '/user/resetPassword', 'public', resetPassword),
+  route('POST', '/user/changePassword', 'member', changePassword),
+  route('POST', '/user/changePhoneNumber', 'member', changePhoneNumber),
+  route('GET', '/user/profile', 'member', profile),
+  route('PATCH', '/user/profile', 'member', updateProfile),
+  route('DELETE', '/user/profile', 'member', deleteAccount),
+  route('POST', '/logout', 'member', logout),
+  route('POST', '/user/setFcm', 'member', setFcm),
+  route('GET', '/user/pointHistory', 'member', pointHistory),
+];

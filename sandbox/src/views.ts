@@ -1,0 +1,103 @@
+/*
+ * The wire forms of the records that several resources embed (products, offers, cart rows), so each
+ * resource module answers them the same way.
+ */
+import { notFound } from './http';
+import type { State } from './state';
+import type { CartRow, ProductRec, RuleRec } from './types';
+
+/** The unit price shown for a product: the online price when set, else the shop price. */
+export const getPrice = (p: ProductRec): number => p.onlineShopPrice || p.sellingPrice;
+
+export function findProduct(state: State, productid: number): ProductRec {
+  const p = state.products.find((x) => x.productid === productid);
+  if (!p) throw notFound('product not found');
+  return p;
+}
+
+/** A product as it appears inside offers, cart rows and order lines. */
+export function productSummary(p: ProductRec): Record<string, unknown> {
+  return {
+    productid: p.productid,
+    productName: p.productName,
+    onlineShopProductName: p.onlineShopProductName ?? null,
+    shortName: p.shortName,
+    displayName: p.displayName,
+    category: p.category,
+    images: [...p.images],
+    placeOfOrigin: p.placeOfOrigin,
+    weight: p.weight ?? null,
+    stockLevel: p.stockLevel,
+    sellingPrice: p.sellingPrice,
+    onlineShopPrice: p.onlineShopPrice ?? null,
+    description: p.description,
+    video: p.video ?? null,
+  };
+}
+
+export function ruleOut(state: State, r: RuleRec): Record<string, unknown> {
+  const out: Record<string, unknown> = {
+    productDiscountRuleid: r.productDiscountRuleid,
+    productid: r.productid,
+    type: r.type,
+    discountPrice: r.discountPrice ?? null,
+    description: r.description ?? null,
+    status: r.status,
+  };
+  const addOn = r.discountProductid
+    ? state.products.find((p) => p.productid === r.discountProductid)
+    : undefined;
+  if (addOn) out.DiscountProduct = productSummary(addOn);
+  const gift = r.giftid ? state.products.find((p) => p.productid === r.giftid) : undefined;
+  if (gift) out.Gift = productSummary(gift);
+  return out;
+}
+
+export const activeRules = (state: State, productid: number): RuleRec[] =>
+  state.rules.filter((r) => r.productid === productid && r.status === 'Active');
+
+/** A product as list rows give it: with its offer price and its offers. */
+export function productOut(state: State, p: ProductRec): Record<string, unknown> {
+  const rules = activeRules(state, p.productid);
+  const a1 = rules.find((r) => r.type === 'A1');
+  return {
+    ...productSummary(p),
+    discountedPrice: a1?.discountPrice ?? null,
+    AvailableProductDiscountRules: rules.map((r) => ruleOut(state, r)),
+  };
+}
+
+export function cartRowOut(state: State, row: CartRow): Record<string, unknown> {
+  const p = findProduct(state, row.productid);
+  return {
+    shoppingCartid: row.shoppingCartid,
+    productid: row.productid,
+    numberOfProduct: row.numberOfProduct,
+    Product: productSummary(p),
+    ShoppingCartProductDiscountRules: row.rules.flatMap((entry) => {
+      const rule = state.rules.find((r) => r.productDiscountRuleid === entry.discountRuleid);
+      if (!rule) return [];
+      const out: Record<string, unknown> = {
+        discountRuleid: entry.discountRuleid,
+        ProductDiscountRule: ruleOut(state, rule),
+      };
+      if (entry.numberOfProduct !== undefined) out.numberOfProduct = entry.numberOfProduct;
+      return [out];
+    }),
+  };
+}
+
+/** Attaches a product's active limited-price and gift offers to its cart row, as the add does. */
+export function attachOffers(state: State, row: CartRow): void {
+  for (const rule of state.rules) {
+    if (rule.productid !== row.productid || rule.status !== 'Active' || rule.type === 'A2')
+      continue;
+    if (!row.rules.some((e) => e.discountRuleid === rule.productDiscountRuleid)) {
+      row.rules.push({ discountRuleid: rule.productDiscountRuleid });
+    }
+  }
+}
+
+/** Seed HTML and page addresses name the server's own address with placeholders. */
+export const withOrigin = (text: string, origin: string) =>
+  text.replaceAll('{{ASSET_URL}}', `${origin}/assets`).replaceAll('{{ORIGIN}}', origin);

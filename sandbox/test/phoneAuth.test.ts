@@ -1,0 +1,167 @@
+/* Phone sign-in: codes, their limits, and the identity tokens the shop API accepts. */
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import { serverPerFile } from './helpers';
+
+const server = serverPerFile();
+
+const send = (phoneNumber: string, forceResend?: boolean) =>
+  server.control('/phone-auth/send', { phoneNumber, forceResend });
+const confirm = (verificationId: string, code: string) =>
+  server.control('/phone-auth/confirm', { verificationId, code });
+const advance = (ms: number) => server.control('/clock', { advanceMs: ms });
+
+async function prove(phone: string): Promise<string> {
+  const sent = await send(`+852 ${phone}`);
+  const res = await confirm(sent.body.verificationId, '123456');
+  assert.equal(res.status, 200, res.text);
+  return res.body.idToken;
+}
+
+describe('codes', () => {
+  test('a confirmed code gives the identity token of the number', async () => {
+    const sent = await send('+852 51234567');
+    assert.equal(sent.status, 200);
+    const last = await server.call('GET', '/__sandbox/phone-auth/last?phoneNumber=51234567');
+    assert.deepEqual(last.body, { code: '123456', verificationId: sent.body.verificationId });
+    const res = await confirm(sent.body.verificationId, '123456');
+    assert.deepEqual(res.body, {
+      idToken: 'sandbox-id-token:+85251234567',
+      phoneNumber: '+85251234567',
+    });
+    // A confirmed code is spent.
+    assert.equal(
+      (await confirm(sent.body.verificationId, '123456')).body.code,
+      'auth/session-expired',
+    );
+  });
+
+  test('the code control sets the code of later sends', async () => {
+    await server.control('/phone-auth/code', { code: '654321' });
+    const sent = await send('+852 51234567');
+    assert.equal(
+      (await confirm(sent.body.verificationId, '123456')).body.code,
+      'auth/invalid-verification-code',
+    );
+    assert.equal((await confirm(sent.body.verificationId, '654321')).status, 200);
+  });
+
+  const FAILURES: [string, () => Promise<{ status: number; body: { code: string } }>, string][] = [
+    ['a number that is not +852 and 8 digits', () => send('91234567'), 'auth/invalid-phone-number'],
+    [
+      'a wrong code',
+      async () => confirm((await send('+852 51234567')).body.verificationId, '000000'),
+      'auth/invalid-verification-code',
+    ],
+    [
+      'a code older than five minutes',
+      async () => {
+        const sent = await send('+852 51234567');
+        await advance(5 * 60 * 1000 + 1000);
+        return confirm(sent.body.verificationId, '123456');
+      },
+      'auth/code-expired',
+    ],
+    ['an unknown verification', () => confirm('nope', '123456'), 'auth/session-expired'],
+    [
+      'a second send within a minute',
+      async () => {
+        await send('+852 51234567');
+        return send('+852 51234567');
+      },
+      'auth/too-many-requests',
+    ],
+  ];
+  for (const [what, run, code] of FAILURES) {
+    test(`${what} fails with ${code}`, async () => {
+      const res = await run();
+      assert.equal(res.status, 400);
+      assert.equal(res.body.code, code);
+    });
+  }
+
+  test('a forced resend is allowed at once, but not a sixth send in ten minutes', async () => {
+    for (let i = 0; i < 5; i++)
+      assert.equal((await send('+852 51234567', true)).status, 200, `send ${i}`);
+    assert.equal((await send('+852 51234567', true)).body.code, 'auth/too-many-requests');
+    assert.equal((await send('+852 51234568', true)).status, 200);
+    await advance(10 * 60 * 1000);
+    assert.equal((await send('+852 51234567', true)).status, 200);
+  });
+});
+
+describe('identity tokens at the shop API', () => {
+  test('registration makes a silver member of the proven number, who can then sign in', async () => {
+    const token = await prove('51234567');
+    const res = await server.api('POST', '/user/register', {
+      body: { token, password: '11112222', fullName: '張小明', monthOfBirth: 10 },
+    });
+    assert.equal(res.status, 200, res.text);
+    assert.deepEqual(res.body.user, {
+      fullName: '張小明',
+      phoneNumber: '51234567',
+      monthOfBirth: 10,
+    });
+    const profile = await server.api('GET', '/user/profile', { token: res.body.token });
+    assert.equal(profile.body.member.memberGrade, '1');
+    assert.equal(profile.body.defaultAddress, null);
+    await server.login({ phoneNumber: '51234567', password: '11112222' });
+  });
+
+  test('a password reset sets the new password of the proven number', async () => {
+    const token = await prove('91234567');
+    assert.equal(
+      (await server.api('POST', '/user/resetPassword', { body: { token, password: '22223333' } }))
+        .status,
+      200,
+    );
+    const old = await server.api('POST', '/user/login', {
+      body: { phoneNumber: '91234567', password: '12345678' },
+    });
+    assert.equal(old.status, 404);
+    await server.login({ phoneNumber: '91234567', password: '22223333' });
+  });
+
+  test('a phone change moves the account to the proven number', async () => {
+    const member = await server.login();
+    const token = await prove('51234567');
+    const res = await server.api('POST', '/user/changePhoneNumber', {
+      token: member,
+      body: { token },
+    });
+    assert.equal(res.status, 200);
+    const profile = await server.api('GET', '/user/profile', { token: member });
+    assert.equal(profile.body.user.phoneNumber, '51234567');
+    await server.login({ phoneNumber: '51234567', password: '12345678' });
+  });
+
+  const REFUSED: [string, () => Promise<unknown>][] = [
+    [
+      'a token of the right form the server never issued',
+      async () => 'sandbox-id-token:+85251234567',
+    ],
+    ['no token', async () => undefined],
+    ['a token of another kind', async () => 12345],
+    [
+      'a token older than an hour',
+      async () => {
+        const token = await prove('51234567');
+        await advance(61 * 60 * 1000);
+        return token;
+      },
+    ],
+  ];
+  for (const [what, make] of REFUSED) {
+    test(`${what} is refused with 400`, async () => {
+      const token = await make();
+      const before = server.state();
+      const res = await server.api('POST', '/user/register', {
+        body: { token, password: '11112222', fullName: '張小明', monthOfBirth: 1 },
+      });
+      assert.equal(res.status, 400);
+      assert.equal(res.body.msg, 'invalid identity token');
+      assert.equal(server.state(), before);
+    });
+  }
+});
