@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
-import { browserTest, useBrowser } from './harness';
+import { browserTest, loginThroughApi, sealTokenInPage, useBrowser } from './harness';
 
 interface RecordedRequest {
   method: string;
@@ -78,6 +78,78 @@ describe('the app in a browser against the sandbox', () => {
         'the restored categories stay when the reload cannot reach the server',
       );
       await e2e.control('offline', { on: false });
+    },
+  );
+
+  browserTest(
+    e2e,
+    'a signed-in member stays signed in across a reload, the token in no plain storage',
+    async () => {
+      const token = await loginThroughApi(e2e);
+      await e2e.openApp();
+      await sealTokenInPage(e2e.page, token);
+      await e2e.page.reload();
+      await e2e.page.waitForSelector('[data-testid="MainTab"], [data-testid="Home"]');
+
+      // The restored token starts the member's refreshes with it.
+      for (let i = 0; i < 50; i += 1) {
+        const requests = (await e2e.control('requests')) as RecordedRequest[];
+        if (requests.some((r) => r.path === '/user/profile' && r.authorization)) break;
+        await e2e.page.waitForTimeout(200);
+      }
+      const requests = (await e2e.control('requests')) as RecordedRequest[];
+      for (const path of ['/user/profile', '/user/shoppingcart']) {
+        assert.ok(
+          requests.some((r) => r.path === path && r.authorization),
+          `${path} asked with the member's token`,
+        );
+      }
+      await e2e.page.waitForTimeout(1500);
+
+      // Every plain store of the browser, read as text, holds no trace of it.
+      const stored = await e2e.page.evaluate(async () => {
+        const texts: string[] = [];
+        for (const store of [window.localStorage, window.sessionStorage]) {
+          for (let i = 0; i < store.length; i += 1) {
+            const key = store.key(i) ?? '';
+            texts.push(key, store.getItem(key) ?? '');
+          }
+        }
+        texts.push(document.cookie);
+        const decoder = new TextDecoder();
+        for (const info of await indexedDB.databases()) {
+          if (!info.name) continue;
+          const db = await new Promise<IDBDatabase>((resolve, reject) => {
+            const request = indexedDB.open(info.name!);
+            request.onsuccess = () => resolve(request.result);
+            request.onerror = () => reject(request.error);
+          });
+          for (const name of Array.from(db.objectStoreNames)) {
+            const values = await new Promise<unknown[]>((resolve, reject) => {
+              const request = db.transaction(name).objectStore(name).getAll();
+              request.onsuccess = () => resolve(request.result);
+              request.onerror = () => reject(request.error);
+            });
+            for (const value of values) {
+              const parts = value && typeof value === 'object' ? Object.values(value) : [value];
+              for (const part of parts) {
+                if (part instanceof ArrayBuffer || ArrayBuffer.isView(part)) {
+                  texts.push(decoder.decode(part as ArrayBuffer));
+                } else {
+                  texts.push(JSON.stringify(part) ?? '');
+                }
+              }
+            }
+          }
+          db.close();
+        }
+        return texts;
+      });
+      assert.ok(stored.length > 0);
+      assert.ok(
+        stored.every((text) => !text.includes(token)),
+        'the token is in no plain storage of the browser',
+      );
     },
   );
 

@@ -4,17 +4,18 @@
  * fails a test on any page error and keeps a screenshot of every failure.
  */
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { mkdirSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { after, afterEach, before, beforeEach, it } from 'node:test';
+import assert from 'node:assert/strict';
+
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startSandbox } from '../sandbox/src/server';
 
 const root = join(__dirname, '..');
 const artifacts = join(root, 'e2e', 'artifacts');
-const buildDir = join(root, 'dist-e2e');
 
 export const PHONE = { width: 390, height: 844 };
 
@@ -40,7 +41,7 @@ async function freePort(): Promise<number> {
   });
 }
 
-function buildWebApp(origin: string) {
+function buildWebApp(origin: string, buildDir: string) {
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', buildDir], {
     cwd: root,
     stdio: 'inherit',
@@ -62,13 +63,16 @@ export interface E2E {
 /** Registers the suite hooks and gives each test a fresh page against a freshly reset sandbox. */
 export function useBrowser(): E2E {
   let browser: Browser;
+  let buildDir = '';
   let sandbox: { url: string; close: () => Promise<void> };
   const state = { pageErrors: [] as Error[] } as E2E;
 
   before(async () => {
     const port = Number(process.env.E2E_PORT) || (await freePort());
     state.origin = `http://127.0.0.1:${port}`;
-    buildWebApp(state.origin);
+    // A folder per run, so runs side by side never serve each other's build.
+    buildDir = join(root, `dist-e2e-${port}`);
+    buildWebApp(state.origin, buildDir);
     sandbox = await startSandbox({ port, host: '127.0.0.1', staticDir: buildDir });
     browser = await chromium.launch({
       executablePath: findChromium(),
@@ -87,6 +91,7 @@ export function useBrowser(): E2E {
   after(async () => {
     await browser?.close();
     await sandbox?.close();
+    if (buildDir) rmSync(buildDir, { recursive: true, force: true });
   });
 
   beforeEach(async () => {
@@ -128,6 +133,56 @@ export function useBrowser(): E2E {
   return state;
 }
 
+export const MEMBER = { phoneNumber: '91234567', password: '12345678' };
+
+export async function loginThroughApi(e2e: E2E): Promise<string> {
+  const res = await fetch(`${e2e.origin}/api/user/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(MEMBER),
+  });
+  assert.equal(res.status, 200, 'the seed member signs in');
+  const body = (await res.json()) as { token?: string };
+  assert.ok(body.token);
+  return body.token;
+}
+
+/*
+ * Until the login screen exists, a member's token reaches the app the way a reload finds it: sealed
+ * in the web secure store under the page's own non-extractable key, as the app itself seals it.
+ * The app must have opened once, so that the key exists.
+ */
+// Kept as text: the test runner's compiler adds helpers to named functions that a page lacks.
+const SEAL_TOKEN_SCRIPT = `async (value) => {
+  const db = await new Promise((resolve, reject) => {
+    const request = indexedDB.open('secure-store', 1);
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+  const inStore = (mode, run) =>
+    new Promise((resolve, reject) => {
+      const tx = db.transaction('entries', mode);
+      const request = run(tx.objectStore('entries'));
+      tx.oncomplete = () => resolve(request.result);
+      tx.onerror = () => reject(tx.error);
+    });
+  const key = await inStore('readonly', (s) => s.get('key:aes-gcm'));
+  if (!key) throw new Error('the app has not created its secure-store key');
+  const iv = crypto.getRandomValues(new Uint8Array(12));
+  const encoder = new TextEncoder();
+  const data = await crypto.subtle.encrypt(
+    { name: 'AES-GCM', iv, additionalData: encoder.encode('userToken') },
+    key,
+    encoder.encode(value),
+  );
+  await inStore('readwrite', (s) => s.put({ iv, data }, 'item:userToken'));
+  db.close();
+}`;
+
+export async function sealTokenInPage(page: Page, token: string) {
+  await page.evaluate(`(${SEAL_TOKEN_SCRIPT})(${JSON.stringify(token)})`);
+}
+
 /** A browser test: screenshots the page when it fails and fails it on any page error. */
 export function browserTest(e2e: E2E, name: string, body: () => Promise<void>) {
   return it(name, async () => {
@@ -147,5 +202,3 @@ export function browserTest(e2e: E2E, name: string, body: () => Promise<void>) {
     }
   });
 }
-
-export const hasBuild = () => existsSync(join(buildDir, 'index.html'));

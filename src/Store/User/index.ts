@@ -7,6 +7,7 @@ import { getUserProfile, logout } from '@/Services';
 import { isSigningOut } from '@/Services/ApiClient';
 import type { Address, LoginResult, Member, User } from '@/Services/Types';
 import { resetCart } from '@/Store/Cart';
+import { setShowNotificationDot } from '@/Store/Common';
 import { resetCoupon } from '@/Store/Coupon';
 import { showSuccessToast } from '@/Utils/Toast';
 
@@ -85,11 +86,24 @@ function resetMemberState(): AppThunk<void> {
     dispatch(reset());
     dispatch(resetCart());
     dispatch(resetCoupon());
+    // The dot counted the signed-out member's messages; a guest has none to read.
+    dispatch(setShowNotificationDot(false));
   };
 }
 
 /**
- * Signs out locally whatever the server answers. While it runs, `isSigningOut` keeps a 401 from
+ * The device stops being the member's: no more of their messages, no phone sign-in left behind.
+ * Neither is waited for, and their failures change nothing.
+ */
+function releaseDevice(): void {
+  fireAndForget(signOutOfPhoneAuth);
+  fireAndForget(deleteFCMToken);
+}
+
+/**
+ * Signs out locally whatever the server answers, and on both roads lets go of the device's push
+ * token and phone sign-in: a failed logout request (no connection, a 401) must not leave a
+ * signed-out phone receiving the member's messages. While it runs, `isSigningOut` keeps a 401 from
  * any request (the logout request's own included) from starting a second sign-out.
  */
 export const logoutUser = (): AppThunk => async (dispatch) => {
@@ -107,11 +121,10 @@ export const logoutUser = (): AppThunk => async (dispatch) => {
     if (loggedOut) {
       navigateAndReset([{ name: 'Authentication' }], 0);
       showSuccessToast(LOGOUT_SUCCESS_TEXT);
-      fireAndForget(signOutOfPhoneAuth);
-      fireAndForget(deleteFCMToken);
     } else {
       navigateAndReset([{ name: 'MainTab' }], 0);
     }
+    releaseDevice();
   } finally {
     isSigningOut.current = false;
   }

@@ -137,10 +137,10 @@ describe('logoutUser', () => {
     });
     expect(state.cart).toMatchObject({ activeCoupon: null, usePoint: false });
     expect(state.coupon.couponParams).toEqual({ limit: 10, status: 'Active' });
-    // Guest flag, holidays, categories, searches and the dot stay for the guest.
+    // Guest flag, holidays, categories and searches stay for the guest; the member's dot goes.
     expect(state.common).toEqual({
       isSkipped: true,
-      showNotificationDot: true,
+      showNotificationDot: false,
       holidays: ['20250101'],
     });
     expect(state.product.recentSearch).toEqual(['花膠']);
@@ -148,14 +148,13 @@ describe('logoutUser', () => {
 
     expect(navigateAndReset).toHaveBeenCalledTimes(1);
     expect(navigateAndReset).toHaveBeenCalledWith([{ name: route }], 0);
+    // Both roads leave the phone without the member's sign-in and push token.
+    expect(phoneSignOut).toHaveBeenCalledTimes(1);
+    expect(deleteToken).toHaveBeenCalledTimes(1);
     if (succeeded) {
       expect(showSuccessToast).toHaveBeenCalledWith('已成功登出');
-      expect(phoneSignOut).toHaveBeenCalledTimes(1);
-      expect(deleteToken).toHaveBeenCalledTimes(1);
     } else {
       expect(showSuccessToast).not.toHaveBeenCalled();
-      expect(phoneSignOut).not.toHaveBeenCalled();
-      expect(deleteToken).not.toHaveBeenCalled();
     }
   });
 
