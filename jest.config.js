@@ -36,6 +36,7 @@ module.exports = {
   setupFilesAfterEnv: ['./jest/setupAfterEnv.js'],
   transformIgnorePatterns: [`node_modules/(?!(${passThrough.join('|')})/)`],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/sandbox/'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-', '/sandbox/'],
+  modulePathIgnorePatterns: ['<rootDir>/dist'],
   testTimeout: 15000,
 };

@@ -1,87 +1,95 @@
 import { NavigationContainer } from '@react-navigation/native';
 import {
-  createNativeStackNavigator,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack';
-import { StyleSheet, Text, View } from 'react-native';
+  CardStyleInterpolators,
+  createStackNavigator,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+import { useMemo } from 'react';
+import { Platform } from 'react-native';
 
 import { ROUTING_INSTRUMENTATION } from '@/App/instrumentation';
 import { useInitApplication } from '@/Hooks/InitApplication';
+import { useInitPushNotification } from '@/Hooks/PushNotification';
 import { registerNavigationContainer } from '@/Platform/CrashReporting';
 
-import { navigationRef } from './NavigationService';
+import { AuthenticationNavigator } from './AuthenticationNavigator';
+import { MainStackNavigator } from './MainStackNavigator';
+import { NavigationLinking, navigationRef, runPendingNavigation } from './NavigationService';
+import { ROOT_ROUTES, SWIPE_BACK_OFF } from './routes';
+import { routeScreens } from './screens';
 import { useScreenViewLogging } from './screenViews';
-import type { MainStackParamList, RootStackParamList } from './types';
+import { rootStackRouter } from './stackRouter';
+import type { RootStackParamList, RootRouteName } from './types';
 
-const RootStack = createNativeStackNavigator<RootStackParamList>();
+const RootStack = createStackNavigator<RootStackParamList>();
 const currentRouteName = () => navigationRef.getCurrentRoute()?.name;
-const MainStackNav = createNativeStackNavigator<MainStackParamList>();
 
-// Stand-ins until the screens of these routes exist: each shows its route and parameters.
-function RouteStandIn({ route }: { route: { name: string; params?: object } }) {
-  return (
-    <View testID={route.name} style={styles.screen}>
-      <Text>{route.name}</Text>
-      {route.params ? <Text>{JSON.stringify(route.params)}</Text> : null}
-    </View>
-  );
-}
+/*
+ * Every root route is presented modally. On iOS the stack's modal look is a sheet with the screen
+ * beneath peeking out; the gates are full-screen, so there the modal slides up over the whole screen.
+ */
+export const rootStackScreenOptions = (): StackNavigationOptions => ({
+  headerShown: false,
+  presentation: 'modal',
+  ...(Platform.OS === 'ios'
+    ? { cardStyleInterpolator: CardStyleInterpolators.forVerticalIOS }
+    : null),
+});
 
-function MainTabStandIn() {
-  return (
-    <View testID="MainTab" style={styles.screen}>
-      <Text>瑞禾坊</Text>
-    </View>
-  );
-}
+const rootRouteOptions = (name: RootRouteName): StackNavigationOptions | undefined => {
+  if (name === 'MainStack') return { animation: 'none' };
+  return SWIPE_BACK_OFF.has(name) ? { gestureEnabled: false } : undefined;
+};
 
-function MainStackNavigator(_props: NativeStackScreenProps<RootStackParamList, 'MainStack'>) {
-  return (
-    <MainStackNav.Navigator screenOptions={{ headerShown: false }}>
-      <MainStackNav.Screen name="MainTab" component={MainTabStandIn} />
-    </MainStackNav.Navigator>
-  );
-}
+const rootScreen = (name: RootRouteName) =>
+  name === 'MainStack'
+    ? MainStackNavigator
+    : name === 'Authentication'
+      ? AuthenticationNavigator
+      : routeScreens[name];
 
-/** The navigation container and the root stack; its start-up behaviour runs once state is restored. */
+// Orders for a route that no navigator holds do nothing and show nothing.
+const ignoreUnhandledAction = () => undefined;
+
+/**
+ * The navigation container and the root stack. The start-up refresh and then the push set-up run
+ * after its first draw, which comes only once the saved state is restored.
+ */
 export function ApplicationNavigator() {
   useInitApplication();
+  useInitPushNotification();
   const screenViews = useScreenViewLogging(currentRouteName);
+  const linking = useMemo(() => NavigationLinking(), []);
 
   return (
     <NavigationContainer
       ref={navigationRef}
+      linking={linking}
+      // Orders reach the mounted navigators inside the enclosing ones too: a home-stack route
+      // opens from any tab, bringing the home tab to the front.
+      navigationInChildEnabled
+      onUnhandledAction={ignoreUnhandledAction}
       onReady={() => {
         screenViews.onReady();
         registerNavigationContainer(ROUTING_INSTRUMENTATION, navigationRef);
+        runPendingNavigation();
       }}
       onStateChange={screenViews.onStateChange}
     >
       <RootStack.Navigator
         initialRouteName="MainStack"
-        screenOptions={{ headerShown: false, presentation: 'modal' }}
+        screenOptions={rootStackScreenOptions()}
+        UNSTABLE_router={rootStackRouter}
       >
-        <RootStack.Screen
-          name="MainStack"
-          component={MainStackNavigator}
-          options={{ animation: 'none' }}
-        />
-        <RootStack.Screen name="Authentication" component={RouteStandIn} />
-        <RootStack.Screen
-          name="Maintenance"
-          component={RouteStandIn}
-          options={{ gestureEnabled: false }}
-        />
-        <RootStack.Screen
-          name="UpdateApp"
-          component={RouteStandIn}
-          options={{ gestureEnabled: false }}
-        />
+        {ROOT_ROUTES.map((name) => (
+          <RootStack.Screen
+            key={name}
+            name={name}
+            component={rootScreen(name)}
+            options={rootRouteOptions(name)}
+          />
+        ))}
       </RootStack.Navigator>
     </NavigationContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

@@ -32,14 +32,14 @@ const go = async (run: () => void) => {
 
 test('the navigation service does nothing, and never throws, before the container is ready', () => {
   expect(navigationRef.isReady()).toBe(false);
-  expect(() => navigate('UpdateApp', { storeUrl: 'https://example.com' })).not.toThrow();
+  expect(() => navigate('News')).not.toThrow();
   expect(() => navigateAndReset([{ name: 'Authentication' }])).not.toThrow();
   expect(() => navigateAndSimpleReset('MainStack')).not.toThrow();
 });
 
 test('the app restores, starts on the main tab, and logs a screen view per change of route name', async () => {
   render(<App />);
-  expect(await screen.findByText('瑞禾坊')).toBeTruthy();
+  expect(await screen.findByTestId('Home')).toBeTruthy();
   expect(screen.getByTestId('MainTab')).toBeTruthy();
   expect(sandboxSplashScreen.visible).toBe(false);
   expect(sandboxCrashReporting.registeredContainers).toContain(navigationRef);
@@ -53,21 +53,20 @@ test('the app restores, starts on the main tab, and logs a screen view per chang
   // The same gate again: one copy on the stack, new parameters, no second screen view.
   await go(() => navigate('UpdateApp', { storeUrl: 'https://apps.example/2' }));
   expect(screen.getAllByTestId('UpdateApp')).toHaveLength(1);
-  expect(screen.getByText(/apps\.example\/2/)).toBeTruthy();
+  expect(navigationRef.getCurrentRoute()?.params).toEqual({ storeUrl: 'https://apps.example/2' });
   expect(sandboxAnalytics.screenNames).toEqual(['UpdateApp']);
 
   // A failed log leaves the older name remembered: returning to it logs nothing.
   sandboxAnalytics.failNext();
-  await go(() =>
-    navigate('Maintenance', { maintenance: { title: '', startTime: '', endTime: '' } }),
-  );
-  await go(() => navigate('UpdateApp', { storeUrl: 'https://apps.example/2' }));
+  await go(() => navigate('MainStack'));
+  expect(sandboxAnalytics.screenNames).toEqual(['UpdateApp']);
+  await go(() => navigate('UpdateApp', { storeUrl: 'https://apps.example/3' }));
   expect(sandboxAnalytics.screenNames).toEqual(['UpdateApp']);
 
-  // A reset to the main tab is taken by the main stack; the deepest route's name is logged.
+  // Back on the main stack the deepest focused route's name is logged, not the navigator's.
   await go(() => navigate('MainStack'));
-  expect(sandboxAnalytics.screenNames).toEqual(['UpdateApp', 'MainTab']);
+  expect(sandboxAnalytics.screenNames).toEqual(['UpdateApp', 'Home']);
   await go(() => navigateAndReset([{ name: 'Authentication' }], 0));
   expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Authentication']);
-  expect(sandboxAnalytics.screenNames).toEqual(['UpdateApp', 'MainTab', 'Authentication']);
+  expect(sandboxAnalytics.screenNames).toEqual(['UpdateApp', 'Home', 'Login']);
 });

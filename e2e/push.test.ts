@@ -1,0 +1,107 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  browserTest,
+  type E2E,
+  loginThroughApi,
+  MEMBER,
+  sealTokenInPage,
+  useBrowser,
+} from './harness';
+
+interface RecordedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  authorization: boolean;
+}
+
+async function until<T>(what: string, read: () => Promise<T | undefined>, timeoutMs = 15000) {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await read();
+    if (value !== undefined) return value;
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+/**
+ * Waits until the page listens on the sandbox's push stream. The probe carries no title, so the
+ * app shows nothing and checks nothing for it.
+ */
+function streamConnected(e2e: E2E) {
+  return until('the push stream', async () => {
+    const sent = await e2e.control('push', { notification: {}, data: { probe: '1' } });
+    return sent?.delivered > 0 ? true : undefined;
+  });
+}
+
+/** The unread dot as the app last saved it. */
+const savedDot = (page: Page) =>
+  page.evaluate(() => {
+    const raw = window.localStorage.getItem('root');
+    if (!raw) return undefined;
+    const common = JSON.parse(JSON.parse(raw).common) as { showNotificationDot: boolean };
+    return common.showNotificationDot;
+  });
+
+describe('push messages in the browser', () => {
+  const e2e = useBrowser();
+
+  browserTest(e2e, 'a guest sees the title of a pushed message as a toast', async () => {
+    await e2e.openApp();
+    await streamConnected(e2e);
+
+    await e2e.control('push', {
+      notification: { title: '新春優惠', body: '全場貨品八折' },
+      data: { tagName: '新春' },
+    });
+    await e2e.page.getByText('新春優惠').waitFor({ timeout: 10000 });
+
+    // A guest registers no device token and asks for no unread count.
+    const requests = (await e2e.control('requests')) as RecordedRequest[];
+    assert.deepEqual(
+      requests.filter((r) => r.path === '/user/setFcm' || r.path === '/user/notification'),
+      [],
+    );
+  });
+
+  browserTest(
+    e2e,
+    'a member registers the device token, and a pushed message refreshes the unread dot',
+    async () => {
+      const token = await loginThroughApi(e2e);
+      await e2e.openApp();
+      await sealTokenInPage(e2e.page, token);
+      // The start-up unread check fails, so the dot stays off until the message arrives.
+      await e2e.control('fault', { path: '/user/notification', method: 'GET', status: 500 });
+      await e2e.page.reload();
+      await e2e.page.waitForSelector('[data-testid="MainTab"], [data-testid="Home"]');
+
+      const registered = await until('the device token upload', async () => {
+        const tokens = (await e2e.control('push/tokens')) as { phoneNumber: string | null }[];
+        return tokens.find((t) => t.phoneNumber === MEMBER.phoneNumber);
+      });
+      assert.ok(registered);
+      await until('the start-up unread check', async () => {
+        const requests = (await e2e.control('requests')) as RecordedRequest[];
+        return requests.some((r) => r.path === '/user/notification' && r.authorization)
+          ? true
+          : undefined;
+      });
+      assert.equal(await savedDot(e2e.page), false);
+
+      await streamConnected(e2e);
+      await e2e.control('push', {
+        notification: { title: '訂單已發貨', body: '你的訂單正在派送' },
+        data: { orderid: '1' },
+      });
+      await e2e.page.getByText('訂單已發貨').waitFor({ timeout: 10000 });
+      await until('the unread dot', async () => ((await savedDot(e2e.page)) ? true : undefined));
+    },
+  );
+});

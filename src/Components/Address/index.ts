@@ -1,0 +1,1 @@
+export { shopTelephoneURL, shopEmailURL, ContactButtonsSection } from './ContactButtonsSection';

@@ -1,0 +1,122 @@
+import { Image, type ImageProps, type ImageStyle } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View, type StyleProp } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { Colors } from '@/Theme';
+
+export const IMAGE_FADE_MS = 500;
+const PULSE_MS = 800;
+
+export type ShimmerFastImageProps = ImageProps & { style?: StyleProp<ImageStyle> };
+
+/*
+ * The caller's style is split: its placing (margins, position, flex) goes to the container, its
+ * size and shape to the picture and the placeholder, so nothing is applied twice and the
+ * placeholder covers exactly the picture's place.
+ */
+const OUTER_KEYS = [
+  'margin',
+  'marginTop',
+  'marginBottom',
+  'marginLeft',
+  'marginRight',
+  'marginHorizontal',
+  'marginVertical',
+  'marginStart',
+  'marginEnd',
+  'position',
+  'top',
+  'bottom',
+  'left',
+  'right',
+  'start',
+  'end',
+  'alignSelf',
+  'flex',
+  'flexGrow',
+  'flexShrink',
+  'flexBasis',
+  'zIndex',
+] as const;
+
+function splitStyle(style: StyleProp<ImageStyle>): { outer: ImageStyle; inner: ImageStyle } {
+  const inner = { ...(StyleSheet.flatten(style) ?? {}) } as Record<string, unknown>;
+  const outer: Record<string, unknown> = {};
+  for (const key of OUTER_KEYS) {
+    if (key in inner) {
+      outer[key] = inner[key];
+      delete inner[key];
+    }
+  }
+  return { outer: outer as ImageStyle, inner: inner as ImageStyle };
+}
+
+/** The skeleton block: a plain shape whose opacity pulses while its picture is on the way. */
+function Placeholder({ style }: { style: ImageStyle }) {
+  const pulse = useSharedValue(1);
+  useEffect(() => {
+    pulse.set(
+      withRepeat(
+        withTiming(0.45, { duration: PULSE_MS, easing: Easing.inOut(Easing.ease) }),
+        -1,
+        true,
+      ),
+    );
+    return () => cancelAnimation(pulse);
+  }, [pulse]);
+  const fade = useAnimatedStyle(() => ({ opacity: pulse.value }));
+
+  return (
+    <Animated.View
+      testID="ShimmerFastImage-placeholder"
+      pointerEvents="none"
+      style={[style, styles.overlay, fade]}
+    >
+      <View style={[style, styles.media]} />
+    </Animated.View>
+  );
+}
+
+/**
+ * A cached picture that shows a pulsing placeholder of its own size until it has loaded, then fades
+ * in over 500 ms. A later `source` on the same view swaps the picture without placeholder or fade.
+ */
+export function ShimmerFastImage({
+  style,
+  onLoad: _ignored,
+  ...imageProps
+}: ShimmerFastImageProps) {
+  const [loaded, setLoaded] = useState(false);
+  const opacity = useSharedValue(0);
+  const fade = useAnimatedStyle(() => ({ opacity: opacity.value }));
+  const { outer, inner } = splitStyle(style);
+
+  const handleLoad = () => {
+    if (loaded) return;
+    setLoaded(true);
+    opacity.set(withTiming(1, { duration: IMAGE_FADE_MS, easing: Easing.linear }));
+  };
+
+  return (
+    <View testID="ShimmerFastImage" style={outer}>
+      <Animated.View testID="ShimmerFastImage-frame" style={[inner, styles.frame, fade]}>
+        <Image {...imageProps} style={inner} onLoad={handleLoad} />
+      </Animated.View>
+      {!loaded && <Placeholder style={inner} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
+  overlay: { position: 'absolute', top: 0, left: 0, overflow: 'hidden' },
+  media: { backgroundColor: Colors.app.separator },
+});

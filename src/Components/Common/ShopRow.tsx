@@ -1,0 +1,135 @@
+import type { ImageProps } from 'expo-image';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TouchableHighlight,
+  View,
+  type ColorValue,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { ShimmerFastImage } from '@/Components/Common/ShimmerFastImage';
+import { Colors, Common, Fonts, Layout, Sizes } from '@/Theme';
+
+export interface ShopRowProps {
+  name: string;
+  /** Shown after "地址：". */
+  address: string;
+  /** Shown after "營業時間："; the caller formats it. */
+  openingTime: string;
+  /** The branch picture, 100 × 100; none by default. */
+  image?: ImageProps['source'];
+  /** Shows the "導航" button (default yes). */
+  showTag?: boolean;
+  /** Called by the "導航" button only. */
+  navigateOnPress?: () => void;
+  showArrow?: boolean;
+  arrowStyle?: StyleProp<ViewStyle>;
+  /** Called by a press on the card outside the "導航" button. */
+  onPress?: () => void;
+  underlayColor?: ColorValue;
+  containerStyle?: StyleProp<ViewStyle>;
+}
+
+const NAVIGATE_ACTIONS = [{ name: 'navigate', label: '導航' }];
+
+function RightArrow() {
+  return (
+    <Svg width="100%" height="100%" viewBox="0 0 20 20">
+      <Path
+        d="M7.5 4 13.5 10 7.5 16"
+        fill="none"
+        stroke={Colors.brand.secondary}
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+/** The card of one branch: picture, name with the "導航" button, address and opening hours. */
+export function ShopRow({
+  name,
+  address,
+  openingTime,
+  image,
+  showTag = true,
+  navigateOnPress,
+  showArrow = false,
+  arrowStyle,
+  onPress,
+  underlayColor = Colors.app.separator,
+  containerStyle,
+}: ShopRowProps) {
+  return (
+    <TouchableHighlight
+      accessibilityRole="button"
+      // The card speaks its texts; screen readers reach the nested "導航" button as an action.
+      accessibilityActions={showTag ? NAVIGATE_ACTIONS : undefined}
+      onAccessibilityAction={(event) => {
+        if (event.nativeEvent.actionName === 'navigate') navigateOnPress?.();
+      }}
+      onPress={onPress}
+      underlayColor={underlayColor}
+      activeOpacity={0.85}
+      style={[styles.card, Common.shadow, containerStyle]}
+    >
+      <View style={Layout.rowCenter}>
+        {image ? <ShimmerFastImage source={image} style={styles.image} contentFit="cover" /> : null}
+        <View style={Layout.fill}>
+          <View style={[Layout.rowHCenter, styles.nameRow]}>
+            <Text style={[Fonts.bold, Fonts.size16, styles.name]}>{name}</Text>
+            {showTag ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`導航往${name}`}
+                onPress={navigateOnPress}
+                hitSlop={4}
+                style={styles.tag}
+              >
+                <Text style={[Fonts.bold, Fonts.size12, styles.tagText]}>導航</Text>
+              </Pressable>
+            ) : null}
+          </View>
+          <Text style={[Fonts.bold, Fonts.size12, styles.detail]}>{`地址：${address}`}</Text>
+          <Text style={[Fonts.bold, Fonts.size12, styles.detail, styles.hours]}>
+            {`營業時間：${openingTime}`}
+          </Text>
+        </View>
+        {showArrow ? (
+          <View style={[styles.arrow, arrowStyle]}>
+            <RightArrow />
+          </View>
+        ) : null}
+      </View>
+    </TouchableHighlight>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: 'white',
+    padding: 20,
+    width: Sizes.screen.width - 48,
+    marginBottom: 16,
+    marginHorizontal: 6,
+  },
+  image: { width: 100, height: 100, marginRight: 16 },
+  nameRow: { marginBottom: 8 },
+  name: { flex: 1, color: Colors.brand.secondary },
+  tag: {
+    backgroundColor: Colors.brand.primary,
+    borderRadius: 5,
+    paddingVertical: 6,
+    paddingHorizontal: 12,
+    marginLeft: 8,
+  },
+  tagText: { color: 'white' },
+  detail: { color: Colors.brand.secondary },
+  hours: { marginTop: 6 },
+  arrow: { width: 20, height: 20, marginLeft: 20 },
+});

@@ -1,0 +1,4 @@
+export { HOME_DOUBLE_TAP_DELAY, TAB_BUTTONS, MainTabBar } from './MainTabBar';
+export { NavigationBar } from './NavigationBar';
+export type { NavigationBarProps } from './NavigationBar';
+export { FocusAwareStatusBar } from './FocusAwareStatusBar';

@@ -1,0 +1,2 @@
+export { MaintenanceContainer } from './MaintenanceContainer';
+export { UpdateAppContainer } from './UpdateAppContainer';

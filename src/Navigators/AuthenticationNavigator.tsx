@@ -1,0 +1,23 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { AUTHENTICATION_ROUTES } from './routes';
+import { routeScreens } from './screens';
+import { navigateReturnsToHeldRoute } from './stackRouter';
+import type { AuthenticationParamList } from './types';
+
+const Stack = createStackNavigator<AuthenticationParamList>();
+
+/** Sign-in, registration and password reset; it exists only while the root stack holds it. */
+export function AuthenticationNavigator() {
+  return (
+    <Stack.Navigator
+      initialRouteName="Login"
+      screenOptions={{ headerShown: false }}
+      UNSTABLE_router={navigateReturnsToHeldRoute}
+    >
+      {AUTHENTICATION_ROUTES.map((name) => (
+        <Stack.Screen key={name} name={name} component={routeScreens[name]} />
+      ))}
+    </Stack.Navigator>
+  );
+}

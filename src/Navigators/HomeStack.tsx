@@ -1,0 +1,23 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { HOME_STACK_ROUTES } from './routes';
+import { routeScreens } from './screens';
+import { navigateReturnsToHeldRoute } from './stackRouter';
+import type { HomeStackParamList } from './types';
+
+const Stack = createStackNavigator<HomeStackParamList>();
+
+/** The home tab's own stack: product pages opened from here keep the tab bar. */
+export function HomeStack() {
+  return (
+    <Stack.Navigator
+      initialRouteName="Home"
+      screenOptions={{ headerShown: false }}
+      UNSTABLE_router={navigateReturnsToHeldRoute}
+    >
+      {HOME_STACK_ROUTES.map((name) => (
+        <Stack.Screen key={name} name={name} component={routeScreens[name]} />
+      ))}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,36 @@
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { Platform } from 'react-native';
+
+import { MainTabNavigator } from './MainTabNavigator';
+import { MAIN_STACK_ROUTES, SWIPE_BACK_OFF } from './routes';
+import { routeScreens } from './screens';
+import { navigateReturnsToHeldRoute } from './stackRouter';
+import type { MainStackParamList } from './types';
+
+const Stack = createStackNavigator<MainStackParamList>();
+
+/** Android pages fade in rising from below; iOS keeps its standard transition. */
+export const mainStackScreenOptions = (): StackNavigationOptions => ({
+  headerShown: false,
+  ...(Platform.OS === 'android' ? { animation: 'fade_from_bottom' } : null),
+});
+
+/** The main tabs and every full-screen page above them. */
+export function MainStackNavigator() {
+  return (
+    <Stack.Navigator
+      initialRouteName="MainTab"
+      screenOptions={mainStackScreenOptions()}
+      UNSTABLE_router={navigateReturnsToHeldRoute}
+    >
+      {MAIN_STACK_ROUTES.map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={name === 'MainTab' ? MainTabNavigator : routeScreens[name]}
+          options={SWIPE_BACK_OFF.has(name) ? { gestureEnabled: false } : undefined}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}

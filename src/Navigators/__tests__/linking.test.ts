@@ -1,0 +1,132 @@
+import { getPathFromState, getStateFromPath, matchWebSiteLink, webSitePrefixes } from '../linking';
+
+describe('web-site link matching', () => {
+  test.each([
+    // [path, route, params]
+    [
+      '/hk/product/organic-rice/ID/123',
+      'ProductDetail',
+      { slug: 'organic-rice', productid: '123' },
+    ],
+    [
+      'hk/product/organic-rice/ID/123/',
+      'ProductDetail',
+      { slug: 'organic-rice', productid: '123' },
+    ],
+    [
+      `/hk/product/${encodeURIComponent('有機 糙米')}/ID/0042?utm_source=share#top`,
+      'ProductDetail',
+      { slug: '有機 糙米', productid: '0042' },
+    ],
+    // "*" takes any number of leading segments, such as a site base path and the language.
+    ['/site/hk/product/rice/ID/9', 'ProductDetail', { slug: 'rice', productid: '9' }],
+    // The slug may itself read "product" or "ID": the tail of the pattern is fixed.
+    ['/hk/product/product/ID/5', 'ProductDetail', { slug: 'product', productid: '5' }],
+    ['/hk/promotion/45', 'PromotionDetail', { promotionid: '45' }],
+    ['/hk/promotion/45?ref=fb', 'PromotionDetail', { promotionid: '45' }],
+  ])('%s opens %s', (path, name, params) => {
+    expect(matchWebSiteLink(path)).toEqual({ name, params });
+  });
+
+  test.each([
+    ['no leading segment', '/product/rice/ID/123'],
+    ['no leading segment (promotion)', '/promotion/45'],
+    ['an id that is not a decimal integer', '/hk/product/rice/ID/12abc'],
+    ['a negative id', '/hk/promotion/-4'],
+    ['an id with a decimal point', '/hk/promotion/4.5'],
+    ['an id that is an escaped path', `/hk/promotion/${encodeURIComponent('../user/1')}`],
+    ['an extra segment', '/hk/product/rice/ID/123/reviews'],
+    ['a missing slug', '/hk/product/ID/123'],
+    ['another word for the id marker', '/hk/product/rice/id/123'],
+    ['a malformed escape', '/hk/product/%E0%A4%A/ID/1'],
+    ['the home page', '/'],
+    ['an app path', '/Home'],
+  ])('%s opens nothing', (_case, path) => {
+    expect(matchWebSiteLink(path)).toBeNull();
+    expect(getStateFromPath(path)).toBeUndefined();
+  });
+
+  test('a matched link opens its page on top of the main tabs inside the main stack', () => {
+    expect(getStateFromPath('/hk/promotion/45')).toEqual({
+      routes: [
+        {
+          name: 'MainStack',
+          state: {
+            index: 1,
+            routes: [
+              { name: 'MainTab' },
+              { name: 'PromotionDetail', params: { promotionid: '45' } },
+            ],
+          },
+        },
+      ],
+    });
+  });
+
+  test.each([
+    ['https://ruihefang.hk/site', ['https://ruihefang.hk', 'https://www.ruihefang.hk']],
+    ['https://www.ruihefang.hk/', ['https://ruihefang.hk', 'https://www.ruihefang.hk']],
+    ['http://127.0.0.1:8080/site', ['https://127.0.0.1:8080', 'https://www.127.0.0.1:8080']],
+    ['not a url', []],
+  ])('the site %s gives the prefixes %j', (site, prefixes) => {
+    expect(webSitePrefixes(site)).toEqual(prefixes);
+  });
+});
+
+describe('addresses of navigation states', () => {
+  const nested = (...routes: { name: string; params?: object }[]) => {
+    // Each route holds the next one as its only child.
+    let state: { routes: object[]; index: number } | undefined;
+    for (const route of [...routes].reverse()) {
+      state = { index: 0, routes: [{ ...route, key: route.name, ...(state ? { state } : {}) }] };
+    }
+    return state as never;
+  };
+
+  test.each([
+    [
+      'a product page',
+      nested(
+        { name: 'MainStack' },
+        { name: 'ProductDetail', params: { productid: 12, slug: '米' } },
+      ),
+      '/hk/product/%E7%B1%B3/ID/12',
+    ],
+    [
+      'a product page opened in the app',
+      nested({ name: 'MainStack' }, { name: 'ProductDetail', params: { productid: 12 } }),
+      '/hk/product/item/ID/12',
+    ],
+    [
+      'a promotion page',
+      nested({ name: 'MainStack' }, { name: 'PromotionDetail', params: { promotionid: '45' } }),
+      '/hk/promotion/45',
+    ],
+    [
+      'a product page with an id that is not one',
+      nested({ name: 'MainStack' }, { name: 'ProductDetail', params: { productid: '1/../x' } }),
+      '/ProductDetail',
+    ],
+    [
+      'a search with its query',
+      nested(
+        { name: 'MainStack' },
+        { name: 'ProductSearch', params: { tag: '新品', autoFocus: false } },
+      ),
+      '/ProductSearch',
+    ],
+  ])('%s has the address %s', (_case, state, path) => {
+    expect(getPathFromState(state)).toBe(path);
+  });
+
+  test('addresses that a link gives lead back to the same page', () => {
+    const state = nested(
+      { name: 'MainStack' },
+      { name: 'ProductDetail', params: { productid: '77', slug: 'brown rice' } },
+    );
+    expect(matchWebSiteLink(getPathFromState(state))).toEqual({
+      name: 'ProductDetail',
+      params: { productid: '77', slug: 'brown rice' },
+    });
+  });
+});

@@ -1,0 +1,385 @@
+import { screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import { Config } from '@/Config';
+import { sandboxAnalytics } from '@/Platform/Analytics';
+import { sandboxCrashReporting } from '@/Platform/CrashReporting';
+import { sandboxLinking } from '@/Platform/Linking';
+
+import { mainStackScreenOptions } from '../MainStackNavigator';
+import {
+  NavigationLinking,
+  navigate,
+  navigateAndReset,
+  navigationRef,
+  navigateToPageWithNotificationPayload,
+} from '../NavigationService';
+import { webSitePrefixes } from '../linking';
+import {
+  focusedPath,
+  renderNavigators,
+  routeNamesAt,
+  routesAt,
+  stateAt,
+  step,
+} from '../testing/renderNavigators';
+
+jest.mock('@/Services', () => {
+  const page = () => Promise.resolve({ rows: [], count: 0 });
+  return {
+    getCurrentMaintenance: jest.fn(() => Promise.resolve([])),
+    getPromotions: jest.fn(page),
+    getCategories: jest.fn(page),
+    getProductSearchList: jest.fn(page),
+    getUserProfile: jest.fn(() => Promise.resolve({})),
+    getCarts: jest.fn(page),
+    postOrderPrice: jest.fn(() => Promise.resolve({})),
+    getUserNotifications: jest.fn(page),
+  };
+});
+
+const focusedParams = () => navigationRef.getCurrentRoute()?.params;
+
+beforeEach(() => {
+  sandboxLinking.reset();
+  sandboxAnalytics.reset();
+  sandboxCrashReporting.reset();
+});
+
+describe('the route table', () => {
+  test('every navigator holds the routes of its table, in order', async () => {
+    await renderNavigators();
+    expect(routeNamesAt()).toEqual(['MainStack', 'Authentication', 'Maintenance', 'UpdateApp']);
+    expect(routeNamesAt('MainStack')).toEqual([
+      'MainTab',
+      'MemberCoupon',
+      'MemberScore',
+      'OrderHistoryList',
+      'OrderHistoryDetail',
+      'UploadPayment',
+      'CheckoutMethods',
+      'CheckoutForm',
+      'CheckoutSuccess',
+      'PickupShop',
+      'Account',
+      'ChangePhone',
+      'ChangePhoneVerify',
+      'AddressManagement',
+      'AddressForm',
+      'ChangePassword',
+      'AboutUs',
+      'ContactUs',
+      'FAQ',
+      'TNC',
+      'OnlineShoppingTerm',
+      'DeliveryServiceTerm',
+      'PickupServiceTerm',
+      'RefundPolicy',
+      'MembershipPolicy',
+      'Privacy',
+      'PromotionDetail',
+      'StoreLocator',
+      'ProductDetail',
+      'WebView',
+      'NotificationDetail',
+      'VideoPlayer',
+    ]);
+    expect(routesAt('MainStack', 'MainTab')).toEqual([
+      'HomeTab',
+      'Notification',
+      'MemberHome',
+      'Cart',
+      'Settings',
+    ]);
+    expect(routesAt('MainStack', 'MainTab', 'HomeTab')).toEqual(['Home']);
+    expect(focusedPath()).toEqual(['MainStack', 'MainTab', 'HomeTab', 'Home']);
+
+    // Every tab's screen exists from the start, and the default bar carries the five labels.
+    for (const tab of ['Notification', 'MemberHome', 'Cart', 'Settings']) {
+      expect(screen.getByTestId(tab, { includeHiddenElements: true })).toBeTruthy();
+    }
+    for (const label of ['主頁', '訊息', '會員', '購物車', '設定']) {
+      expect(screen.getByText(label)).toBeTruthy();
+    }
+
+    await step(() => navigate('ProductSearch', { autoFocus: true }));
+    await step(() => navigate('News'));
+    expect(routesAt('MainStack', 'MainTab', 'HomeTab')).toEqual(['Home', 'ProductSearch', 'News']);
+    expect(routeNamesAt('MainStack', 'MainTab', 'HomeTab')).toEqual([
+      'Home',
+      'ProductDetail',
+      'ProductFavourite',
+      'ProductSearch',
+      'News',
+      'NewsDetail',
+      'CategoryList',
+    ]);
+
+    await step(() => navigate('Authentication', { screen: 'Register' }));
+    expect(routeNamesAt('Authentication')).toEqual([
+      'Login',
+      'Register',
+      'RegisterVerify',
+      'ResetPasswordPhone',
+      'ResetPasswordVerify',
+      'ResetPassword',
+    ]);
+    // A nested target without `initial: false` stands alone in the new stack.
+    expect(routesAt('Authentication')).toEqual(['Register']);
+  });
+
+  test.each([
+    { name: 'Maintenance', params: { maintenance: { title: '', startTime: '', endTime: '' } } },
+    { name: 'UpdateApp', params: { storeUrl: 'https://apps.example/1' } },
+    { name: 'VideoPlayer', params: { uri: 'https://video.example/a.mp4' } },
+    { name: 'WebView', params: { url: 'https://example.com' }, swipeBack: undefined },
+    { name: 'Login', params: undefined, swipeBack: undefined, via: 'Authentication' },
+  ])('$name draws no header; its swipe-back is off unless the stack default', async (route) => {
+    await renderNavigators();
+    await step(() => navigate(route.via ?? route.name, route.params));
+    expect(navigationRef.getCurrentRoute()?.name).toBe(route.name);
+    const options = navigationRef.getCurrentOptions() as Record<string, unknown>;
+    expect(options.headerShown).toBe(false);
+    expect(options.gestureEnabled).toBe('swipeBack' in route ? route.swipeBack : false);
+  });
+
+  test('root routes are modal and the main stack fades from the bottom on Android only', async () => {
+    await renderNavigators();
+    await step(() => navigate('UpdateApp', { storeUrl: 'https://apps.example/1' }));
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ presentation: 'modal' });
+
+    const os = Platform.OS;
+    try {
+      Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
+      expect(mainStackScreenOptions()).toMatchObject({ animation: 'fade_from_bottom' });
+      Object.defineProperty(Platform, 'OS', { value: 'ios', configurable: true });
+      expect(mainStackScreenOptions().animation).toBeUndefined();
+    } finally {
+      Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    }
+  });
+});
+
+describe('navigation rules', () => {
+  test('ProductDetail opens in the home stack from a home screen, full screen from another tab', async () => {
+    await renderNavigators();
+
+    await step(() => navigate('ProductDetail', { productid: 1 }));
+    expect(focusedPath()).toEqual(['MainStack', 'MainTab', 'HomeTab', 'ProductDetail']);
+    expect(routesAt('MainStack')).toEqual(['MainTab']);
+
+    // The same route again returns to that entry with the new product, not a second page.
+    await step(() => navigate('ProductDetail', { productid: 2 }));
+    expect(routesAt('MainStack', 'MainTab', 'HomeTab')).toEqual(['Home', 'ProductDetail']);
+    expect(focusedParams()).toEqual({ productid: 2 });
+    await step(() =>
+      navigationRef.dispatch({
+        type: 'PUSH',
+        payload: { name: 'ProductDetail', params: { productid: 3 } },
+      }),
+    );
+    expect(routesAt('MainStack', 'MainTab', 'HomeTab')).toEqual([
+      'Home',
+      'ProductDetail',
+      'ProductDetail',
+    ]);
+
+    await step(() => navigate('Cart'));
+    await step(() => navigate('ProductDetail', { productid: 9 }));
+    expect(focusedPath()).toEqual(['MainStack', 'ProductDetail']);
+    expect(routesAt('MainStack')).toEqual(['MainTab', 'ProductDetail']);
+    expect(focusedParams()).toEqual({ productid: 9 });
+  });
+
+  test('a home-stack route ordered from another tab brings the home tab to the front', async () => {
+    await renderNavigators();
+    await step(() => navigate('Settings'));
+    await step(() => navigate('OrderHistoryList'));
+    expect(focusedPath()).toEqual(['MainStack', 'OrderHistoryList']);
+
+    await step(() => navigate('ProductSearch', { autoFocus: false, tag: '新品' }));
+    expect(focusedPath()).toEqual(['MainStack', 'MainTab', 'HomeTab', 'ProductSearch']);
+    expect(focusedParams()).toEqual({ autoFocus: false, tag: '新品' });
+  });
+
+  test('a reset to MainTab is taken by the main stack, one to Authentication by the root', async () => {
+    await renderNavigators();
+    await step(() => navigate('OrderHistoryList'));
+    await step(() => navigate('OrderHistoryDetail', { orderid: 5 }));
+    await step(() => navigateAndReset([{ name: 'MainTab' }], 0));
+    expect(routesAt()).toEqual(['MainStack']);
+    expect(routesAt('MainStack')).toEqual(['MainTab']);
+
+    await step(() => navigate('Cart'));
+    await step(() => navigateAndReset([{ name: 'Authentication' }], 0));
+    expect(routesAt()).toEqual(['Authentication']);
+    expect(focusedPath()).toEqual(['Authentication', 'Login']);
+
+    // Entering as a guest creates the main stack afresh on the home tab.
+    await step(() => navigate('MainStack'));
+    expect(focusedPath()).toEqual(['MainStack', 'MainTab', 'HomeTab', 'Home']);
+  });
+
+  test('an order for a route no navigator holds does nothing and logs nothing', async () => {
+    const errors = jest.spyOn(console, 'error');
+    await renderNavigators();
+    await step(() => navigate('NoSuchRoute'));
+    await step(() => navigateAndReset([{ name: 'NoSuchRoute' }]));
+    expect(focusedPath()).toEqual(['MainStack', 'MainTab', 'HomeTab', 'Home']);
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+});
+
+describe('the gates through the navigation service', () => {
+  const windowA = {
+    title: 'A',
+    startTime: '2025-01-01T00:00:00Z',
+    endTime: '2025-01-01T02:00:00Z',
+  };
+  const windowB = {
+    title: 'B',
+    startTime: '2025-02-01T00:00:00Z',
+    endTime: '2025-02-01T02:00:00Z',
+  };
+
+  test('a gate order before the container is ready opens once it is; other early orders are dropped', async () => {
+    navigate('UpdateApp', { storeUrl: 'https://apps.example/old' });
+    navigate('Maintenance', { maintenance: windowA });
+    // The later answer for the same gate replaces the kept one.
+    navigate('UpdateApp', { storeUrl: 'https://apps.example/new' });
+    navigate('Cart');
+    await renderNavigators();
+
+    expect(routesAt()).toEqual(['MainStack', 'Maintenance', 'UpdateApp']);
+    expect(focusedParams()).toEqual({ storeUrl: 'https://apps.example/new' });
+    expect(routesAt('MainStack', 'MainTab').length).toBe(5);
+    expect(focusedPath()).not.toContain('Cart');
+    expect(sandboxAnalytics.screenNames).toEqual(['UpdateApp']);
+  });
+
+  test('an open gate gets the new answer in place of a second copy', async () => {
+    await renderNavigators();
+    await step(() => navigate('Maintenance', { maintenance: windowA }));
+    await step(() => navigate('UpdateApp', { storeUrl: 'https://apps.example/1' }));
+    await step(() => navigate('Maintenance', { maintenance: windowB }));
+    await step(() => navigate('UpdateApp', { storeUrl: 'https://apps.example/2' }));
+
+    expect(routesAt()).toEqual(['MainStack', 'Maintenance', 'UpdateApp']);
+    const [, maintenance, update] = stateAt()?.routes ?? [];
+    expect(maintenance.params).toEqual({ maintenance: windowB });
+    expect(update.params).toEqual({ storeUrl: 'https://apps.example/2' });
+    expect(screen.getAllByTestId('Maintenance', { includeHiddenElements: true })).toHaveLength(1);
+  });
+});
+
+describe('notification payloads through the navigators', () => {
+  test('a tag payload on the cart tab opens the tagged search in the home tab', async () => {
+    await renderNavigators();
+    await step(() => navigate('Cart'));
+    await step(() => navigateToPageWithNotificationPayload({ tagName: '節日精選' }));
+    expect(focusedPath()).toEqual(['MainStack', 'MainTab', 'HomeTab', 'ProductSearch']);
+    expect(focusedParams()).toEqual({ autoFocus: false, tag: '節日精選' });
+
+    await step(() => navigateToPageWithNotificationPayload({ orderid: '0012' }));
+    expect(focusedPath()).toEqual(['MainStack', 'OrderHistoryDetail']);
+    expect(focusedParams()).toEqual({ orderid: 12 });
+
+    await step(() => navigateToPageWithNotificationPayload({ campaign: 'x', screen: 'Cart' }));
+    expect(focusedPath()).toEqual(['MainStack', 'OrderHistoryDetail']);
+  });
+});
+
+describe('links from the web site', () => {
+  const [site, wwwSite] = webSitePrefixes(Config.WEB_SITE_URL);
+
+  test('the link that launched the app opens its page above the home tab', async () => {
+    sandboxLinking.setInitialURL(`${site}/hk/product/${encodeURIComponent('有機糙米')}/ID/123`);
+    await renderNavigators();
+    expect(focusedPath()).toEqual(['MainStack', 'ProductDetail']);
+    expect(focusedParams()).toEqual({ slug: '有機糙米', productid: '123' });
+    expect(screen.getByText('productid: 123')).toBeTruthy();
+
+    await step(() => navigationRef.goBack());
+    expect(focusedPath()).toEqual(['MainStack', 'MainTab', 'HomeTab', 'Home']);
+  });
+
+  test('links arriving while the app runs open their page; others open nothing', async () => {
+    await renderNavigators();
+    for (const url of [
+      `${site}/hk/product/x/ID/12ab`,
+      `${site}/product/x/ID/12`,
+      `https://elsewhere.example/hk/promotion/45`,
+      `${site}/hk/promotion/%E0%A4%A`,
+      `${Config.URL_SCHEME}://stripe-redirect`,
+    ]) {
+      await step(() => sandboxLinking.emitIncomingURL(url));
+      expect(focusedPath()).toEqual(['MainStack', 'MainTab', 'HomeTab', 'Home']);
+    }
+
+    await step(() => sandboxLinking.emitIncomingURL(`${wwwSite}/hk/promotion/45?utm_source=fb`));
+    expect(focusedPath()).toEqual(['MainStack', 'PromotionDetail']);
+    expect(focusedParams()).toEqual({ promotionid: '45' });
+
+    await step(() => sandboxLinking.emitIncomingURL(`${Config.URL_SCHEME}://hk/product/rice/ID/7`));
+    expect(focusedPath()).toEqual(['MainStack', 'ProductDetail']);
+    expect(routesAt('MainStack')).toEqual(['MainTab', 'PromotionDetail', 'ProductDetail']);
+    expect(focusedParams()).toEqual({ slug: 'rice', productid: '7' });
+  });
+});
+
+describe('secrets stay out of addresses', () => {
+  const password = '98765432';
+  const identityToken = 'sandbox-id-token:+85291234567';
+  const verificationId = 'verification-7f3a';
+
+  test('the authentication screens with secret parameters leave no trace in paths or breadcrumbs', async () => {
+    await renderNavigators();
+    // The addresses the container itself would write for each state.
+    const { getPathFromState: toPath, config } = NavigationLinking();
+    const paths: string[] = [];
+    const record = () => paths.push(toPath!(navigationRef.getRootState()!, config));
+
+    const confirmation = { verificationId, phoneNumber: '+852 91234567' };
+    await step(() =>
+      navigate('Authentication', {
+        screen: 'RegisterVerify',
+        params: {
+          confirmation,
+          registerData: JSON.stringify({ password, fullName: '陳大文', monthOfBirth: 5 }),
+          phoneNumber: '91234567',
+        },
+      }),
+    );
+    record();
+    await step(() => navigate('ResetPasswordVerify', { confirmation, phoneNumber: '91234567' }));
+    record();
+    await step(() => navigate('ResetPassword', { token: identityToken, phoneNumber: '91234567' }));
+    record();
+    await step(() =>
+      navigate('MainStack', {
+        screen: 'ChangePhoneVerify',
+        params: { confirmation, phoneNumber: '91234567' },
+      }),
+    );
+    record();
+
+    expect(paths).toEqual([
+      '/RegisterVerify',
+      '/ResetPasswordVerify',
+      '/ResetPassword',
+      '/ChangePhoneVerify',
+    ]);
+    const traces = JSON.stringify([
+      paths,
+      sandboxCrashReporting.breadcrumbs,
+      sandboxCrashReporting.exceptions,
+      sandboxAnalytics.events,
+    ]);
+    for (const secret of [password, identityToken, verificationId]) {
+      expect(traces).not.toContain(secret);
+    }
+    // The stand-in screens do not draw them either.
+    expect(screen.queryByText(new RegExp(password), { includeHiddenElements: true })).toBeNull();
+  });
+});

@@ -1,0 +1,69 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { act, render } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { rootReducer } from '@/Store/rootReducer';
+
+import { ApplicationNavigator } from '../ApplicationNavigator';
+import { navigationRef } from '../NavigationService';
+
+/*
+ * Test helper: the real navigators with a store of their own, waited on until the container is
+ * ready. Tests mock `@/Services` themselves, so the start-up refresh reaches no server.
+ */
+
+export async function renderNavigators() {
+  const store = configureStore({ reducer: rootReducer });
+  const view = render(
+    <Provider store={store}>
+      <ApplicationNavigator />
+    </Provider>,
+  );
+  // The container waits for the initial link before it draws.
+  for (let i = 0; i < 20 && !navigationRef.isReady(); i += 1) {
+    await act(async () => undefined);
+  }
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  return { store, view };
+}
+
+/** Runs a navigation order and lets the screens settle. */
+export async function step(run: () => void): Promise<void> {
+  await act(async () => run());
+  // The stacks finish their transitions on timers of their own.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+}
+
+type AnyState = {
+  index?: number;
+  routeNames?: string[];
+  routes: { name: string; params?: object; state?: AnyState }[];
+};
+
+/** The state of the navigator reached by following `path` (route names) from the root. */
+export function stateAt(...path: string[]): AnyState | undefined {
+  let state = navigationRef.getRootState() as AnyState | undefined;
+  for (const name of path) {
+    state = state?.routes.find((route) => route.name === name)?.state;
+  }
+  return state;
+}
+
+/** The routes that navigator holds, bottom first. */
+export const routesAt = (...path: string[]): string[] =>
+  stateAt(...path)?.routes.map((route) => route.name) ?? [];
+
+/** The route names that navigator registers. */
+export const routeNamesAt = (...path: string[]): string[] => stateAt(...path)?.routeNames ?? [];
+
+/** The focused route names from the root down to the deepest screen. */
+export function focusedPath(): string[] {
+  const names: string[] = [];
+  let state = navigationRef.getRootState() as AnyState | undefined;
+  while (state) {
+    const route = state.routes[state.index ?? state.routes.length - 1];
+    names.push(route.name);
+    state = route.state;
+  }
+  return names;
+}
