@@ -41,11 +41,17 @@ async function freePort(): Promise<number> {
   });
 }
 
-function buildWebApp(origin: string, buildDir: string) {
+function buildWebApp(origin: string, buildDir: string, gallery: boolean) {
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', buildDir], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', SANDBOX_ORIGIN: origin },
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      SANDBOX_ORIGIN: origin,
+      EXPO_PUBLIC_KIT_GALLERY: gallery ? '1' : '',
+    },
   });
 }
 
@@ -56,12 +62,14 @@ export interface E2E {
   pageErrors: Error[];
   /** Calls a sandbox control endpoint. */
   control: (path: string, body?: unknown) => Promise<any>;
+  /** In a gallery build: opens one section of the kit gallery. */
+  openGallery: (section: string) => Promise<void>;
   /** Opens the app and waits for its first screen. */
   openApp: (path?: string) => Promise<void>;
 }
 
 /** Registers the suite hooks and gives each test a fresh page against a freshly reset sandbox. */
-export function useBrowser(): E2E {
+export function useBrowser({ gallery = false }: { gallery?: boolean } = {}): E2E {
   let browser: Browser;
   let buildDir = '';
   let sandbox: { url: string; close: () => Promise<void> };
@@ -72,7 +80,7 @@ export function useBrowser(): E2E {
     state.origin = `http://127.0.0.1:${port}`;
     // A folder per run, so runs side by side never serve each other's build.
     buildDir = join(root, `dist-e2e-${port}`);
-    buildWebApp(state.origin, buildDir);
+    buildWebApp(state.origin, buildDir, gallery);
     sandbox = await startSandbox({ port, host: '127.0.0.1', staticDir: buildDir });
     browser = await chromium.launch({
       executablePath: findChromium(),
@@ -121,6 +129,11 @@ export function useBrowser(): E2E {
     });
     const text = await res.text();
     return text ? JSON.parse(text) : undefined;
+  };
+
+  state.openGallery = async (section: string) => {
+    await state.page.goto(`${state.origin}/#${section}`);
+    await state.page.waitForSelector(`[data-testid="gallery-${section}"]`, { timeout: 30000 });
   };
 
   state.openApp = async (path = '/') => {
