@@ -31,5 +31,7 @@ module.exports = defineConfig([
   {
     files: ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'],
     languageOptions: { globals: { ...globals.jest } },
+    // jest.mock factories may only reach other modules through require.
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);

@@ -11,20 +11,7 @@ import { sandboxAnalytics } from '@/Platform/Analytics';
 import { sandboxCrashReporting } from '@/Platform/CrashReporting';
 import { sandboxSplashScreen } from '@/Platform/SplashScreen';
 
-jest.mock('@/Services', () => {
-  const page = () => Promise.resolve({ rows: [], count: 0 });
-  return {
-    getCurrentMaintenance: jest.fn(() => Promise.resolve([])),
-    getPromotions: jest.fn(page),
-    getCategories: jest.fn(page),
-    getProductSearchList: jest.fn(page),
-    getUserProfile: jest.fn(() => Promise.resolve({})),
-    getCarts: jest.fn(page),
-    postOrderPrice: jest.fn(() => Promise.resolve({})),
-    getUserNotifications: jest.fn(page),
-    logout: jest.fn(() => Promise.resolve()),
-  };
-});
+jest.mock('@/Services', () => require('@/Services/__fixtures__/quietStartUp').quietStartUp());
 
 const go = async (run: () => void) => {
   await act(async () => run());

@@ -24,19 +24,7 @@ import {
   step,
 } from '../testing/renderNavigators';
 
-jest.mock('@/Services', () => {
-  const page = () => Promise.resolve({ rows: [], count: 0 });
-  return {
-    getCurrentMaintenance: jest.fn(() => Promise.resolve([])),
-    getPromotions: jest.fn(page),
-    getCategories: jest.fn(page),
-    getProductSearchList: jest.fn(page),
-    getUserProfile: jest.fn(() => Promise.resolve({})),
-    getCarts: jest.fn(page),
-    postOrderPrice: jest.fn(() => Promise.resolve({})),
-    getUserNotifications: jest.fn(page),
-  };
-});
+jest.mock('@/Services', () => require('@/Services/__fixtures__/quietStartUp').quietStartUp());
 
 const focusedParams = () => navigationRef.getCurrentRoute()?.params;
 

@@ -1,0 +1,19 @@
+/*
+ * Service functions that answer the start-up refreshes with empty data, for tests that render the
+ * app's navigators and only care about navigation:
+ *   jest.mock('@/Services', () => require('@/Services/__fixtures__/quietStartUp').quietStartUp());
+ */
+export function quietStartUp() {
+  const page = () => Promise.resolve({ rows: [], count: 0 });
+  return {
+    getCurrentMaintenance: jest.fn(() => Promise.resolve([])),
+    getPromotions: jest.fn(page),
+    getCategories: jest.fn(page),
+    getProductSearchList: jest.fn(page),
+    getUserProfile: jest.fn(() => Promise.resolve({})),
+    getCarts: jest.fn(page),
+    postOrderPrice: jest.fn(() => Promise.resolve({})),
+    getUserNotifications: jest.fn(page),
+    logout: jest.fn(() => Promise.resolve()),
+  };
+}
