@@ -4,4 +4,5 @@ export * from './List';
 export * from './Common';
 export * from './Navigation';
 export * from './Product';
+export * from './Home';
 export * from './Address';

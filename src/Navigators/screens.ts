@@ -1,5 +1,12 @@
 import type { ComponentType } from 'react';
 
+import { HomeContainer } from '@/Containers/Catalogue/HomeContainer';
+import { CategoryListContainer } from '@/Containers/Catalogue/CategoryListContainer';
+import { NotificationContainer } from '@/Containers/Catalogue/NotificationContainer';
+import { NotificationDetailPage } from '@/Containers/Catalogue/NotificationDetailPage';
+import { PromotionDetailContainer } from '@/Containers/Catalogue/PromotionDetailContainer';
+import { WebViewContainer } from '@/Containers/Catalogue/WebViewContainer';
+import { VideoPlayerContainer } from '@/Components/Common/VideoPlayerContainer';
 import { MaintenanceContainer, UpdateAppContainer } from '@/Containers/Gate';
 import { StandInScreen } from '@/Containers/StandIn/StandInScreen';
 
@@ -66,22 +73,22 @@ export const routeScreens: Record<ScreenRouteName, ComponentType<any>> = {
   RefundPolicy: StandInScreen,
   MembershipPolicy: StandInScreen,
   Privacy: StandInScreen,
-  PromotionDetail: StandInScreen,
+  PromotionDetail: PromotionDetailContainer,
   StoreLocator: StandInScreen,
   ProductDetail: StandInScreen,
-  WebView: StandInScreen,
-  NotificationDetail: StandInScreen,
-  VideoPlayer: StandInScreen,
+  WebView: WebViewContainer,
+  NotificationDetail: NotificationDetailPage,
+  VideoPlayer: VideoPlayerContainer,
   // Main tabs
-  Notification: StandInScreen,
+  Notification: NotificationContainer,
   MemberHome: StandInScreen,
   Cart: StandInScreen,
   Settings: StandInScreen,
   // Home stack
-  Home: StandInScreen,
+  Home: HomeContainer,
   ProductFavourite: StandInScreen,
   ProductSearch: StandInScreen,
   News: StandInScreen,
   NewsDetail: StandInScreen,
-  CategoryList: StandInScreen,
+  CategoryList: CategoryListContainer,
 };

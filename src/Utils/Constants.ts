@@ -156,3 +156,11 @@ export function lookup<T>(table: Readonly<Record<string, T>>, key: unknown): T |
     ? table[key]
     : undefined;
 }
+
+/* Carousel page dots, shared by every carousel. */
+/** The diameter of a plain dot, and how far the fill travels to either side. */
+export const PAGINATION_WIDTH = 8;
+/** The width of the current page's dot. */
+export const CHOSEN_PAGINATION_WIDTH = 20;
+/** The gap a carousel adds per dot when it sizes its row of dots. */
+export const PAGINATION_DIFF = 6;

@@ -44,3 +44,13 @@ export { sectionMarker, Section } from './Section';
 export type { SectionType, SectionRecord, SectionProps } from './Section';
 export { Spinner } from './Spinner';
 export type { SpinnerProps } from './Spinner';
+export {
+  PAGINATION_WIDTH,
+  CHOSEN_PAGINATION_WIDTH,
+  PAGINATION_DIFF,
+  paginationWidth,
+  paginationFillOffset,
+  SliderPagination,
+} from './SliderPagination';
+export type { SliderPaginationProps } from './SliderPagination';
+export { formatPlaybackTime, VideoPlayerContainer } from './VideoPlayerContainer';

@@ -190,6 +190,11 @@ export class ListComponent<T> extends Component<ListComponentProps<T>> {
       <SafeAreaInsetsContext.Consumer>
         {(insets) => (
           <Animated.FlatList<T>
+            // Small render batches keep each frame's work short while long lists scroll.
+            initialNumToRender={10}
+            maxToRenderPerBatch={5}
+            updateCellsBatchingPeriod={30}
+            windowSize={9}
             {...listProps}
             data={data}
             refreshing={refreshing ?? false}

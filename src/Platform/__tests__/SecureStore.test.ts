@@ -7,7 +7,7 @@ const loadSecureStore = (): SecureStoreModule => {
   let loaded: SecureStoreModule | undefined;
   jest.isolateModules(() => {
     // A plain require, so the copy is loaded inside the isolated registry.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
+
     loaded = require('../SecureStore');
   });
   return loaded!;

@@ -15,5 +15,9 @@ export function quietStartUp() {
     postOrderPrice: jest.fn(() => Promise.resolve({})),
     getUserNotifications: jest.fn(page),
     logout: jest.fn(() => Promise.resolve()),
+    // Screens that may open while a test navigates.
+    getOnePromotion: jest.fn(() => Promise.resolve({ promotionid: 1, title: '', htmlContent: '' })),
+    getProductsWithTag: jest.fn(page),
+    setReadNotification: jest.fn(() => Promise.resolve({})),
   };
 }

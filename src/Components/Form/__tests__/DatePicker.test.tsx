@@ -37,10 +37,9 @@ jest.useFakeTimers({
     'hrtime',
   ],
 });
-/* eslint-disable @typescript-eslint/no-require-imports */
+
 const { Calendar } = require('react-native-calendars') as typeof import('react-native-calendars');
 const { DatePicker } = require('../DatePicker') as typeof import('../DatePicker');
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** A pickup window as the checkout computes it: Hong Kong days that keep the time of day. */
 const hkDay = (text: string) => dayjs(`${text}T10:00:00+08:00`).utcOffset(8 * 60);

@@ -1,0 +1,325 @@
+/*
+ * The home screen's benchmark (`npm run bench`). In one run it builds three web apps into a temp
+ * folder: this app, the kit gallery (for a 200-row notification list) and a blank Expo app of the
+ * same versions, serves each with the sandbox server and measures in headless Chromium at phone
+ * size:
+ *   - the time from navigation to the home screen's banner and both product lists drawn, beside
+ *     the time the blank app takes to draw its text;
+ *   - the gzip size of each web bundle's scripts;
+ *   - the main thread's long tasks (over 50 ms) while scrolling through the 200 rows.
+ * It prints the figures and their ratios and leaves nothing behind.
+ */
+import { execFileSync, spawnSync } from 'node:child_process';
+import {
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium, type Browser } from 'playwright-core';
+
+import { startSandbox } from '../sandbox/src/server';
+
+const root = join(__dirname, '..');
+const PHONE = { width: 390, height: 844 };
+// Loads measured per app; the median is reported so one slow start does not decide the figure.
+const SAMPLES = Number(process.env.BENCH_SAMPLES) || 5;
+const TIMEOUT_MS = 60_000;
+// Two mouse-wheel notches a frame: a brisk scroll, not a jump.
+const WHEEL_STEP_PX = 240;
+const BLANK_TEXT = 'Open up App.tsx to start working on your app!';
+
+interface Served {
+  origin: string;
+  close: () => Promise<void>;
+}
+
+async function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+function exportWeb(cwd: string, outDir: string, env: Record<string, string>) {
+  const expo = join(root, 'node_modules', '.bin', 'expo');
+  execFileSync(expo, ['export', '--platform', 'web', '--output-dir', outDir], {
+    cwd,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+  });
+}
+
+/** A blank Expo app as the project template has it, using this repo's installed packages. */
+function writeBlankApp(dir: string) {
+  mkdirSync(dir, { recursive: true });
+  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  const expoVersion = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')).dependencies
+    .expo as string;
+  writeFileSync(
+    join(dir, 'package.json'),
+    JSON.stringify({
+      name: 'blank-bench',
+      version: '1.0.0',
+      private: true,
+      main: 'index.ts',
+      dependencies: { expo: expoVersion },
+    }),
+  );
+  writeFileSync(
+    join(dir, 'app.json'),
+    JSON.stringify({
+      expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } },
+    }),
+  );
+  writeFileSync(
+    join(dir, 'index.ts'),
+    "import { registerRootComponent } from 'expo';\nimport App from './App';\nregisterRootComponent(App);\n",
+  );
+  writeFileSync(
+    join(dir, 'App.tsx'),
+    [
+      "import { StatusBar } from 'expo-status-bar';",
+      "import { StyleSheet, Text, View } from 'react-native';",
+      'export default function App() {',
+      '  return (',
+      '    <View style={styles.container}>',
+      `      <Text>${BLANK_TEXT}</Text>`,
+      '      <StatusBar style="auto" />',
+      '    </View>',
+      '  );',
+      '}',
+      'const styles = StyleSheet.create({',
+      "  container: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },",
+      '});',
+      '',
+    ].join('\n'),
+  );
+  // The packages live behind a symlink outside the folder: Metro must be allowed to read them.
+  writeFileSync(
+    join(dir, 'metro.config.js'),
+    [
+      "const { getDefaultConfig } = require('expo/metro-config');",
+      'const config = getDefaultConfig(__dirname);',
+      `config.watchFolders = [${JSON.stringify(join(root, 'node_modules'))}];`,
+      `config.resolver.nodeModulesPaths = [${JSON.stringify(join(root, 'node_modules'))}];`,
+      'module.exports = config;',
+      '',
+    ].join('\n'),
+  );
+}
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+/** Bytes of the bundle's scripts, as stored and gzipped (the default level, as servers send them). */
+function bundleSize(dist: string): { raw: number; gzip: number } {
+  const scripts = filesUnder(dist).filter((file) => file.endsWith('.js'));
+  let raw = 0;
+  let gzip = 0;
+  for (const file of scripts) {
+    const bytes = readFileSync(file);
+    raw += bytes.length;
+    gzip += gzipSync(bytes).length;
+  }
+  return { raw, gzip };
+}
+
+async function serve(port: number, staticDir: string): Promise<Served> {
+  const server = await startSandbox({ port, host: '127.0.0.1', staticDir });
+  return { origin: `http://127.0.0.1:${port}`, close: () => server.close() };
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** Milliseconds from navigation start until `ready` holds in the page, in a fresh, cold context. */
+async function timeToReady(browser: Browser, url: string, ready: string): Promise<number> {
+  const context = await browser.newContext({ viewport: PHONE });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  try {
+    await page.goto(url);
+    const handle = await page.waitForFunction(`(${ready}) && performance.now()`, undefined, {
+      polling: 'raf',
+      timeout: TIMEOUT_MS,
+    });
+    const elapsed = (await handle.jsonValue()) as number;
+    if (errors.length) throw new Error(`page error: ${errors[0]}`);
+    return elapsed;
+  } finally {
+    await context.close();
+  }
+}
+
+/* Checks run in the page, kept as text so no build helper leaks into them. */
+const HOME_READY = `(() => {
+  const q = (selector) => document.querySelector(selector);
+  const banner = q('[data-testid="HomeSlider"] img');
+  const rows = (selector) => (q(selector)?.children.length ?? 0) > 0;
+  return !!q('[data-testid="Home"]') && !!banner && banner.complete && banner.naturalWidth > 0 &&
+    rows('[data-testid="Home-topThree"]') && rows('[data-testid="Home-newest"]');
+})()`;
+
+const BLANK_READY = `document.body.innerText.includes(${JSON.stringify(BLANK_TEXT)})`;
+
+async function measureLoads(browser: Browser, url: string, ready: string) {
+  const times: number[] = [];
+  for (let i = 0; i < SAMPLES; i += 1) times.push(await timeToReady(browser, url, ready));
+  return median(times);
+}
+
+/** Scrolls the 200-row list to its end with the wheel and collects the long tasks meanwhile. */
+async function scrollLongTasks(browser: Browser, origin: string) {
+  const context = await browser.newContext({ viewport: PHONE });
+  const page = await context.newPage();
+  try {
+    await page.addInitScript(() => {
+      const tasks: { start: number; duration: number }[] = [];
+      (window as unknown as { __longTasks: typeof tasks }).__longTasks = tasks;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) {
+          tasks.push({ start: entry.startTime, duration: entry.duration });
+        }
+      }).observe({ type: 'longtask', buffered: true });
+    });
+    await page.goto(`${origin}/#sort-bench-notifications`);
+    const list = page.getByTestId('bench-notifications');
+    await list.waitFor({ timeout: TIMEOUT_MS });
+    await page.getByText('（1）', { exact: false }).first().waitFor({ timeout: TIMEOUT_MS });
+    // Let the start-up work finish so only the scroll is counted.
+    await page.waitForTimeout(1500);
+    const box = await list.boundingBox();
+    if (!box) throw new Error('the notification list has no box');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+
+    const start = await page.evaluate(() => performance.now());
+    const last = page.getByText('（200）', { exact: false });
+    let steps = 0;
+    while (!(await last.isVisible()) && steps < 600) {
+      await page.mouse.wheel(0, WHEEL_STEP_PX);
+      await page.waitForTimeout(16);
+      steps += 1;
+    }
+    await page.waitForTimeout(500);
+    const end = await page.evaluate(() => performance.now());
+    if (!(await last.isVisible())) throw new Error('the list did not reach its 200th row');
+    const tasks = (
+      await page.evaluate(
+        () =>
+          (window as unknown as { __longTasks: { start: number; duration: number }[] }).__longTasks,
+      )
+    ).filter((task) => task.start >= start && task.duration > 50);
+    return { tasks, scrollMs: end - start, steps };
+  } finally {
+    await context.close();
+  }
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
+
+async function main() {
+  const work = mkdtempSync(join(tmpdir(), 'bench-home-'));
+  const servers: Served[] = [];
+  let browser: Browser | undefined;
+  try {
+    const appPort = await freePort();
+    const galleryPort = await freePort();
+    const blankPort = await freePort();
+    const appDir = join(work, 'app');
+    const galleryDir = join(work, 'gallery');
+    const blankSource = join(work, 'blank');
+    const blankDir = join(work, 'blank-dist');
+
+    console.log('Building the app, the kit gallery and a blank Expo app for the web…');
+    exportWeb(root, appDir, {
+      SANDBOX_ORIGIN: `http://127.0.0.1:${appPort}`,
+      EXPO_PUBLIC_KIT_GALLERY: '',
+    });
+    exportWeb(root, galleryDir, {
+      SANDBOX_ORIGIN: `http://127.0.0.1:${galleryPort}`,
+      EXPO_PUBLIC_KIT_GALLERY: '1',
+    });
+    writeBlankApp(blankSource);
+    exportWeb(blankSource, blankDir, {});
+
+    const app = await serve(appPort, appDir);
+    const gallery = await serve(galleryPort, galleryDir);
+    const blank = await serve(blankPort, blankDir);
+    servers.push(app, gallery, blank);
+
+    const found = spawnSync('sh', ['-c', 'command -v chromium'], {
+      encoding: 'utf8',
+    }).stdout.trim();
+    browser = await chromium.launch({
+      executablePath: process.env.CHROMIUM_PATH || found || '/usr/bin/chromium',
+      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+    });
+
+    // One unmeasured load each warms the server and the disk cache alike for both.
+    await timeToReady(browser, `${blank.origin}/`, BLANK_READY);
+    await timeToReady(browser, `${app.origin}/`, HOME_READY);
+    const blankTime = await measureLoads(browser, `${blank.origin}/`, BLANK_READY);
+    const homeTime = await measureLoads(browser, `${app.origin}/`, HOME_READY);
+    const scroll = await scrollLongTasks(browser, gallery.origin);
+
+    const appSize = bundleSize(appDir);
+    const blankSize = bundleSize(blankDir);
+
+    const longest = scroll.tasks.reduce((max, task) => Math.max(max, task.duration), 0);
+    console.log('');
+    console.log(
+      `Home benchmark (headless Chromium ${PHONE.width}×${PHONE.height}, median of ${SAMPLES} cold loads)`,
+    );
+    console.log(`  time to home drawn (banner + both lists): ${ms(homeTime)}`);
+    console.log(`  blank Expo app, time to text drawn:       ${ms(blankTime)}`);
+    console.log(`  ratio:                                    ${ratio(homeTime, blankTime)}`);
+    console.log(
+      `  web bundle, gzip:                         ${kb(appSize.gzip)} (${kb(appSize.raw)} as stored)`,
+    );
+    console.log(
+      `  blank Expo app bundle, gzip:              ${kb(blankSize.gzip)} (${kb(blankSize.raw)} as stored)`,
+    );
+    console.log(
+      `  ratio:                                    ${ratio(appSize.gzip, blankSize.gzip)}`,
+    );
+    console.log(
+      `  scroll through 200 notification rows:     ${scroll.tasks.length} long tasks over 50 ms` +
+        (scroll.tasks.length ? ` (longest ${ms(longest)})` : '') +
+        ` in ${ms(scroll.scrollMs)} (${scroll.steps} wheel steps of ${WHEEL_STEP_PX} px)`,
+    );
+  } finally {
+    await browser?.close();
+    for (const server of servers) await server.close();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

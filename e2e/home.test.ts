@@ -1,0 +1,229 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe } from 'node:test';
+
+import { browserTest, useBrowser } from './harness';
+
+const shots = join(__dirname, 'artifacts', 'home');
+
+interface Row {
+  productid: number;
+  shortName: string;
+}
+interface RecordedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+}
+
+describe('the home screen in a browser', () => {
+  const e2e = useBrowser();
+
+  const byId = (testId: string) => e2e.page.locator(`[data-testid="${testId}"]`);
+  const visible = (testId: string, timeout = 30000) =>
+    byId(testId).first().waitFor({ state: 'visible', timeout });
+  const api = async <T>(path: string): Promise<T> => {
+    const res = await fetch(`${e2e.origin}/api${path}`);
+    assert.equal(res.status, 200, path);
+    return (await res.json()) as T;
+  };
+  const names = async (path: string) =>
+    (await api<{ rows: Row[] }>(path)).rows.map((row) => row.shortName);
+  /** The accessible names of the buttons inside a part of the screen, in order. */
+  const buttonNames = (testId: string) =>
+    byId(testId)
+      .first()
+      .locator('[role="button"]')
+      .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label') ?? ''));
+  const shoot = async (name: string) => {
+    mkdirSync(shots, { recursive: true });
+    await e2e.page.screenshot({ path: join(shots, `${name}.png`) });
+  };
+  /** The slide lying in view: the one whose left edge is at the carousel's left. */
+  const slideInView = () =>
+    e2e.page.evaluate(() => {
+      const slides = Array.from(document.querySelectorAll('[data-testid^="HomeSlider-slide-"]'));
+      const shown = slides.find((s) => Math.abs(s.getBoundingClientRect().left) < 2);
+      return shown?.getAttribute('data-testid') ?? null;
+    });
+  const scrollHomeTo = (y: number) =>
+    e2e.page.evaluate((top) => {
+      const scroll = document.querySelector('[data-testid="Home-scroll"]');
+      if (scroll) scroll.scrollTop = top;
+    }, y);
+
+  browserTest(e2e, 'a guest finds banners, categories and the three product sections', async () => {
+    const promotions = (await api<{ rows: { title: string }[] }>('/promotion?limit=10')).rows;
+    const categories = (await api<{ rows: { name: string; isPinned: boolean }[] }>('/category'))
+      .rows;
+    const best = await names('/product/search?limit=3&offset=0&order=weeklySell');
+    const newest = await names('/product/search?limit=6&offset=0&order=latest');
+    const pinned = categories.filter((c) => c.isPinned).map((c) => c.name);
+    assert.ok(promotions.length > 1 && best.length === 3 && newest.length === 6 && pinned.length);
+    const featured = await names(
+      `/product/search?limit=6&offset=0&category=${encodeURIComponent(pinned[0])}`,
+    );
+
+    await e2e.openApp();
+    await visible('Home');
+    await e2e.page.getByRole('button', { name: best[0], exact: true }).waitFor();
+
+    // One slide and one dot per banner.
+    assert.deepEqual(
+      await buttonNames('HomeSlider'),
+      promotions.map((p) => p.title),
+    );
+    assert.equal(
+      await byId('HomeSlider').locator('[data-testid^="SliderPagination-"]').count(),
+      promotions.length,
+    );
+
+    // The shortcuts first, then every category; one page, so no dots.
+    assert.deepEqual(await buttonNames('HomeCategorySlider'), [
+      '最新優惠',
+      '影片教學',
+      '所有商品',
+      ...categories.map((c) => c.name),
+    ]);
+    assert.equal(
+      await byId('HomeCategorySlider').locator('[data-testid^="SliderPagination-"]').count(),
+      0,
+    );
+
+    // The best sellers in rank order, each with its rank picture; the newest six in order.
+    assert.deepEqual(await buttonNames('Home-topThree'), best);
+    for (const place of [1, 2, 3]) {
+      assert.equal(await byId(`ProductRowItem-rank-${place}`).count(), 1, `rank ${place}`);
+    }
+    assert.deepEqual(await buttonNames('Home-newest'), newest);
+    // A guest sees no wishlist hearts.
+    assert.equal(await e2e.page.getByRole('button', { name: /^(加入|取消)收藏$/ }).count(), 0);
+    await shoot('home-top');
+
+    // The featured categories: a chip each, the first chosen with its six products.
+    await byId('HomeFeatured').first().scrollIntoViewIfNeeded();
+    await e2e.page.getByRole('button', { name: featured[0], exact: true }).last().waitFor();
+    const section = await buttonNames('HomeFeatured');
+    assert.deepEqual(section.slice(1, 1 + pinned.length), pinned);
+    assert.deepEqual(section.slice(1 + pinned.length), featured);
+    assert.equal(await byId('HomeFeatured-chip-chosen').innerText(), pinned[0]);
+    await shoot('home-featured');
+  });
+
+  browserTest(e2e, 'the banner turns to the next promotion after 5 s', async () => {
+    await e2e.openApp();
+    await visible('HomeSlider-slide-0');
+    await e2e.page.waitForTimeout(500);
+    assert.equal(await slideInView(), 'HomeSlider-slide-0');
+    await e2e.page.waitForTimeout(3500);
+    assert.equal(await slideInView(), 'HomeSlider-slide-0', 'still on the first before 5 s');
+    await e2e.page.waitForTimeout(2500);
+    assert.equal(await slideInView(), 'HomeSlider-slide-1');
+    const dot = await byId('HomeSlider')
+      .locator('[data-testid="SliderPagination-1"]')
+      .evaluate((n) => n.getBoundingClientRect().width);
+    const plain = await byId('HomeSlider')
+      .locator('[data-testid="SliderPagination-0"]')
+      .evaluate((n) => n.getBoundingClientRect().width);
+    assert.ok(dot > plain, 'the second dot is the wide one');
+  });
+
+  browserTest(
+    e2e,
+    'a featured chip reloads the grid and scrolls its header to the top',
+    async () => {
+      const pinned = (await api<{ rows: { name: string; isPinned: boolean }[] }>('/category')).rows
+        .filter((c) => c.isPinned)
+        .map((c) => c.name);
+      assert.ok(pinned.length >= 2);
+      const second = await names(
+        `/product/search?limit=6&offset=0&category=${encodeURIComponent(pinned[1])}`,
+      );
+
+      const askedFor = async (category: string) =>
+        ((await e2e.control('requests')) as RecordedRequest[]).filter(
+          (r) => r.path === '/product/search' && r.query.category === category,
+        ).length;
+
+      await e2e.openApp();
+      await visible('HomeFeatured');
+      // This test's own look-up above counts too.
+      const before = await askedFor(pinned[1]);
+      const chip = byId('HomeFeatured').getByRole('button', { name: pinned[1], exact: true });
+      await chip.click();
+      await e2e.page.getByRole('button', { name: second[0], exact: true }).last().waitFor();
+      assert.deepEqual((await buttonNames('HomeFeatured')).slice(1 + pinned.length), second);
+      assert.equal(await byId('HomeFeatured-chip-chosen').innerText(), pinned[1]);
+
+      // The featured header stands at the top of the view, just under the top bar.
+      await e2e.page.waitForTimeout(800);
+      const barBottom = await byId('HomeTopBar').evaluate((n) => n.getBoundingClientRect().bottom);
+      const headerTop = await byId('HomeFeatured').evaluate((n) => n.getBoundingClientRect().top);
+      assert.ok(
+        Math.abs(headerTop - barBottom) < 4,
+        `header at ${headerTop}, bar ends ${barBottom}`,
+      );
+
+      // The same chip again asks once more.
+      await e2e.page.waitForTimeout(400);
+      await chip.click();
+      await e2e.page.waitForTimeout(800);
+      assert.equal((await askedFor(pinned[1])) - before, 2);
+      await shoot('home-featured-chosen');
+    },
+  );
+
+  browserTest(e2e, '"所有商品" opens the category list', async () => {
+    await e2e.openApp();
+    await e2e.page.getByRole('button', { name: '所有商品', exact: true }).click();
+    await visible('CategoryList');
+  });
+
+  browserTest(
+    e2e,
+    'back from a product the home refreshes its lists, and a double tap on the tab returns to it',
+    async () => {
+      await e2e.openApp();
+      const newest = await names('/product/search?limit=6&offset=0&order=latest');
+      await e2e.page.getByRole('button', { name: newest[0], exact: true }).waitFor();
+      await scrollHomeTo(900);
+      await e2e.page.getByRole('button', { name: newest[0], exact: true }).click();
+      await visible('ProductDetail');
+      await e2e.control('reset');
+
+      await e2e.page.getByRole('tab', { name: '主頁' }).dblclick();
+      await visible('Home');
+      await e2e.page.waitForTimeout(800);
+      assert.equal(await byId('ProductDetail').count(), 0, 'the product page is gone');
+      const asked = ((await e2e.control('requests')) as RecordedRequest[]).map((r) =>
+        [r.path, r.query.order ?? ''].join(' ').trim(),
+      );
+      for (const call of [
+        '/promotion',
+        '/category',
+        '/product/search weeklySell',
+        '/product/search latest',
+      ]) {
+        assert.ok(asked.includes(call), `${call} asked again`);
+      }
+      await e2e.page.getByRole('button', { name: newest[0], exact: true }).waitFor();
+    },
+  );
+
+  browserTest(e2e, 'offline the home shows its error toasts and stays usable', async () => {
+    await e2e.control('offline', { on: true });
+    await e2e.openApp();
+    await visible('Home');
+    await e2e.page.getByText('請檢查你的網絡連接').first().waitFor({ timeout: 20000 });
+    await shoot('home-offline');
+
+    // The shortcuts and the top bar still work.
+    await e2e.page.getByRole('button', { name: '所有商品', exact: true }).click();
+    await visible('CategoryList');
+    await e2e.page.goBack();
+    await visible('Home');
+    await e2e.page.getByRole('button', { name: '搜尋產品' }).click();
+    await visible('ProductSearch');
+  });
+});

@@ -1,0 +1,96 @@
+import { StyleSheet } from 'react-native';
+import Animated, { useAnimatedStyle, withTiming, type SharedValue } from 'react-native-reanimated';
+
+import { Colors } from '@/Theme';
+import { CHOSEN_PAGINATION_WIDTH, PAGINATION_DIFF, PAGINATION_WIDTH } from '@/Utils/Constants';
+
+export { CHOSEN_PAGINATION_WIDTH, PAGINATION_DIFF, PAGINATION_WIDTH };
+
+/**
+ * The dot's width for a progress: wide on its own (rounded) page. The first dot turns wide at once
+ * once a looping carousel is past half-way back from the last page, so the wrap does not lag.
+ */
+export function paginationWidth(
+  progress: number,
+  index: number,
+  length: number,
+): { width: number; instant: boolean } {
+  'worklet';
+  const rounded = Math.round(progress);
+  if (index === 0 && rounded > length - 1) {
+    return { width: CHOSEN_PAGINATION_WIDTH, instant: true };
+  }
+  return {
+    width: rounded === index ? CHOSEN_PAGINATION_WIDTH : PAGINATION_WIDTH,
+    instant: false,
+  };
+}
+
+/**
+ * The fill's sideways offset: centred on its own page, coming in from the left as the page
+ * approaches and leaving to the right after it. The first dot also follows the wrap from the last
+ * page, which a looping carousel reports as progress between `length` - 1 and `length`.
+ */
+export function paginationFillOffset(progress: number, index: number, length: number): number {
+  'worklet';
+  const centre = index === 0 && progress > length - 1 ? length : index;
+  // The linear map of centre - 1, centre, centre + 1 onto -W, 0, +W, held at its ends.
+  const pages = Math.min(1, Math.max(-1, progress - centre));
+  return pages * PAGINATION_WIDTH;
+}
+
+export interface SliderPaginationProps {
+  /** The carousel's position in pages, shared with the interface thread. */
+  animValue: SharedValue<number>;
+  index: number;
+  length: number;
+  defaultColor?: string;
+  chosenColor?: string;
+}
+
+/** One dot of a carousel's page indicator, following the carousel's progress frame by frame. */
+export function SliderPagination({
+  animValue,
+  index,
+  length,
+  defaultColor,
+  chosenColor,
+}: SliderPaginationProps) {
+  const widthStyle = useAnimatedStyle(() => {
+    const { width, instant } = paginationWidth(animValue.value, index, length);
+    return { width: instant ? width : withTiming(width) };
+  }, [index, length]);
+
+  const fillStyle = useAnimatedStyle(
+    () => ({ transform: [{ translateX: paginationFillOffset(animValue.value, index, length) }] }),
+    [index, length],
+  );
+
+  return (
+    <Animated.View
+      testID={`SliderPagination-${index}`}
+      style={[styles.dot, { backgroundColor: defaultColor ?? Colors.app.separator }, widthStyle]}
+    >
+      <Animated.View
+        style={[styles.fill, { backgroundColor: chosenColor ?? Colors.brand.primary }, fillStyle]}
+      />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dot: {
+    width: PAGINATION_WIDTH,
+    height: PAGINATION_WIDTH,
+    borderRadius: PAGINATION_WIDTH / 2,
+    overflow: 'hidden',
+  },
+  fill: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderRadius: CHOSEN_PAGINATION_WIDTH / 2,
+  },
+});

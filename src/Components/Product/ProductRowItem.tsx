@@ -1,0 +1,106 @@
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { isRankPlace, ProductRankPicture } from '@/Assets/Images/product_rank';
+import { BookmarkButton } from '@/Components/Common/BookmarkButton';
+import { ShimmerFastImage } from '@/Components/Common/ShimmerFastImage';
+import type { Product } from '@/Services/Types';
+import { Colors, Common, Fonts, Sizes } from '@/Theme';
+import { getImageURL, getProductItemTag } from '@/Utils';
+
+import { getProductItemPrices } from './ProductItem';
+
+const BADGE_COLOUR = '#E43A36';
+const OLD_PRICE_COLOUR = '#828282';
+
+export interface ProductRowItemProps {
+  product: Product;
+  onPress?: () => void;
+  showFav?: boolean;
+  /** Rank in a ranked list; 1, 2 and 3 draw their place's picture. */
+  order?: number;
+  containerStyle?: StyleProp<ViewStyle>;
+}
+
+/** The list row, one product to a line. */
+export function ProductRowItem({
+  product,
+  onPress,
+  showFav = false,
+  order,
+  containerStyle,
+}: ProductRowItemProps) {
+  const tag = getProductItemTag(product.AvailableProductDiscountRules);
+  const { shown, struck } = getProductItemPrices(product);
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={product.shortName}
+      onPress={onPress}
+      style={[styles.row, containerStyle]}
+    >
+      <ShimmerFastImage
+        source={{ uri: getImageURL(product.images?.[0]) }}
+        contentFit="cover"
+        style={styles.picture}
+      />
+      <View style={styles.text}>
+        <Text style={styles.name} numberOfLines={2}>
+          {product.shortName}
+        </Text>
+        {struck !== undefined && <Text style={styles.oldPrice}>{struck}</Text>}
+        <Text style={styles.price}>{shown}</Text>
+      </View>
+      {showFav && (
+        <View style={styles.fav}>
+          <BookmarkButton product={product} size={24} containerStyle={styles.favButton} />
+        </View>
+      )}
+      {!!tag && (
+        <View style={styles.badge} testID="ProductRowItem-badge">
+          <Text style={styles.badgeText}>{tag}</Text>
+        </View>
+      )}
+      {isRankPlace(order) && (
+        <View style={styles.rank} testID={`ProductRowItem-rank-${order}`}>
+          <ProductRankPicture place={order} />
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    width: '100%',
+    flexDirection: 'row',
+    padding: 10,
+    marginBottom: 10,
+    backgroundColor: 'white',
+    ...Common.shadow,
+  },
+  picture: { width: Sizes.screen.widthQuarter, height: Sizes.screen.widthQuarter },
+  text: { flex: 1, marginLeft: 10 },
+  name: { ...Fonts.bold, ...Fonts.size18, color: Colors.brand.secondary, marginRight: 25 },
+  oldPrice: {
+    ...Fonts.regular,
+    ...Fonts.size12,
+    color: OLD_PRICE_COLOUR,
+    textDecorationLine: 'line-through',
+    textDecorationStyle: 'solid',
+  },
+  price: { ...Fonts.bold, ...Fonts.size18, color: Colors.brand.primary },
+  fav: { position: 'absolute', right: 0, top: 30, padding: 12 },
+  favButton: { paddingHorizontal: 0 },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    backgroundColor: BADGE_COLOUR,
+    paddingVertical: 6,
+    paddingHorizontal: 12,
+    borderBottomLeftRadius: 10,
+  },
+  badgeText: { ...Fonts.bold, ...Fonts.size14, color: 'white' },
+  rank: { position: 'absolute', top: 0, left: 8 },
+});

@@ -1,0 +1,173 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef } from 'react';
+import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { HomeCategorySlider } from '@/Components/Home/HomeCategorySlider';
+import { HomeSectionHeader } from '@/Components/Home/HomeSectionHeader';
+import { HomeSlider } from '@/Components/Home/HomeSlider';
+import { HomeTopBar } from '@/Components/Home/HomeTopBar';
+import { HomeColors, softShadow } from '@/Components/Home/homeColors';
+import { FocusAwareStatusBar } from '@/Components/Navigation/FocusAwareStatusBar';
+import { ProductItem } from '@/Components/Product/ProductItem';
+import { ProductRowItem } from '@/Components/Product/ProductRowItem';
+import { YoutubeVideoPlayer } from '@/Components/Product/YoutubeVideoPlayer';
+import { Config } from '@/Config';
+import type { HomeStackScreenProps } from '@/Navigators/types';
+import type { Product } from '@/Services/Types';
+import type { AppDispatch } from '@/Store';
+import {
+  updateHomeNewestProducts,
+  updateHomeTopThreeProducts,
+  updatePromotions,
+} from '@/Store/Home';
+import { updateCategories } from '@/Store/Product';
+import type { RootState } from '@/Store/rootReducer';
+import { Sizes } from '@/Theme';
+
+import { HomeFeaturedSection } from './HomeFeaturedSection';
+import { homeStyles } from './homeStyles';
+import { useHomeFeatured } from './useHomeFeatured';
+
+// Typed here rather than taken from the store unit, which starts restoring the saved state on load.
+const useAppDispatch = useDispatch.withTypes<AppDispatch>();
+const useAppSelector = useSelector.withTypes<RootState>();
+
+const VIDEO_HEIGHT = ((Sizes.screen.width - 2 * Sizes.padding) / 16) * 9;
+
+/**
+ * The first screen of the home tab: banners, category shortcuts, the week's best sellers, the
+ * newest products, the introduction video and the featured categories, under a fixed top bar.
+ */
+export function HomeContainer({ navigation }: HomeStackScreenProps<'Home'>) {
+  const dispatch = useAppDispatch();
+  const promotions = useAppSelector((state) => state.home.promotions);
+  const topThree = useAppSelector((state) => state.home.homeTopThreeProducts);
+  const newest = useAppSelector((state) => state.home.homeNewestProducts);
+  const categories = useAppSelector((state) => state.product.categories);
+  const signedIn = useAppSelector((state) => state.user.token !== '');
+  const featured = useHomeFeatured(categories);
+
+  const scrollRef = useRef<ScrollView>(null);
+  const videoEnd = useRef(0);
+  const focusedBefore = useRef(false);
+
+  useFocusEffect(
+    useCallback(() => {
+      scrollRef.current?.flashScrollIndicators();
+      // The first focus comes with the start-up refresh and the saved categories.
+      if (!focusedBefore.current) {
+        focusedBefore.current = true;
+        return;
+      }
+      void dispatch(updatePromotions());
+      void dispatch(updateCategories());
+      void dispatch(updateHomeTopThreeProducts());
+      void dispatch(updateHomeNewestProducts());
+    }, [dispatch]),
+  );
+
+  const openProduct = (product: Product) =>
+    navigation.navigate('ProductDetail', { productid: product.productid });
+
+  const chooseFeatured = (category: string) => {
+    featured.choose(category);
+    // Brings the featured header and its chips to the top of the view.
+    scrollRef.current?.scrollTo({ y: videoEnd.current, animated: true });
+  };
+
+  const onVideoLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
+    videoEnd.current = layout.y + layout.height;
+  };
+
+  return (
+    <View testID="Home" style={styles.screen}>
+      <FocusAwareStatusBar barStyle="dark-content" backgroundColor={HomeColors.bar} />
+      <HomeTopBar />
+      <ScrollView
+        ref={scrollRef}
+        testID="Home-scroll"
+        persistentScrollbar
+        contentContainerStyle={styles.content}
+      >
+        {/* Everything down to the video, in one block: its end is where the chips scroll to. The
+            web reports layouts only on size changes, so the end is measured on a block that grows
+            with the lists above the video rather than on the video itself, which only moves. */}
+        <View onLayout={onVideoLayout} testID="Home-aboveFeatured">
+          <HomeSlider items={promotions} />
+          <HomeCategorySlider />
+          <View style={styles.gap} />
+
+          <HomeSectionHeader
+            title="每週熱賣 "
+            subTitle="TOP 3"
+            onPress={() =>
+              navigation.navigate('ProductSearch', { order: 'weeklySell', autoFocus: false })
+            }
+            containerStyle={homeStyles.sectionHeader}
+          />
+          <View testID="Home-topThree">
+            {topThree.map((product, index) => (
+              <ProductRowItem
+                key={product.productid}
+                product={product}
+                order={index + 1}
+                showFav={signedIn}
+                onPress={() => openProduct(product)}
+                containerStyle={styles.rankRow}
+              />
+            ))}
+          </View>
+
+          <HomeSectionHeader
+            title="最新產品"
+            onPress={() =>
+              navigation.navigate('ProductSearch', { order: 'latest', autoFocus: false })
+            }
+            containerStyle={homeStyles.sectionHeader}
+          />
+          <View style={homeStyles.grid} testID="Home-newest">
+            {newest.map((product) => (
+              <ProductItem
+                key={product.productid}
+                product={product}
+                showFav={signedIn}
+                onPress={() => openProduct(product)}
+              />
+            ))}
+          </View>
+
+          <View style={styles.video}>
+            <YoutubeVideoPlayer videoId={Config.INTRO_VIDEO_URL} height={VIDEO_HEIGHT} />
+          </View>
+        </View>
+
+        <HomeFeaturedSection
+          featured={featured}
+          showFav={signedIn}
+          onChoose={chooseFeatured}
+          onProduct={openProduct}
+          onMore={(category) =>
+            navigation.navigate('ProductSearch', { category, autoFocus: false })
+          }
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: HomeColors.page },
+  content: { paddingBottom: Sizes.padding },
+  gap: { height: 8 },
+  rankRow: {
+    // The row is full width by itself; here it stands inside the side margins.
+    width: 'auto',
+    marginHorizontal: Sizes.padding,
+    marginBottom: 8,
+    padding: 0,
+    paddingRight: 10,
+    ...softShadow,
+  },
+  video: { paddingHorizontal: Sizes.padding },
+});

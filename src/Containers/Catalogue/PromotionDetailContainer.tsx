@@ -1,0 +1,151 @@
+import { useContext, useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import RenderHTML from 'react-native-render-html';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { SearchIcon } from '@/Assets/Icons/common_search';
+import type { MainStackScreenProps } from '@/Navigators/types';
+import { getOnePromotion, getTagById } from '@/Services';
+import type { Promotion, Tag } from '@/Services/Types';
+import { Colors, FontFamily, Fonts, Sizes } from '@/Theme';
+import { linkingOpenURL } from '@/Utils/Linking';
+import { showErrorToast } from '@/Utils/Toast';
+
+import { WebFrame } from './WebFrame';
+
+interface Loaded {
+  /** The id these answers belong to, as text: a link gives "12" where the app gives 12. */
+  id: string;
+  promotion?: Promotion;
+  tag?: Tag;
+}
+
+/**
+ * The promotion and its tag for one id. A new id starts from nothing, so the old page and its
+ * button never show under the new id, and answers that arrive for an id no longer shown are
+ * dropped, whatever order they come in.
+ */
+export function usePromotionPage(promotionid: number | string) {
+  const id = String(promotionid);
+  const [loaded, setLoaded] = useState<Loaded>({ id });
+
+  useEffect(() => {
+    let current = true;
+    getOnePromotion(id)
+      .then((promotion) => {
+        if (!current) return;
+        setLoaded({ id, promotion });
+        if (promotion?.tagid === undefined || promotion.tagid === null) return;
+        getTagById(promotion.tagid)
+          .then((tag) => {
+            if (current) setLoaded((old) => (old.id === id ? { ...old, tag } : old));
+          })
+          .catch(() => {
+            if (current) showErrorToast();
+          });
+      })
+      .catch(() => {
+        if (current) showErrorToast();
+      });
+    return () => {
+      current = false;
+    };
+  }, [id]);
+
+  // Until the effect has started over for a new id, what is held belongs to the old one.
+  const mine = loaded.id === id ? loaded : { id };
+  return { promotion: mine.promotion, url: mine.promotion?.url ?? '', tag: mine.tag };
+}
+
+// The renderer takes plain style records, not a style sheet's entries.
+const ARTICLE_TEXT = {
+  fontFamily: FontFamily.regular,
+  fontSize: Fonts.size16.fontSize,
+  lineHeight: Fonts.size16.lineHeight,
+  color: Colors.brand.secondary,
+};
+
+const ARTICLE_FONTS = [FontFamily.regular, FontFamily.bold, FontFamily.light];
+
+const HTML_TAGS_STYLES = {
+  a: { color: Colors.brand.primary },
+  img: { alignSelf: 'center' as const },
+};
+
+/**
+ * A promotion is a web page in the app's web frame, with a floating "查看產品" button when it
+ * names a tag. A promotion without a page address shows its own article text in the frame, so a
+ * press on a notification naming it never leads to an empty page.
+ */
+export function PromotionDetailContainer({
+  route,
+  navigation,
+}: MainStackScreenProps<'PromotionDetail'>) {
+  const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  const { promotion, url, tag } = usePromotionPage(route.params?.promotionid ?? '');
+  const html = !url && promotion?.htmlContent ? promotion.htmlContent : '';
+
+  const article = html ? (
+    <ScrollView contentContainerStyle={styles.article} testID="PromotionDetail.article">
+      <RenderHTML
+        contentWidth={Sizes.screen.width - 2 * Sizes.padding}
+        source={{ html }}
+        baseStyle={ARTICLE_TEXT}
+        tagsStyles={HTML_TAGS_STYLES}
+        systemFonts={ARTICLE_FONTS}
+        renderersProps={{ a: { onPress: (_event, href) => void linkingOpenURL(href) } }}
+      />
+    </ScrollView>
+  ) : null;
+
+  const button = tag ? (
+    <View style={[styles.floating, { bottom: 52 + bottom }]} pointerEvents="box-none">
+      <Pressable
+        onPress={() =>
+          navigation.navigate('MainTab', {
+            screen: 'HomeTab',
+            params: { screen: 'ProductSearch', params: { autoFocus: false, tag: tag.name } },
+          })
+        }
+        accessibilityRole="button"
+        accessibilityLabel="查看產品"
+        style={styles.button}
+      >
+        <Text style={styles.buttonText}>查看產品</Text>
+        <View style={styles.buttonIcon}>
+          <SearchIcon size={25} color={Colors.brand.secondary} />
+        </View>
+      </Pressable>
+    </View>
+  ) : null;
+
+  return <WebFrame url={url} placeholder={article} overlay={button} testID="PromotionDetail" />;
+}
+
+const styles = StyleSheet.create({
+  article: {
+    padding: Sizes.padding,
+  },
+  floating: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+  },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 8,
+    paddingHorizontal: 20,
+    borderRadius: 30,
+    backgroundColor: Colors.brand.third,
+  },
+  buttonText: {
+    ...Fonts.bold,
+    ...Fonts.size18,
+    color: Colors.brand.secondary,
+  },
+  buttonIcon: {
+    marginLeft: 4,
+  },
+});

@@ -1,0 +1,125 @@
+import { type ReactNode, useContext, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { WebView } from 'react-native-webview';
+import type {
+  ShouldStartLoadRequest,
+  WebViewNavigation,
+  WebViewProgressEvent,
+} from 'react-native-webview/lib/WebViewTypes';
+
+import { NavigationBar } from '@/Components/Navigation/NavigationBar';
+import { linkingOpenURL } from '@/Utils/Linking';
+
+import { webAddressAction } from './webAddress';
+import { WebFrameButtons, WebFrameProgress, webFrameStyles } from './WebFrameChrome';
+
+export interface WebFrameProps {
+  /** The page to show; '' shows the empty frame. */
+  url: string;
+  /** Drawn in the page area instead of a page while there is no address. */
+  placeholder?: ReactNode;
+  /** Drawn last over the whole frame, placed by its owner (a floating button). */
+  overlay?: ReactNode;
+  testID: string;
+}
+
+// Blank frames that pages build for themselves carry no address of their own.
+const BLANK_FRAMES = new Set(['about:blank', 'about:srcdoc']);
+
+/**
+ * Every load the page asks for, in any frame, passes the address rule: web pages load, system
+ * links go to the link opener, the rest is refused.
+ */
+export function shouldLoadRequest(request: ShouldStartLoadRequest): boolean {
+  if (BLANK_FRAMES.has(request.url)) return true;
+  const action = webAddressAction(request.url);
+  if (action.kind === 'load') return true;
+  if (action.kind === 'open' && request.isTopFrame !== false) void linkingOpenURL(action.url);
+  return false;
+}
+
+/** The web frame on phones: the system web view with its own page history. */
+export function WebFrame({ url, placeholder, overlay, testID }: WebFrameProps) {
+  const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  const action = webAddressAction(url);
+  const src = action.kind === 'load' ? action.url : '';
+
+  const systemLink = action.kind === 'open' ? action.url : '';
+  useEffect(() => {
+    if (systemLink) void linkingOpenURL(systemLink);
+  }, [systemLink]);
+
+  return (
+    <View style={[webFrameStyles.screen, { paddingBottom: bottom }]} testID={testID}>
+      {/* A new address starts a new page history and a new load bar. */}
+      <WebPage key={src} src={src} placeholder={placeholder} testID={testID} />
+      {overlay}
+    </View>
+  );
+}
+
+function WebPage({
+  src,
+  placeholder,
+  testID,
+}: {
+  src: string;
+  placeholder?: ReactNode;
+  testID: string;
+}) {
+  const webView = useRef<WebView>(null);
+  const [progress, setProgress] = useState(0);
+  const [canGoBack, setCanGoBack] = useState(false);
+  const [canGoForward, setCanGoForward] = useState(false);
+
+  const onNavigationStateChange = (state: WebViewNavigation) => {
+    setCanGoBack(state.canGoBack);
+    setCanGoForward(state.canGoForward);
+  };
+
+  return (
+    <>
+      <NavigationBar />
+      <WebFrameProgress progress={progress} />
+      <View style={webFrameStyles.area}>
+        {src ? (
+          <WebView
+            ref={webView}
+            source={{ uri: src }}
+            style={styles.page}
+            // Every address reaches the rule above; the library's own list would hand other
+            // schemes to the system unchecked.
+            originWhitelist={['*']}
+            onShouldStartLoadWithRequest={shouldLoadRequest}
+            onLoadProgress={(event: WebViewProgressEvent) =>
+              setProgress(event.nativeEvent.progress)
+            }
+            onNavigationStateChange={onNavigationStateChange}
+            setSupportMultipleWindows={false}
+            allowFileAccess={false}
+            allowFileAccessFromFileURLs={false}
+            allowUniversalAccessFromFileURLs={false}
+            mixedContentMode="never"
+            androidLayerType="software"
+            testID={`${testID}.frame`}
+          />
+        ) : (
+          placeholder
+        )}
+      </View>
+      <WebFrameButtons
+        canGoBack={canGoBack}
+        canGoForward={canGoForward}
+        onBack={() => webView.current?.goBack()}
+        onForward={() => webView.current?.goForward()}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+  },
+});

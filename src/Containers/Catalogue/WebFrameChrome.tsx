@@ -1,0 +1,94 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { ChevronBackIcon, ChevronForwardIcon } from '@/Assets/Icons/content_chevrons';
+import { Colors } from '@/Theme';
+
+/** A disabled chevron: the brand fourth colour with the alpha "50" (about 31 % opacity). */
+const DISABLED_CHEVRON = `${Colors.brand.fourth}50`;
+
+/** The thin load bar; it shows while the load is not complete. */
+export function WebFrameProgress({ progress }: { progress: number }) {
+  if (progress === 1) return null;
+  const fraction = Math.min(1, Math.max(0, progress));
+  return (
+    <View
+      style={styles.track}
+      accessibilityRole="progressbar"
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
+      testID="WebFrame.progress"
+    >
+      <View style={[styles.fill, { width: `${fraction * 100}%` }]} />
+    </View>
+  );
+}
+
+export interface WebFrameButtonsProps {
+  canGoBack: boolean;
+  canGoForward: boolean;
+  onBack: () => void;
+  onForward: () => void;
+}
+
+/** The page-back and page-forward chevrons under the page; each moves the page's own history. */
+export function WebFrameButtons({
+  canGoBack,
+  canGoForward,
+  onBack,
+  onForward,
+}: WebFrameButtonsProps) {
+  return (
+    <View style={styles.buttons}>
+      <Pressable
+        onPress={onBack}
+        disabled={!canGoBack}
+        accessibilityRole="button"
+        accessibilityLabel="上一頁"
+        accessibilityState={{ disabled: !canGoBack }}
+        hitSlop={10}
+      >
+        <ChevronBackIcon size={25} color={canGoBack ? Colors.brand.primary : DISABLED_CHEVRON} />
+      </Pressable>
+      <Pressable
+        onPress={onForward}
+        disabled={!canGoForward}
+        accessibilityRole="button"
+        accessibilityLabel="下一頁"
+        accessibilityState={{ disabled: !canGoForward }}
+        hitSlop={10}
+      >
+        <ChevronForwardIcon
+          size={25}
+          color={canGoForward ? Colors.brand.primary : DISABLED_CHEVRON}
+        />
+      </Pressable>
+    </View>
+  );
+}
+
+export const webFrameStyles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: 'white',
+  },
+  area: {
+    flex: 1,
+  },
+});
+
+const styles = StyleSheet.create({
+  track: {
+    height: 3,
+    backgroundColor: 'transparent',
+  },
+  fill: {
+    height: '100%',
+    backgroundColor: Colors.brand.primary,
+  },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+    padding: 5,
+    backgroundColor: Colors.app.background,
+  },
+});

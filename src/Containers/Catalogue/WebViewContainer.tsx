@@ -1,0 +1,8 @@
+import type { MainStackScreenProps } from '@/Navigators/types';
+
+import { WebFrame } from './WebFrame';
+
+/** Any web page a caller names, in the app's web frame. */
+export function WebViewContainer({ route }: MainStackScreenProps<'WebView'>) {
+  return <WebFrame url={route.params?.url ?? ''} testID="WebView" />;
+}

@@ -1,0 +1,53 @@
+/*
+ * What the in-app web view does with an address. Only web pages load inside it; telephone,
+ * e-mail and chat links go to the system's link opener; every other scheme (javascript:, data:,
+ * file:, intent:, app links) is refused, so neither the server's data nor a page can run script
+ * in the view's context, reach local files or start other apps through it.
+ */
+
+export type WebAddressAction =
+  { kind: 'load'; url: string } | { kind: 'open'; url: string } | { kind: 'refuse' };
+
+/** Handed to the system's link opener rather than loaded. */
+export const SYSTEM_LINK_SCHEMES: ReadonlySet<string> = new Set(['tel', 'mailto', 'whatsapp']);
+
+const SCHEME = /^([a-zA-Z][a-zA-Z0-9+.-]*):/;
+
+/** Tabs and line breaks dropped and control characters trimmed, as browsers read an address. */
+export function cleanAddress(text: string): string {
+  return text.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '');
+}
+
+export function webAddressAction(text: unknown): WebAddressAction {
+  if (typeof text !== 'string') return { kind: 'refuse' };
+  const url = cleanAddress(text);
+  const match = SCHEME.exec(url);
+  if (!match) return { kind: 'refuse' };
+  const scheme = match[1].toLowerCase();
+  if ((scheme === 'http' || scheme === 'https') && /^[a-z]+:\/\/[^/?#\\]/i.test(url)) {
+    return { kind: 'load', url };
+  }
+  if (SYSTEM_LINK_SCHEMES.has(scheme)) return { kind: 'open', url };
+  return { kind: 'refuse' };
+}
+
+/** The origin ("scheme://host:port") of a web address, lower-cased; '' when it has none. */
+export function originOf(url: string): string {
+  const match = /^([a-z][a-z0-9+.-]*:\/\/[^/?#]*)/i.exec(url);
+  return match ? match[1].toLowerCase() : '';
+}
+
+/*
+ * What a framed shop page may do: run its scripts, send its forms and open pop-ups in a new tab
+ * that are free of these limits. It may not navigate the app's own page. A page of the app's own
+ * origin is kept in a unique origin: with both scripts and its real origin it could reach into
+ * the app (and its sign-in) and lift its own limits.
+ */
+const SANDBOX_BASE = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
+
+export function sandboxFor(url: string, appOrigin: string): string {
+  const pageOrigin = originOf(url);
+  return pageOrigin !== '' && pageOrigin !== appOrigin.toLowerCase()
+    ? `${SANDBOX_BASE} allow-same-origin`
+    : SANDBOX_BASE;
+}
