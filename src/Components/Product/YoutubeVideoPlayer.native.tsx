@@ -1,4 +1,4 @@
-import { type Ref, useCallback, useImperativeHandle, useMemo, useRef } from 'react';
+import { useCallback, useImperativeHandle, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
@@ -16,19 +16,11 @@ import {
   parseVideoId,
   readPlayerMessage,
   useEmbeddedPlayState,
-  type YoutubePlayerHandle,
+  type YoutubeVideoPlayerProps,
+  COVER_BLACK,
 } from './youtubeVideo';
 
-export type { YoutubePlayerHandle } from './youtubeVideo';
-
-export interface YoutubeVideoPlayerProps {
-  /** An address on the video-sharing site, or a bare video id. */
-  videoId: string;
-  height?: number;
-  ref?: Ref<YoutubePlayerHandle>;
-}
-
-const COVER_BLACK = '#000000';
+export type { YoutubePlayerHandle, YoutubeVideoPlayerProps } from './youtubeVideo';
 
 /**
  * A small page holding the site's player frame. It starts the player's message channel and relays

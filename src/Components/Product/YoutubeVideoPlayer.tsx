@@ -1,11 +1,4 @@
-import {
-  createElement,
-  type Ref,
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useRef,
-} from 'react';
+import { createElement, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Spinner } from '@/Components/Common/Spinner';
@@ -19,19 +12,12 @@ import {
   parseVideoId,
   readPlayerMessage,
   useEmbeddedPlayState,
-  type YoutubePlayerHandle,
+  type YoutubeVideoPlayerProps,
+  COVER_BLACK,
 } from './youtubeVideo';
 
-export type { YoutubePlayerHandle } from './youtubeVideo';
+export type { YoutubePlayerHandle, YoutubeVideoPlayerProps } from './youtubeVideo';
 
-export interface YoutubeVideoPlayerProps {
-  /** An address on the video-sharing site, or a bare video id. */
-  videoId: string;
-  height?: number;
-  ref?: Ref<YoutubePlayerHandle>;
-}
-
-const COVER_BLACK = '#000000';
 /** How often, and how many times, the player page is asked to start talking to us. */
 const LISTEN_EVERY_MS = 250;
 const LISTEN_TRIES = 40;

@@ -1,10 +1,21 @@
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { type Ref, useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { Config } from '@/Config';
 import { Sizes } from '@/Theme';
 
 /** The site's embedded player lives here; its messages come only from this origin. */
+/** The props both the web and the phone player take. */
+export interface YoutubeVideoPlayerProps {
+  /** An address on the video-sharing site, or a bare video id. */
+  videoId: string;
+  height?: number;
+  ref?: Ref<YoutubePlayerHandle>;
+}
+
+/** The player's cover while the site's frame loads. */
+export const COVER_BLACK = '#000000';
+
 export const EMBED_ORIGIN = 'https://www.youtube.com';
 
 /** The player's state code for "playing" in its messages. */
