@@ -221,6 +221,7 @@ export function renderPage(
     const syssn = q.get('syssn') ?? /syssn="([^"]*)"/.exec(q.get('orderInfo') ?? '')?.[1] ?? '';
     return pay(PAGES.alipay, { syssn }, 'alipay');
   }
+  if (path === '/sandbox-console') return { status: 200, html: consolePage(origin) };
   const promo = /^\/promo-pages\/([a-z0-9-]+)\.html$/.exec(path);
   if (promo) {
     const file = join(SEED_DIR, 'pages', `${promo[1]}.html`);
@@ -239,6 +240,83 @@ export function indexPage(origin: string): string {
   <p>圖片：<code>${escapeHtml(origin)}/assets/768/product-101-1.png</code></p>
   <p>公眾假期：<a href="/holidays/tc.json">/holidays/tc.json</a></p>
   <p>以 <code>--static dist</code> 啟動即可在此瀏覽網頁版應用程式。</p>
+  <p>控制台（推送訊息、系統維護、版本檢查）：<a href="/sandbox-console">/sandbox-console</a></p>
 </main>`,
+  );
+}
+
+/**
+ * A page for people trying the app in a browser: sends a push message to the running app, opens or
+ * clears a maintenance window, sets the version-check answer, turns the API off and resets the seed,
+ * through the same controls the tests call.
+ */
+export function consolePage(origin: string): string {
+  const script = `
+const post = async (path, body) => {
+  const res = await fetch('/__sandbox/' + path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body ?? {}),
+  });
+  document.getElementById('result').textContent = res.ok ? '已送出' : '失敗：' + (await res.text());
+};
+const value = (id) => document.getElementById(id).value.trim();
+document.getElementById('push').onclick = () => {
+  const data = {};
+  const key = value('push-key');
+  if (key && value('push-value')) data[key] = value('push-value');
+  post('push', { notification: { title: value('push-title'), body: value('push-body') }, data });
+};
+document.getElementById('maintenance').onclick = () => {
+  const now = Date.now();
+  const minutes = Number(value('maintenance-minutes')) || 30;
+  post('maintenance', { windows: [{ title: value('maintenance-title'),
+    startTime: new Date(now - 60000).toISOString(),
+    endTime: new Date(now + minutes * 60000).toISOString() }] });
+};
+document.getElementById('maintenance-off').onclick = () => post('maintenance', { windows: [] });
+document.getElementById('update').onclick = () => post('app-version', { isNeeded: true, storeUrl: value('update-url') });
+document.getElementById('update-off').onclick = () => post('app-version', { isNeeded: false });
+document.getElementById('offline').onclick = () => post('offline', { on: true });
+document.getElementById('online').onclick = () => post('offline', { on: false });
+document.getElementById('reset').onclick = () => post('reset');
+`;
+  const field = (id: string, label: string, placeholder = '') =>
+    `<p><label>${label}<br /><input id="${id}" placeholder="${escapeHtml(placeholder)}" style="width:100%;padding:8px;font-size:16px" /></label></p>`;
+  return layout(
+    '沙盒控制台',
+    '#8b5a2b',
+    `<header><h1>沙盒控制台</h1><p>${escapeHtml(origin)}</p></header>
+<main>
+  <section class="card">
+    <h2>推送訊息</h2>
+    ${field('push-title', '標題', '新春優惠')}
+    ${field('push-body', '內容', '全場貨品八折')}
+    ${field('push-key', '資料鍵（tagName、promotionid 或 orderid）', 'orderid')}
+    ${field('push-value', '資料值', '1001')}
+    <button id="push">發送推送訊息</button>
+  </section>
+  <section class="card" style="margin-top:16px">
+    <h2>系統維護</h2>
+    ${field('maintenance-title', '維護標題', '系統升級')}
+    ${field('maintenance-minutes', '維護分鐘', '30')}
+    <button id="maintenance">開始維護</button>
+    <button id="maintenance-off" class="secondary">結束維護</button>
+  </section>
+  <section class="card" style="margin-top:16px">
+    <h2>版本檢查</h2>
+    ${field('update-url', '商店網址', 'https://apps.apple.com/')}
+    <button id="update">要求更新</button>
+    <button id="update-off" class="secondary">不需更新</button>
+  </section>
+  <section class="card" style="margin-top:16px">
+    <h2>伺服器</h2>
+    <button id="offline">中斷連線</button>
+    <button id="online" class="secondary">恢復連線</button>
+    <button id="reset" class="secondary">重設資料</button>
+  </section>
+  <div id="result"></div>
+</main>`,
+    script,
   );
 }
