@@ -1,10 +1,8 @@
-import { useDispatch, useSelector } from 'react-redux';
 import { persistStore } from 'redux-persist';
 
 import { bindApiClient } from '@/Services/ApiClient';
 
 import { type AppStore, createAppStore } from './createAppStore';
-import type { RootState } from './rootReducer';
 import { logoutUser } from './User';
 
 export type { RootState } from './rootReducer';
@@ -16,8 +14,7 @@ export const persistor = persistStore(store);
 
 export type AppDispatch = AppStore['dispatch'];
 
-export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
-export const useAppSelector = useSelector.withTypes<RootState>();
+export { useAppDispatch, useAppSelector } from './hooks';
 
 // The REST client reads the token at send time and signs out on a 401 without importing the store.
 bindApiClient({

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { AddOnMinusIcon, AddOnPlusIcon } from '@/Assets/Icons/product_addon_counter';
 import { ProductCartIcon } from '@/Assets/Icons/product_cart';
@@ -9,7 +9,7 @@ import { updateProductInCart } from '@/Services';
 import type { CartPayload } from '@/Services/Types';
 import { refreshCart } from '@/Store/Cart';
 import { type AppThunk, failureOf, NOT_MEMBER_TEXT } from '@/Store/Cart/shared';
-import type { AppStore } from '@/Store/createAppStore';
+import { useAppDispatch } from '@/Store/hooks';
 import type { RootState } from '@/Store/rootReducer';
 import { Colors, Fonts, Sizes } from '@/Theme';
 import { getImageURL, renderProductTag, showErrorToast } from '@/Utils';
@@ -50,7 +50,6 @@ export interface ProductDiscountSectionRowProps {
   containerStyle?: StyleProp<ViewStyle>;
 }
 
-const useAppDispatch = useDispatch.withTypes<AppStore['dispatch']>();
 const selectToken = (state: RootState) => state.user.token;
 const selectCartList = (state: RootState) => state.cart.cartList;
 

@@ -2,12 +2,11 @@ import type { DebouncedFunc } from 'lodash';
 import debounce from 'lodash/debounce';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { ProductCartIcon } from '@/Assets/Icons/product_cart';
 import type { CartPayload } from '@/Services/Types';
 import { addCart } from '@/Store/Cart';
-import type { AppStore } from '@/Store/createAppStore';
+import { useAppDispatch } from '@/Store/hooks';
 import { Colors } from '@/Theme';
 
 /** Presses closer together than this add the product once. */
@@ -22,8 +21,6 @@ export interface ShoppingCartButtonProps {
   disabled?: boolean;
   containerStyle?: StyleProp<ViewStyle>;
 }
-
-const useAppDispatch = useDispatch.withTypes<AppStore['dispatch']>();
 
 export function cartButtonPayload(productDiscountRuleid?: number): CartPayload {
   const body: CartPayload = { numberOfProduct: 1 };

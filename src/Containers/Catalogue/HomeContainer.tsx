@@ -1,7 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { HomeCategorySlider } from '@/Components/Home/HomeCategorySlider';
 import { HomeSectionHeader } from '@/Components/Home/HomeSectionHeader';
@@ -15,23 +14,18 @@ import { YoutubeVideoPlayer } from '@/Components/Product/YoutubeVideoPlayer';
 import { Config } from '@/Config';
 import type { HomeStackScreenProps } from '@/Navigators/types';
 import type { Product } from '@/Services/Types';
-import type { AppDispatch } from '@/Store';
 import {
   updateHomeNewestProducts,
   updateHomeTopThreeProducts,
   updatePromotions,
 } from '@/Store/Home';
+import { useAppDispatch, useAppSelector } from '@/Store/hooks';
 import { updateCategories } from '@/Store/Product';
-import type { RootState } from '@/Store/rootReducer';
 import { Sizes } from '@/Theme';
 
 import { HomeFeaturedSection } from './HomeFeaturedSection';
 import { homeStyles } from './homeStyles';
 import { useHomeFeatured } from './useHomeFeatured';
-
-// Typed here rather than taken from the store unit, which starts restoring the saved state on load.
-const useAppDispatch = useDispatch.withTypes<AppDispatch>();
-const useAppSelector = useSelector.withTypes<RootState>();
 
 const VIDEO_HEIGHT = ((Sizes.screen.width - 2 * Sizes.padding) / 16) * 9;
 
