@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { Spinner } from '@/Components/Common/Spinner';
 import { Config } from '@/Config';
 import { linkingOpenURL } from '@/Utils/Linking';
 
@@ -19,6 +18,7 @@ import {
   type YoutubeVideoPlayerProps,
   COVER_BLACK,
 } from './youtubeVideo';
+import { playerStyles, YoutubePlayerCover } from './YoutubePlayerCover';
 
 export type { YoutubePlayerHandle, YoutubeVideoPlayerProps } from './youtubeVideo';
 
@@ -93,7 +93,7 @@ export function YoutubeVideoPlayer({
   };
 
   return (
-    <View style={[styles.box, { height }]} testID="YoutubeVideoPlayer">
+    <View style={[playerStyles.box, { height }]} testID="YoutubeVideoPlayer">
       <WebView
         ref={webView}
         source={{ html, baseUrl }}
@@ -108,34 +108,14 @@ export function YoutubeVideoPlayer({
         scrollEnabled={false}
         androidLayerType="software"
       />
-      {ready ? null : (
-        <View style={styles.cover} testID="YoutubeVideoPlayer.cover">
-          <Spinner size={50} thickness={3} color="white" />
-        </View>
-      )}
+      <YoutubePlayerCover ready={ready} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: {
-    marginTop: 15,
-    width: '100%',
-    backgroundColor: COVER_BLACK,
-    overflow: 'hidden',
-  },
   frame: {
     width: '100%',
     backgroundColor: COVER_BLACK,
-  },
-  cover: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: COVER_BLACK,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
 });

@@ -1,7 +1,5 @@
 import { createElement, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
-
-import { Spinner } from '@/Components/Common/Spinner';
+import { View } from 'react-native';
 
 import {
   commandMessage,
@@ -13,8 +11,8 @@ import {
   readPlayerMessage,
   useEmbeddedPlayState,
   type YoutubeVideoPlayerProps,
-  COVER_BLACK,
 } from './youtubeVideo';
+import { playerStyles, YoutubePlayerCover } from './YoutubePlayerCover';
 
 export type { YoutubePlayerHandle, YoutubeVideoPlayerProps } from './youtubeVideo';
 
@@ -85,7 +83,7 @@ export function YoutubeVideoPlayer({
   }, [ready, send, src]);
 
   return (
-    <View style={[styles.box, { height }]} testID="YoutubeVideoPlayer">
+    <View style={[playerStyles.box, { height }]} testID="YoutubeVideoPlayer">
       {createElement('iframe', {
         ref: frame,
         src,
@@ -96,30 +94,7 @@ export function YoutubeVideoPlayer({
         style: { border: 0, width: '100%', height },
         'data-testid': 'YoutubeVideoPlayer.frame',
       })}
-      {ready ? null : (
-        <View style={styles.cover} testID="YoutubeVideoPlayer.cover">
-          <Spinner size={50} thickness={3} color="white" />
-        </View>
-      )}
+      <YoutubePlayerCover ready={ready} />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  box: {
-    marginTop: 15,
-    width: '100%',
-    backgroundColor: COVER_BLACK,
-    overflow: 'hidden',
-  },
-  cover: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: COVER_BLACK,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});

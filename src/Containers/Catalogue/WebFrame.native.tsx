@@ -1,6 +1,5 @@
-import { type ReactNode, useContext, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { WebView } from 'react-native-webview';
 import type {
   ShouldStartLoadRequest,
@@ -12,17 +11,15 @@ import { NavigationBar } from '@/Components/Navigation/NavigationBar';
 import { linkingOpenURL } from '@/Utils/Linking';
 
 import { webAddressAction } from './webAddress';
-import { WebFrameButtons, WebFrameProgress, webFrameStyles } from './WebFrameChrome';
+import {
+  WebFrameButtons,
+  WebFrameProgress,
+  type WebFrameProps,
+  WebFrameShell,
+  webFrameStyles,
+} from './WebFrameChrome';
 
-export interface WebFrameProps {
-  /** The page to show; '' shows the empty frame. */
-  url: string;
-  /** Drawn in the page area instead of a page while there is no address. */
-  placeholder?: ReactNode;
-  /** Drawn last over the whole frame, placed by its owner (a floating button). */
-  overlay?: ReactNode;
-  testID: string;
-}
+export type { WebFrameProps } from './WebFrameChrome';
 
 // Blank frames that pages build for themselves carry no address of their own.
 const BLANK_FRAMES = new Set(['about:blank', 'about:srcdoc']);
@@ -41,21 +38,14 @@ export function shouldLoadRequest(request: ShouldStartLoadRequest): boolean {
 
 /** The web frame on phones: the system web view with its own page history. */
 export function WebFrame({ url, placeholder, overlay, testID }: WebFrameProps) {
-  const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
-  const action = webAddressAction(url);
-  const src = action.kind === 'load' ? action.url : '';
-
-  const systemLink = action.kind === 'open' ? action.url : '';
-  useEffect(() => {
-    if (systemLink) void linkingOpenURL(systemLink);
-  }, [systemLink]);
-
   return (
-    <View style={[webFrameStyles.screen, { paddingBottom: bottom }]} testID={testID}>
-      {/* A new address starts a new page history and a new load bar. */}
-      <WebPage key={src} src={src} placeholder={placeholder} testID={testID} />
-      {overlay}
-    </View>
+    <WebFrameShell
+      url={url}
+      overlay={overlay}
+      testID={testID}
+      // A new address starts a new page history and a new load bar.
+      page={(src) => <WebPage key={src} src={src} placeholder={placeholder} testID={testID} />}
+    />
   );
 }
 

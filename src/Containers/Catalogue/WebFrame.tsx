@@ -1,22 +1,18 @@
-import { type ReactNode, useContext, useEffect, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { NavigationBar } from '@/Components/Navigation/NavigationBar';
-import { linkingOpenURL } from '@/Utils/Linking';
 
-import { sandboxFor, webAddressAction } from './webAddress';
-import { WebFrameButtons, WebFrameProgress, webFrameStyles } from './WebFrameChrome';
+import { sandboxFor } from './webAddress';
+import {
+  WebFrameButtons,
+  WebFrameProgress,
+  type WebFrameProps,
+  WebFrameShell,
+  webFrameStyles,
+} from './WebFrameChrome';
 
-export interface WebFrameProps {
-  /** The page to show; '' shows the empty frame. */
-  url: string;
-  /** Drawn in the page area instead of a page while there is no address. */
-  placeholder?: ReactNode;
-  /** Drawn last over the whole frame, placed by its owner (a floating button). */
-  overlay?: ReactNode;
-  testID: string;
-}
+export type { WebFrameProps } from './WebFrameChrome';
 
 /** A page just asked for: the bar shows at once, as the frame reports only a finished load. */
 const STARTED = 0.1;
@@ -30,22 +26,14 @@ const appOrigin = () =>
  * holds the frame's pages as its latest entries.
  */
 export function WebFrame({ url, placeholder, overlay, testID }: WebFrameProps) {
-  const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
-  const action = webAddressAction(url);
-  const src = action.kind === 'load' ? action.url : '';
-
-  // A telephone, e-mail or chat address is handed to the system once; the frame stays empty.
-  const systemLink = action.kind === 'open' ? action.url : '';
-  useEffect(() => {
-    if (systemLink) void linkingOpenURL(systemLink);
-  }, [systemLink]);
-
   return (
-    <View style={[webFrameStyles.screen, { paddingBottom: bottom }]} testID={testID}>
-      {/* A new address starts a new page history and a new load bar. */}
-      <FramedPage key={src} src={src} placeholder={placeholder} testID={testID} />
-      {overlay}
-    </View>
+    <WebFrameShell
+      url={url}
+      overlay={overlay}
+      testID={testID}
+      // A new address starts a new page history and a new load bar.
+      page={(src) => <FramedPage key={src} src={src} placeholder={placeholder} testID={testID} />}
+    />
   );
 }
 

@@ -1,7 +1,50 @@
+import { type ReactNode, useContext, useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { ChevronBackIcon, ChevronForwardIcon } from '@/Assets/Icons/content_chevrons';
 import { Colors } from '@/Theme';
+import { linkingOpenURL } from '@/Utils/Linking';
+
+import { webAddressAction } from './webAddress';
+
+export interface WebFrameProps {
+  /** The page to show; '' shows the empty frame. */
+  url: string;
+  /** Drawn in the page area instead of a page while there is no address. */
+  placeholder?: ReactNode;
+  /** Drawn last over the whole frame, placed by its owner (a floating button). */
+  overlay?: ReactNode;
+  testID: string;
+}
+
+/**
+ * What both forms of the web frame share: the address rule (only http and https load; telephone,
+ * e-mail and chat addresses go to the system once and the frame stays empty) and the screen around
+ * the page. `page` draws the page for an address ('' for none).
+ */
+export function WebFrameShell({
+  url,
+  overlay,
+  testID,
+  page,
+}: Omit<WebFrameProps, 'placeholder'> & { page: (src: string) => ReactNode }) {
+  const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  const action = webAddressAction(url);
+  const src = action.kind === 'load' ? action.url : '';
+
+  const systemLink = action.kind === 'open' ? action.url : '';
+  useEffect(() => {
+    if (systemLink) void linkingOpenURL(systemLink);
+  }, [systemLink]);
+
+  return (
+    <View style={[webFrameStyles.screen, { paddingBottom: bottom }]} testID={testID}>
+      {page(src)}
+      {overlay}
+    </View>
+  );
+}
 
 /** A disabled chevron: the brand fourth colour with the alpha "50" (about 31 % opacity). */
 const DISABLED_CHEVRON = `${Colors.brand.fourth}50`;
