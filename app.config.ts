@@ -37,6 +37,33 @@ export const settings = {
 
 export type Settings = typeof settings;
 
+/*
+ * Settings of the native projects only: they never reach the app's script. Without them the
+ * projects are generated with the sandbox placeholders in native/sandbox, which name no real
+ * service and cannot be released.
+ */
+export const nativeSettings = {
+  GOOGLE_MAPS_API_KEY: env('GOOGLE_MAPS_API_KEY', 'SANDBOX-NOT-FOR-RELEASE'),
+  GOOGLE_SERVICES_JSON: env('GOOGLE_SERVICES_JSON', './native/sandbox/google-services.json'),
+  GOOGLE_SERVICE_INFO_PLIST: env(
+    'GOOGLE_SERVICE_INFO_PLIST',
+    './native/sandbox/GoogleService-Info.plist',
+  ),
+  APS_ENVIRONMENT: env('APS_ENVIRONMENT', 'development'),
+  SENTRY_ORG: env('SENTRY_ORG', 'sandbox-not-for-release'),
+  SENTRY_PROJECT: env('SENTRY_PROJECT', 'ruihefang-app'),
+};
+
+export const PERMISSION_TEXTS = {
+  location: '瑞禾坊會在你使用 App 時取得你的位置，為你顯示附近的分店及路線。',
+  camera: '瑞禾坊需要使用相機，讓你拍下付款證明並上載。',
+  photos: '瑞禾坊需要存取你的相簿，讓你選擇付款證明的相片並上載。',
+};
+
+// The shop's web-site links that open in the app: product and promotion pages.
+const webSite = new URL(settings.WEB_SITE_URL);
+const LINK_PATHS = ['.*/product/.*/ID/.*', '.*/promotion/.*'];
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: '瑞禾坊',
@@ -48,11 +75,80 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: {
     bundleIdentifier: settings.PRODUCT_BUNDLE_IDENTIFIER,
     supportsTablet: false,
-    // Outside map and chat apps are detected through their schemes.
-    infoPlist: { LSApplicationQueriesSchemes: ['comgooglemaps', 'waze', 'whatsapp', 'payme'] },
+    googleServicesFile: nativeSettings.GOOGLE_SERVICE_INFO_PLIST,
+    associatedDomains: [`applinks:${webSite.hostname}`],
+    entitlements: { 'aps-environment': nativeSettings.APS_ENVIRONMENT },
+    infoPlist: {
+      // Outside map and chat apps are detected through their schemes.
+      LSApplicationQueriesSchemes: ['comgooglemaps', 'waze', 'whatsapp', 'payme'],
+      UIBackgroundModes: ['remote-notification'],
+    },
   },
-  android: { package: settings.PRODUCT_BUNDLE_IDENTIFIER },
+  android: {
+    package: settings.PRODUCT_BUNDLE_IDENTIFIER,
+    googleServicesFile: nativeSettings.GOOGLE_SERVICES_JSON,
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
+    // The picture picker never records sound.
+    blockedPermissions: ['android.permission.RECORD_AUDIO'],
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: webSite.protocol === 'https:',
+        data: LINK_PATHS.map((pathPattern) => ({
+          scheme: webSite.protocol.replace(':', ''),
+          host: webSite.hostname,
+          pathPattern,
+        })),
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ],
+  },
   web: { bundler: 'metro', output: 'single', name: '瑞禾坊' },
-  plugins: ['expo-secure-store', 'expo-font', 'expo-video', 'expo-splash-screen'],
+  plugins: [
+    // The sign-in token is kept without biometrics.
+    ['expo-secure-store', { faceIDPermission: false }],
+    'expo-font',
+    'expo-video',
+    'expo-splash-screen',
+    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+    [
+      '@stripe/stripe-react-native',
+      { merchantIdentifier: settings.MERCHANT_IDENTIFIER, enableGooglePay: true },
+    ],
+    '@react-native-firebase/app',
+    '@react-native-firebase/auth',
+    '@react-native-firebase/messaging',
+    [
+      '@sentry/react-native',
+      { organization: nativeSettings.SENTRY_ORG, project: nativeSettings.SENTRY_PROJECT },
+    ],
+    [
+      'expo-location',
+      {
+        // Only while the app is in use: the store locator asks once for the current position.
+        locationWhenInUsePermission: PERMISSION_TEXTS.location,
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        motionUsagePermission: false,
+        isAndroidBackgroundLocationEnabled: false,
+      },
+    ],
+    [
+      'expo-image-picker',
+      {
+        cameraPermission: PERMISSION_TEXTS.camera,
+        photosPermission: PERMISSION_TEXTS.photos,
+        microphonePermission: false,
+      },
+    ],
+    [
+      'react-native-maps',
+      {
+        iosGoogleMapsApiKey: nativeSettings.GOOGLE_MAPS_API_KEY,
+        androidGoogleMapsApiKey: nativeSettings.GOOGLE_MAPS_API_KEY,
+      },
+    ],
+    './native/plugins/withNotifeeRepository',
+  ],
   extra: { settings },
 });

@@ -16,6 +16,58 @@ module.exports = defineConfig([
     },
   },
   {
+    // Outside services reach the app only through the platform layer, and views that break the
+    // web bundle only through `.native` files, so that neither is pulled into the web build.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/Platform/**', 'src/**/*.native.ts', 'src/**/*.native.tsx', '**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '@stripe/stripe-react-native',
+                '@react-native-firebase/*',
+                '@notifee/react-native',
+                '@sentry/react-native',
+                'react-native-maps',
+                'react-native-webview',
+                'react-native-pager-view',
+              ],
+              message:
+                'Reach phone SDKs through src/Platform, phone-only views through .native files.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/Platform/**/*.ts', 'src/Platform/**/*.tsx'],
+    ignores: ['src/Platform/**/*.native.ts', 'src/Platform/**/*.native.tsx', '**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '@stripe/stripe-react-native',
+                '@react-native-firebase/*',
+                '@notifee/react-native',
+                'react-native-maps',
+                'react-native-webview',
+                'react-native-pager-view',
+              ],
+              message: 'The sandbox side of the platform layer runs in the browser: no phone SDK.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: [
       'sandbox/**',
       'scripts/**',
