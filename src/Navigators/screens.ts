@@ -10,6 +10,8 @@ import { VideoPlayerContainer } from '@/Components/Common/VideoPlayerContainer';
 import { MaintenanceContainer, UpdateAppContainer } from '@/Containers/Gate';
 import { StandInScreen } from '@/Containers/StandIn/StandInScreen';
 
+import { lazyScreen } from './lazyScreen';
+
 import type {
   AuthenticationRouteName,
   HomeStackRouteName,
@@ -35,6 +37,9 @@ export type ScreenRouteName = Exclude<
  * stand-in; each screen, once built, replaces its own line here. `ProductDetail` is one screen for
  * both stacks that hold it.
  */
+const information = (pick: (m: typeof import('@/Containers/Information')) => ComponentType<any>) =>
+  lazyScreen(() => import('@/Containers/Information'), pick);
+
 // Screens type their props from their own navigator; the table only needs to hold them.
 export const routeScreens: Record<ScreenRouteName, ComponentType<any>> = {
   // Root stack
@@ -63,16 +68,16 @@ export const routeScreens: Record<ScreenRouteName, ComponentType<any>> = {
   AddressManagement: StandInScreen,
   AddressForm: StandInScreen,
   ChangePassword: StandInScreen,
-  AboutUs: StandInScreen,
-  ContactUs: StandInScreen,
-  FAQ: StandInScreen,
-  TNC: StandInScreen,
-  OnlineShoppingTerm: StandInScreen,
-  DeliveryServiceTerm: StandInScreen,
-  PickupServiceTerm: StandInScreen,
-  RefundPolicy: StandInScreen,
-  MembershipPolicy: StandInScreen,
-  Privacy: StandInScreen,
+  AboutUs: information((m) => m.AboutUsContainer),
+  ContactUs: information((m) => m.ContactUsContainer),
+  FAQ: information((m) => m.FAQContainer),
+  TNC: information((m) => m.TNCContainer),
+  OnlineShoppingTerm: information((m) => m.OnlineShoppingTermContainer),
+  DeliveryServiceTerm: information((m) => m.DeliveryServiceTermContainer),
+  PickupServiceTerm: information((m) => m.PickupServiceTermContainer),
+  RefundPolicy: information((m) => m.RefundPolicyContainer),
+  MembershipPolicy: information((m) => m.MembershipPolicyContainer),
+  Privacy: information((m) => m.PrivacyContainer),
   PromotionDetail: PromotionDetailContainer,
   StoreLocator: StandInScreen,
   ProductDetail: StandInScreen,
