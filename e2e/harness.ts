@@ -4,7 +4,7 @@
  * fails a test on any page error and keeps a screenshot of every failure.
  */
 import { execFileSync, spawnSync } from 'node:child_process';
-import { mkdirSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { after, afterEach, before, beforeEach, it } from 'node:test';
@@ -18,6 +18,8 @@ const root = join(__dirname, '..');
 const artifacts = join(root, 'e2e', 'artifacts');
 
 export const PHONE = { width: 390, height: 844 };
+
+const shared = process.env.E2E_SHARED_BUILD === '1';
 
 function findChromium(): string {
   const fromSetting = process.env.CHROMIUM_PATH;
@@ -78,9 +80,12 @@ export function useBrowser({ gallery = false }: { gallery?: boolean } = {}): E2E
   before(async () => {
     const port = Number(process.env.E2E_PORT) || (await freePort());
     state.origin = `http://127.0.0.1:${port}`;
-    // A folder per run, so runs side by side never serve each other's build.
-    buildDir = join(root, `dist-e2e-${port}`);
-    buildWebApp(state.origin, buildDir, gallery);
+    // A folder per run, so runs side by side never serve each other's build. The test command
+    // builds once for all files on one port (E2E_SHARED_BUILD) and removes the builds at the end.
+    buildDir = join(root, `dist-e2e-${port}${gallery ? '-gallery' : ''}`);
+    if (!(shared && existsSync(join(buildDir, 'index.html')))) {
+      buildWebApp(state.origin, buildDir, gallery);
+    }
     sandbox = await startSandbox({ port, host: '127.0.0.1', staticDir: buildDir });
     browser = await chromium.launch({
       executablePath: findChromium(),
@@ -99,7 +104,7 @@ export function useBrowser({ gallery = false }: { gallery?: boolean } = {}): E2E
   after(async () => {
     await browser?.close();
     await sandbox?.close();
-    if (buildDir) rmSync(buildDir, { recursive: true, force: true });
+    if (buildDir && !shared) rmSync(buildDir, { recursive: true, force: true });
   });
 
   beforeEach(async () => {
