@@ -17,8 +17,14 @@ function readFault(o: Obj): Fault {
     msg: optStr(o, 'msg', { allowEmpty: true, max: 500 }),
     delayMs: optInt(o, 'delayMs', { min: 0, max: 120000 }),
     drop: optBool(o, 'drop'),
+    cut: optBool(o, 'cut'),
+    lost: optBool(o, 'lost'),
   };
-  if (fault.status === undefined && !fault.delayMs && !fault.drop) fault.status = 500;
+  const breaks = [fault.drop, fault.cut, fault.lost].filter(Boolean).length;
+  if (breaks > 1 || (breaks === 1 && fault.status !== undefined)) {
+    throw badRequest('choose one of status, drop, cut and lost');
+  }
+  if (fault.status === undefined && !fault.delayMs && breaks === 0) fault.status = 500;
   return fault;
 }
 

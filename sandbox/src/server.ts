@@ -115,6 +115,32 @@ function sendJson(
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
+type Send = typeof sendJson;
+
+/**
+ * An answer that breaks off: its head and a first piece of its body go out, then the connection
+ * closes. Unlike a connection closed before any answer, which browsers quietly send again, this
+ * reaches the caller as a failed call.
+ */
+const sendCut: Send = (res, status, body, headers = {}) => {
+  if (res.headersSent) return;
+  const text = JSON.stringify(body ?? { msg: 'ok' });
+  res.writeHead(status, {
+    ...CORS,
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': String(Buffer.byteLength(text) + 64),
+    ...headers,
+  });
+  res.write(text.slice(0, Math.ceil(text.length / 2)), () => {
+    setTimeout(() => res.destroy(), 20);
+  });
+};
+
+async function readAndCut(req: IncomingMessage, res: ServerResponse): Promise<void> {
+  await readBody(req, JSON_LIMIT).catch(() => undefined);
+  sendCut(res, 200, { msg: 'ok' });
+}
+
 function bearer(req: IncomingMessage): string | null {
   const m = /^Bearer\s+(\S+)\s*$/i.exec(req.headers.authorization ?? '');
   return m ? m[1] : null;
@@ -129,12 +155,13 @@ async function dispatch(
   path: string,
   url: URL,
   origin: string,
+  send: Send = sendJson,
 ): Promise<void> {
   const method = req.method ?? 'GET';
   const matching = table.filter((r) => r.regex.test(path));
   const hit = matching.find((r) => r.method === method);
   if (!hit) {
-    sendJson(res, matching.length ? 405 : 404, {
+    send(res, matching.length ? 405 : 404, {
       msg: matching.length ? 'method not allowed' : 'not found',
     });
     return;
@@ -149,7 +176,7 @@ async function dispatch(
       ? (sb.state.users.find((u) => u.userid === session.userid) ?? null)
       : null;
   if (hit.access === 'member' && !user) {
-    sendJson(res, 401, { msg: session?.expired ? 'token expired' : 'unauthorized' });
+    send(res, 401, { msg: session?.expired ? 'token expired' : 'unauthorized' });
     return;
   }
 
@@ -169,16 +196,16 @@ async function dispatch(
   };
   try {
     const result = await hit.handler(ctx);
-    if (result instanceof Reply) sendJson(res, result.status, result.body, result.headers);
-    else sendJson(res, 200, result ?? {});
+    if (result instanceof Reply) send(res, result.status, result.body, result.headers);
+    else send(res, 200, result ?? {});
   } catch (e) {
     if (e instanceof HttpError) {
-      sendJson(res, e.status, { msg: e.msg, ...e.extra });
+      send(res, e.status, { msg: e.msg, ...e.extra });
     } else {
       sb.log(
         `[error] ${method} ${path}: ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`,
       );
-      sendJson(res, 500, { msg: 'internal error' });
+      send(res, 500, { msg: 'internal error' });
     }
   }
 }
@@ -213,12 +240,16 @@ async function handleApi(
       req.socket.destroy();
       return;
     }
+    if (fault.cut) {
+      await readAndCut(req, res);
+      return;
+    }
     if (fault.status !== undefined) {
       sendJson(res, fault.status, { msg: fault.msg ?? 'sandbox fault' });
       return;
     }
   }
-  await dispatch(sb, API, req, res, path, url, origin);
+  await dispatch(sb, API, req, res, path, url, origin, fault?.lost ? sendCut : sendJson);
 }
 
 function originOf(req: IncomingMessage, fallback: string): string {

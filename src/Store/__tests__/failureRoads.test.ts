@@ -1,7 +1,8 @@
 /**
- * A member whose session has ended gets one reason, "登入逾時，請重新登入。", from the sign-out:
- * no operation that fails with that 401 covers it with a failure toast of its own. Run through the
- * real client against the sandbox shop server, which answers 401 once the token is expired.
+ * How operations fail, through the real client against the sandbox shop server. A member whose
+ * session has ended gets one reason, "登入逾時，請重新登入。", from the sign-out: no operation that
+ * fails with that 401 covers it with a failure toast of its own. A write whose answer is lost
+ * after it landed is not sent again.
  */
 import { act, renderHook } from '@testing-library/react-native';
 
@@ -36,14 +37,14 @@ beforeAll(async () => {
 
 afterAll(() => server.close());
 
-/** A signed-in member whose session the server has since ended. */
-async function expiredMember() {
+/** A signed-in member; by default one whose session the server has since ended. */
+async function signedInMember({ expired = true } = {}) {
   server.sandbox.reset();
   signOut.mockReset();
   jest.mocked(showErrorToast).mockReset();
   token = '';
   token = (await userLogin({ phoneNumber: '91234567', password: '12345678' })).token;
-  for (const session of server.sandbox.state.sessions.values()) session.expired = true;
+  for (const session of server.sandbox.state.sessions.values()) session.expired = expired;
   return makeStore(token);
 }
 
@@ -60,7 +61,7 @@ describe('an operation failing with an ended session leaves the message to the s
     ['the next coupon page', () => appendCouponList()],
     ['a coupon registration', () => addCoupon('NEWYEAR88')],
   ])('%s', async (_name, operation) => {
-    const store = await expiredMember();
+    const store = await signedInMember();
     await store.dispatch(operation());
     await settle();
 
@@ -69,7 +70,7 @@ describe('an operation failing with an ended session leaves the message to the s
   });
 
   test('a member list screen’s refresh and next page', async () => {
-    await expiredMember();
+    await signedInMember();
     const { result } = renderHook(() =>
       useListComponent(10, getOrder, { status: 'unfinished' }, '載入失敗'),
     );
@@ -87,10 +88,35 @@ describe('an operation failing with an ended session leaves the message to the s
   });
 
   test('the same operations still report a failure that is not the session’s', async () => {
-    const store = await expiredMember();
-    for (const session of server.sandbox.state.sessions.values()) session.expired = false;
+    const store = await signedInMember({ expired: false });
     server.sandbox.controls.faults.push({ path: '/user/shoppingcart', count: 1, status: 500 });
     await store.dispatch(refreshCart());
     expect(showErrorToast).toHaveBeenCalledWith('請檢查你的網絡連接，再按「重新計算」。');
+  });
+});
+
+describe('an add to the cart whose answer is lost after it landed', () => {
+  test('fails once, is not sent again and adds the quantity once', async () => {
+    const store = await signedInMember({ expired: false });
+    const held = () =>
+      server.sandbox.state.carts
+        .filter((row) => row.productid === 301)
+        .reduce((n, row) => n + row.numberOfProduct, 0);
+    const before = held();
+    server.sandbox.controls.faults.push({
+      path: '/product/301/shoppingcart',
+      count: 1,
+      lost: true,
+    });
+
+    await store.dispatch(addCart(301, { numberOfProduct: 2 }));
+    await settle();
+
+    expect(held()).toBe(before + 2);
+    const adds = server.sandbox.controls.requests.filter(
+      (r) => r.method === 'POST' && r.path === '/product/301/shoppingcart',
+    );
+    expect(adds).toHaveLength(1);
+    expect(showErrorToast).toHaveBeenCalledWith();
   });
 });
