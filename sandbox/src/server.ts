@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -20,7 +21,8 @@ import * as payments from './payments';
 import * as phoneAuth from './phoneAuth';
 import * as push from './push';
 import * as shops from './shops';
-import { sendFile, serveStatic } from './static';
+import { NO_SNIFF } from './headers';
+import { sendFile, sendMissingPage, serveStatic } from './static';
 import * as users from './users';
 
 export interface SandboxOptions {
@@ -30,6 +32,8 @@ export interface SandboxOptions {
   staticDir?: string;
   /** Where the server's log lines go (the SMS codes among them); console.log when not given. */
   log?: (line: string) => void;
+  /** The token that opens the controls to other machines; a random one when not given. */
+  controlToken?: string;
 }
 
 export interface RunningSandbox {
@@ -37,6 +41,8 @@ export interface RunningSandbox {
   close(): Promise<void>;
   /** The running instance, for tests that look at the state directly. */
   sandbox: Sandbox;
+  /** Sent as `X-Sandbox-Token`, it opens the controls to callers on other machines. */
+  controlToken: string;
 }
 
 interface Compiled extends RouteDef {
@@ -87,7 +93,7 @@ const CONTROL = compile([
 const CORS: Record<string, string> = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
-  'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept',
+  'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept, X-Sandbox-Token',
   'Access-Control-Max-Age': '600',
 };
 
@@ -106,6 +112,7 @@ function sendJson(
   const text = JSON.stringify(body);
   res.writeHead(status, {
     ...CORS,
+    ...NO_SNIFF,
     'Content-Type': 'application/json; charset=utf-8',
     'Content-Length': String(Buffer.byteLength(text)),
     ...headers,
@@ -263,6 +270,7 @@ function originOf(req: IncomingMessage, fallback: string): string {
 export async function startSandbox(options: SandboxOptions = {}): Promise<RunningSandbox> {
   const host = options.host ?? '127.0.0.1';
   const sb = new Sandbox(options.log ?? ((line) => console.log(line)));
+  const controlToken = options.controlToken ?? randomBytes(18).toString('base64url');
   let own = `http://${host}`;
 
   const server = createServer((req, res) => {
@@ -305,11 +313,16 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       return;
     }
     if (path.startsWith('/__sandbox/')) {
+      const sub = path.slice('/__sandbox'.length);
+      if (!control.controlAllowed(req, method, sub, controlToken)) {
+        sendJson(res, 403, { msg: 'controls answer this machine, or the sandbox token' });
+        return;
+      }
       if (method === 'GET' && path === '/__sandbox/push/events') {
         push.openEventStream(sb, req, res, CORS);
         return;
       }
-      done(dispatch(sb, CONTROL, req, res, path.slice('/__sandbox'.length), url, origin));
+      done(dispatch(sb, CONTROL, req, res, sub, url, origin));
       return;
     }
     if (method !== 'GET' && method !== 'HEAD') {
@@ -326,6 +339,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
           'Content-Type': picture.type,
           'Content-Length': String(picture.data.length),
           'Cache-Control': 'public, max-age=3600',
+          ...NO_SNIFF,
         });
         res.end(head ? undefined : picture.data);
       } catch (e) {
@@ -356,13 +370,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       res.end(head ? undefined : page.html);
       return;
     }
-    if (options.staticDir && serveStatic(options.staticDir, path, head, res)) return;
+    if (options.staticDir && serveStatic(options.staticDir, path, head, res, [own])) return;
     if (path === '/') {
       res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
       res.end(head ? undefined : indexPage(origin));
       return;
     }
-    sendJson(res, 404, { msg: 'not found' });
+    sendMissingPage(res, head);
   };
 
   await new Promise<void>((resolve, reject) => {
@@ -378,6 +392,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   return {
     url: own,
     sandbox: sb,
+    controlToken,
     close: () =>
       new Promise<void>((resolve) => {
         for (const client of sb.pushClients) client.end();
