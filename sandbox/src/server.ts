@@ -352,6 +352,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       const feed = Buffer.from(holidayFeed());
       res.writeHead(200, {
         ...CORS,
+        ...NO_SNIFF,
         'Content-Type': 'application/json; charset=utf-8',
         'Content-Length': String(feed.length),
       });
@@ -366,13 +367,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     }
     const page = renderPage(sb, path, url.searchParams, origin);
     if (page) {
-      res.writeHead(page.status, { 'Content-Type': 'text/html; charset=utf-8' });
+      res.writeHead(page.status, { ...NO_SNIFF, 'Content-Type': 'text/html; charset=utf-8' });
       res.end(head ? undefined : page.html);
       return;
     }
     if (options.staticDir && serveStatic(options.staticDir, path, head, res, [own])) return;
     if (path === '/') {
-      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+      res.writeHead(200, { ...NO_SNIFF, 'Content-Type': 'text/html; charset=utf-8' });
       res.end(head ? undefined : indexPage(origin));
       return;
     }

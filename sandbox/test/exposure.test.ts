@@ -127,8 +127,14 @@ describe('the web build and the addresses that name nothing', () => {
     assert.equal(script.headers.get('content-security-policy'), null);
   });
 
-  test('pictures and API answers are not sniffed either', async () => {
-    for (const path of ['/assets/300/product-101-1.png', '/api/category', '/api/nothing']) {
+  test('pictures, pages and API answers are not sniffed either', async () => {
+    for (const path of [
+      '/assets/300/product-101-1.png',
+      '/api/category',
+      '/api/nothing',
+      '/promo-pages/member-day.html',
+      '/holidays/tc.json',
+    ]) {
       assert.equal((await get(path)).headers.get('x-content-type-options'), 'nosniff', path);
     }
   });
