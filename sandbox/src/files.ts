@@ -14,7 +14,11 @@ export const uploadLimits = {
   filesPerMember: 20,
   bytesPerMember: 25 * 1024 * 1024,
   totalBytes: 200 * 1024 * 1024,
+  /** Uploads read at the same time: each holds its whole body in memory while it is read. */
+  atOnce: 8,
 };
+
+let reading = 0;
 
 function heldBytes(state: State, userid?: number): { files: number; bytes: number } {
   let files = 0;
@@ -59,7 +63,18 @@ function sniff(data: Buffer): { ext: string; type: string } | null {
 async function upload(ctx: Ctx) {
   const { state } = ctx.sb;
   const user = member(ctx);
-  const read = await ctx.body(MAX_IMAGE_BYTES + 64 * 1024);
+  if (reading >= uploadLimits.atOnce) {
+    // Drained, not kept, so the refusal still reaches the caller on its connection.
+    await ctx.body(0);
+    throw new HttpError(429, 'too many uploads at once');
+  }
+  reading += 1;
+  let read;
+  try {
+    read = await ctx.body(MAX_IMAGE_BYTES + 64 * 1024);
+  } finally {
+    reading -= 1;
+  }
   if (read.tooLarge) throw badRequest('file too large');
   const parts = parseMultipart(String(ctx.req.headers['content-type'] ?? ''), read.data);
   const file = parts.find((p) => p.name === 'file' && p.filename !== undefined);

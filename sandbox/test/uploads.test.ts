@@ -1,5 +1,6 @@
 /* The store of uploaded payment proofs: its room per member and in all. */
 import assert from 'node:assert/strict';
+import { request } from 'node:http';
 import { afterEach, describe, test } from 'node:test';
 
 import { uploadLimits } from '../src/files';
@@ -49,5 +50,42 @@ describe('upload room', () => {
 
     await server.control('/reset');
     assert.equal((await upload(await server.login(SILVER), pngOf(6_000))).status, 200);
+  });
+});
+
+describe('uploads read at once', () => {
+  test('past the bound an upload is refused with a 429 until one ends', async () => {
+    uploadLimits.atOnce = 1;
+    const token = await server.login();
+    const form = multipart('file', 'a.png', 'image/png', PNG_1x1);
+    // The first upload sends its head and half its body, then waits.
+    const url = new URL('/api/file/image', server.url);
+    let answered!: (status: number) => void;
+    const first = new Promise<number>((resolve) => (answered = resolve));
+    const slow = request(
+      url,
+      {
+        method: 'POST',
+        headers: {
+          Authorization: `Bearer ${token}`,
+          'Content-Type': form.contentType,
+          'Content-Length': String(form.raw.length),
+        },
+      },
+      (res) => {
+        res.resume();
+        answered(res.statusCode ?? 0);
+      },
+    );
+    const half = Math.floor(form.raw.length / 2);
+    slow.write(form.raw.subarray(0, half));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+
+    const refused = await upload(token);
+    assert.deepEqual([refused.status, refused.body], [429, { msg: 'too many uploads at once' }]);
+
+    slow.end(form.raw.subarray(half));
+    assert.equal(await first, 200);
+    assert.equal((await upload(token)).status, 200);
   });
 });
