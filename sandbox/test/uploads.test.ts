@@ -59,7 +59,7 @@ describe('uploads read at once', () => {
     const token = await server.login();
     const form = multipart('file', 'a.png', 'image/png', PNG_1x1);
     // The first upload sends its head and half its body, then waits.
-    const url = new URL('/api/file/image', server.url);
+    const url = new URL('/api/file/image', server.url).toString();
     let answered!: (status: number) => void;
     const first = new Promise<number>((resolve) => (answered = resolve));
     const slow = request(
