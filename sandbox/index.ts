@@ -6,6 +6,7 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
+import { isLoopback } from './src/control';
 import { startSandbox } from './src/server';
 
 function option(name: string): string | undefined {
@@ -30,6 +31,10 @@ async function main() {
   console.log(`  pictures  ${running.url}/assets/{width}/{name}`);
   console.log(`  controls  ${running.url}/__sandbox/`);
   if (staticDir) console.log(`  web app   ${staticDir}`);
+  if (!isLoopback(host)) {
+    // Reachable from other machines: the controls answer them only with this token.
+    console.log(`  control token (header X-Sandbox-Token) ${running.controlToken}`);
+  }
 
   let stopping = false;
   const stop = () => {

@@ -1,4 +1,7 @@
 /* The test controls under /__sandbox/: reset, faults, token expiry, gates and the request log. */
+import { timingSafeEqual } from 'node:crypto';
+import type { IncomingMessage } from 'node:http';
+
 import { route, type Ctx, type RouteDef } from './context';
 import { asObject, badRequest, notFound, optBool, optInt, optStr, reqInt, type Obj } from './http';
 import type { Fault } from './state';
@@ -17,9 +20,53 @@ function readFault(o: Obj): Fault {
     msg: optStr(o, 'msg', { allowEmpty: true, max: 500 }),
     delayMs: optInt(o, 'delayMs', { min: 0, max: 120000 }),
     drop: optBool(o, 'drop'),
+    cut: optBool(o, 'cut'),
+    lost: optBool(o, 'lost'),
   };
-  if (fault.status === undefined && !fault.delayMs && !fault.drop) fault.status = 500;
+  const breaks = [fault.drop, fault.cut, fault.lost].filter(Boolean).length;
+  if (breaks > 1 || (breaks === 1 && fault.status !== undefined)) {
+    throw badRequest('choose one of status, drop, cut and lost');
+  }
+  if (fault.status === undefined && !fault.delayMs && breaks === 0) fault.status = 500;
   return fault;
+}
+
+/*
+ * What the app and the payment pages themselves call here stands in for outside services (the
+ * phone sign-in, push messages, the version check, the payment pages' settlement): it answers
+ * anyone. Every other control changes the server's behaviour for everyone, so only this machine
+ * or a holder of the token printed at start may use it.
+ */
+const SERVICE_CALLS = new Set([
+  'POST /phone-auth/send',
+  'POST /phone-auth/confirm',
+  'GET /app-version',
+  'GET /push/events',
+  'POST /payments/settle',
+]);
+
+export function isLoopback(address: string | undefined): boolean {
+  if (!address) return false;
+  const v4 = address.startsWith('::ffff:') ? address.slice(7) : address;
+  return v4.startsWith('127.') || address === '::1';
+}
+
+function sameText(given: string, expected: string): boolean {
+  const a = Buffer.from(given);
+  const b = Buffer.from(expected);
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+export function controlAllowed(
+  req: IncomingMessage,
+  method: string,
+  path: string,
+  token: string,
+): boolean {
+  if (SERVICE_CALLS.has(`${method} ${path}`)) return true;
+  if (isLoopback(req.socket.remoteAddress)) return true;
+  const given = req.headers['x-sandbox-token'];
+  return typeof given === 'string' && token !== '' && sameText(given, token);
 }
 
 /** The first fault waiting for this call, used up by it. */

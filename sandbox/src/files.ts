@@ -1,10 +1,46 @@
 import { randomBytes } from 'node:crypto';
 
 import { member, route, type Ctx, type RouteDef } from './context';
-import { badRequest, parseMultipart } from './http';
+import { badRequest, HttpError, parseMultipart } from './http';
+import type { State } from './state';
 
 export const MAX_IMAGE_BYTES = 5 * 1024 * 1024;
-const MAX_FILES = 500;
+
+/**
+ * What the store of uploads holds at most: per member, so one member cannot use up everyone's
+ * room, and in all, since every upload is kept in memory. Tests may lower them for a while.
+ */
+export const uploadLimits = {
+  filesPerMember: 20,
+  bytesPerMember: 25 * 1024 * 1024,
+  totalBytes: 200 * 1024 * 1024,
+  /** Uploads read at the same time: each holds its whole body in memory while it is read. */
+  atOnce: 8,
+};
+
+let reading = 0;
+
+function heldBytes(state: State, userid?: number): { files: number; bytes: number } {
+  let files = 0;
+  let bytes = 0;
+  for (const file of state.files.values()) {
+    if (userid !== undefined && file.userid !== userid) continue;
+    files += 1;
+    bytes += file.data.length;
+  }
+  return { files, bytes };
+}
+
+/** Refuses an upload that would take the member, or the whole store, past its room. */
+function checkRoom(state: State, userid: number, size: number): void {
+  const own = heldBytes(state, userid);
+  if (own.files >= uploadLimits.filesPerMember || own.bytes + size > uploadLimits.bytesPerMember) {
+    throw new HttpError(429, 'upload limit reached');
+  }
+  if (heldBytes(state).bytes + size > uploadLimits.totalBytes) {
+    throw new HttpError(507, 'upload storage full');
+  }
+}
 
 /** Image kinds told by their first bytes, not by the name or type the client gave. */
 function sniff(data: Buffer): { ext: string; type: string } | null {
@@ -27,7 +63,18 @@ function sniff(data: Buffer): { ext: string; type: string } | null {
 async function upload(ctx: Ctx) {
   const { state } = ctx.sb;
   const user = member(ctx);
-  const read = await ctx.body(MAX_IMAGE_BYTES + 64 * 1024);
+  if (reading >= uploadLimits.atOnce) {
+    // Drained, not kept, so the refusal still reaches the caller on its connection.
+    await ctx.body(0);
+    throw new HttpError(429, 'too many uploads at once');
+  }
+  reading += 1;
+  let read;
+  try {
+    read = await ctx.body(MAX_IMAGE_BYTES + 64 * 1024);
+  } finally {
+    reading -= 1;
+  }
   if (read.tooLarge) throw badRequest('file too large');
   const parts = parseMultipart(String(ctx.req.headers['content-type'] ?? ''), read.data);
   const file = parts.find((p) => p.name === 'file' && p.filename !== undefined);
@@ -36,7 +83,7 @@ async function upload(ctx: Ctx) {
   if (file.data.length > MAX_IMAGE_BYTES) throw badRequest('file too large');
   const kind = sniff(file.data);
   if (!kind) throw badRequest('unsupported image');
-  if (state.files.size >= MAX_FILES) throw badRequest('too many files');
+  checkRoom(state, user.userid, file.data.length);
 
   // The stored name is the server's own; the client's file name never reaches a path.
   const fileName = `upload-${randomBytes(16).toString('hex')}.${kind.ext}`;

@@ -255,7 +255,8 @@ export function consolePage(origin: string): string {
 const post = async (path, body) => {
   const res = await fetch('/__sandbox/' + path, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    // From another machine the controls need the token the server printed: /sandbox-console?token=…
+    headers: { 'Content-Type': 'application/json', 'X-Sandbox-Token': new URLSearchParams(location.search).get('token') || '' },
     body: JSON.stringify(body ?? {}),
   });
   document.getElementById('result').textContent = res.ok ? '已送出' : '失敗：' + (await res.text());

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -20,7 +21,8 @@ import * as payments from './payments';
 import * as phoneAuth from './phoneAuth';
 import * as push from './push';
 import * as shops from './shops';
-import { sendFile, serveStatic } from './static';
+import { NO_SNIFF } from './headers';
+import { sendFile, sendMissingPage, serveStatic } from './static';
 import * as users from './users';
 
 export interface SandboxOptions {
@@ -30,6 +32,8 @@ export interface SandboxOptions {
   staticDir?: string;
   /** Where the server's log lines go (the SMS codes among them); console.log when not given. */
   log?: (line: string) => void;
+  /** The token that opens the controls to other machines; a random one when not given. */
+  controlToken?: string;
 }
 
 export interface RunningSandbox {
@@ -37,6 +41,8 @@ export interface RunningSandbox {
   close(): Promise<void>;
   /** The running instance, for tests that look at the state directly. */
   sandbox: Sandbox;
+  /** Sent as `X-Sandbox-Token`, it opens the controls to callers on other machines. */
+  controlToken: string;
 }
 
 interface Compiled extends RouteDef {
@@ -87,7 +93,7 @@ const CONTROL = compile([
 const CORS: Record<string, string> = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
-  'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept',
+  'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept, X-Sandbox-Token',
   'Access-Control-Max-Age': '600',
 };
 
@@ -106,6 +112,7 @@ function sendJson(
   const text = JSON.stringify(body);
   res.writeHead(status, {
     ...CORS,
+    ...NO_SNIFF,
     'Content-Type': 'application/json; charset=utf-8',
     'Content-Length': String(Buffer.byteLength(text)),
     ...headers,
@@ -114,6 +121,32 @@ function sendJson(
 }
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+type Send = typeof sendJson;
+
+/**
+ * An answer that breaks off: its head and a first piece of its body go out, then the connection
+ * closes. Unlike a connection closed before any answer, which browsers quietly send again, this
+ * reaches the caller as a failed call.
+ */
+const sendCut: Send = (res, status, body, headers = {}) => {
+  if (res.headersSent) return;
+  const text = JSON.stringify(body ?? { msg: 'ok' });
+  res.writeHead(status, {
+    ...CORS,
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': String(Buffer.byteLength(text) + 64),
+    ...headers,
+  });
+  res.write(text.slice(0, Math.ceil(text.length / 2)), () => {
+    setTimeout(() => res.destroy(), 20);
+  });
+};
+
+async function readAndCut(req: IncomingMessage, res: ServerResponse): Promise<void> {
+  await readBody(req, JSON_LIMIT).catch(() => undefined);
+  sendCut(res, 200, { msg: 'ok' });
+}
 
 function bearer(req: IncomingMessage): string | null {
   const m = /^Bearer\s+(\S+)\s*$/i.exec(req.headers.authorization ?? '');
@@ -129,12 +162,13 @@ async function dispatch(
   path: string,
   url: URL,
   origin: string,
+  send: Send = sendJson,
 ): Promise<void> {
   const method = req.method ?? 'GET';
   const matching = table.filter((r) => r.regex.test(path));
   const hit = matching.find((r) => r.method === method);
   if (!hit) {
-    sendJson(res, matching.length ? 405 : 404, {
+    send(res, matching.length ? 405 : 404, {
       msg: matching.length ? 'method not allowed' : 'not found',
     });
     return;
@@ -149,7 +183,7 @@ async function dispatch(
       ? (sb.state.users.find((u) => u.userid === session.userid) ?? null)
       : null;
   if (hit.access === 'member' && !user) {
-    sendJson(res, 401, { msg: session?.expired ? 'token expired' : 'unauthorized' });
+    send(res, 401, { msg: session?.expired ? 'token expired' : 'unauthorized' });
     return;
   }
 
@@ -169,16 +203,16 @@ async function dispatch(
   };
   try {
     const result = await hit.handler(ctx);
-    if (result instanceof Reply) sendJson(res, result.status, result.body, result.headers);
-    else sendJson(res, 200, result ?? {});
+    if (result instanceof Reply) send(res, result.status, result.body, result.headers);
+    else send(res, 200, result ?? {});
   } catch (e) {
     if (e instanceof HttpError) {
-      sendJson(res, e.status, { msg: e.msg, ...e.extra });
+      send(res, e.status, { msg: e.msg, ...e.extra });
     } else {
       sb.log(
         `[error] ${method} ${path}: ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`,
       );
-      sendJson(res, 500, { msg: 'internal error' });
+      send(res, 500, { msg: 'internal error' });
     }
   }
 }
@@ -213,12 +247,16 @@ async function handleApi(
       req.socket.destroy();
       return;
     }
+    if (fault.cut) {
+      await readAndCut(req, res);
+      return;
+    }
     if (fault.status !== undefined) {
       sendJson(res, fault.status, { msg: fault.msg ?? 'sandbox fault' });
       return;
     }
   }
-  await dispatch(sb, API, req, res, path, url, origin);
+  await dispatch(sb, API, req, res, path, url, origin, fault?.lost ? sendCut : sendJson);
 }
 
 function originOf(req: IncomingMessage, fallback: string): string {
@@ -232,6 +270,7 @@ function originOf(req: IncomingMessage, fallback: string): string {
 export async function startSandbox(options: SandboxOptions = {}): Promise<RunningSandbox> {
   const host = options.host ?? '127.0.0.1';
   const sb = new Sandbox(options.log ?? ((line) => console.log(line)));
+  const controlToken = options.controlToken ?? randomBytes(18).toString('base64url');
   let own = `http://${host}`;
 
   const server = createServer((req, res) => {
@@ -274,11 +313,16 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       return;
     }
     if (path.startsWith('/__sandbox/')) {
+      const sub = path.slice('/__sandbox'.length);
+      if (!control.controlAllowed(req, method, sub, controlToken)) {
+        sendJson(res, 403, { msg: 'controls answer this machine, or the sandbox token' });
+        return;
+      }
       if (method === 'GET' && path === '/__sandbox/push/events') {
         push.openEventStream(sb, req, res, CORS);
         return;
       }
-      done(dispatch(sb, CONTROL, req, res, path.slice('/__sandbox'.length), url, origin));
+      done(dispatch(sb, CONTROL, req, res, sub, url, origin));
       return;
     }
     if (method !== 'GET' && method !== 'HEAD') {
@@ -295,6 +339,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
           'Content-Type': picture.type,
           'Content-Length': String(picture.data.length),
           'Cache-Control': 'public, max-age=3600',
+          ...NO_SNIFF,
         });
         res.end(head ? undefined : picture.data);
       } catch (e) {
@@ -307,6 +352,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       const feed = Buffer.from(holidayFeed());
       res.writeHead(200, {
         ...CORS,
+        ...NO_SNIFF,
         'Content-Type': 'application/json; charset=utf-8',
         'Content-Length': String(feed.length),
       });
@@ -321,17 +367,17 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     }
     const page = renderPage(sb, path, url.searchParams, origin);
     if (page) {
-      res.writeHead(page.status, { 'Content-Type': 'text/html; charset=utf-8' });
+      res.writeHead(page.status, { ...NO_SNIFF, 'Content-Type': 'text/html; charset=utf-8' });
       res.end(head ? undefined : page.html);
       return;
     }
-    if (options.staticDir && serveStatic(options.staticDir, path, head, res)) return;
+    if (options.staticDir && serveStatic(options.staticDir, path, head, res, [own])) return;
     if (path === '/') {
-      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+      res.writeHead(200, { ...NO_SNIFF, 'Content-Type': 'text/html; charset=utf-8' });
       res.end(head ? undefined : indexPage(origin));
       return;
     }
-    sendJson(res, 404, { msg: 'not found' });
+    sendMissingPage(res, head);
   };
 
   await new Promise<void>((resolve, reject) => {
@@ -347,6 +393,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   return {
     url: own,
     sandbox: sb,
+    controlToken,
     close: () =>
       new Promise<void>((resolve) => {
         for (const client of sb.pushClients) client.end();

@@ -61,6 +61,10 @@ export interface Fault {
   msg?: string;
   delayMs?: number;
   drop?: boolean;
+  /** The call is read but not carried out; its answer breaks off after its head. */
+  cut?: boolean;
+  /** The call is carried out; its answer breaks off after its head. */
+  lost?: boolean;
 }
 
 export interface Verification {

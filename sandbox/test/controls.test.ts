@@ -73,6 +73,51 @@ describe('faults', () => {
     assert.equal((await server.api('GET', '/shop')).status, 200);
   });
 
+  test('a cut call is read, not carried out, and its answer breaks off after its head', async () => {
+    const token = await server.login();
+    await server.control('/fault', { path: '/product/301/shoppingcart', cut: true });
+    const before = server.state();
+    // The head arrives, so the failure shows only while the body is read.
+    await assert.rejects(
+      server.api('POST', '/product/301/shoppingcart', { token, body: { numberOfProduct: 1 } }),
+    );
+    assert.equal(server.state(), before);
+  });
+
+  test('a lost answer: the write is carried out once, then its answer breaks off', async () => {
+    const token = await server.login();
+    const count = () =>
+      server.running.sandbox.state.carts
+        .filter((row) => row.productid === 301)
+        .reduce((n, row) => n + row.numberOfProduct, 0);
+    const before = count();
+    await server.control('/fault', { path: '/product/301/shoppingcart', lost: true });
+    await assert.rejects(
+      server.api('POST', '/product/301/shoppingcart', { token, body: { numberOfProduct: 2 } }),
+    );
+    assert.equal(count(), before + 2);
+    // Only that one call lost its answer.
+    const again = await server.api('POST', '/product/301/shoppingcart', {
+      token,
+      body: { numberOfProduct: 1 },
+    });
+    assert.equal(again.status, 200);
+    assert.equal(count(), before + 3);
+  });
+
+  for (const [what, fault] of [
+    ['status and drop', { status: 500, drop: true }],
+    ['cut and lost', { cut: true, lost: true }],
+    ['status and lost', { status: 503, lost: true }],
+    ['a cut that is not a flag', { cut: 'yes' }],
+  ] as const) {
+    test(`a fault asking for ${what} is refused`, async () => {
+      const res = await server.control('/fault', { path: '/shop', ...fault });
+      assert.equal(res.status, 400);
+      assert.equal((await server.api('GET', '/shop')).status, 200);
+    });
+  }
+
   test('offline drops every API call until it is switched off', async () => {
     await server.control('/offline', { on: true });
     await assert.rejects(server.api('GET', '/category'));

@@ -1,7 +1,7 @@
 import { type Dispatch, type SetStateAction, useCallback, useRef, useState } from 'react';
 
 import type { PagedResult } from '@/Services/Types';
-import { showErrorToast } from '@/Utils/Toast';
+import { showFailureToast } from '@/Services/ApiClient';
 
 /**
  * The query a screen keeps for its list: its own fields. Paging fields it may carry are replaced
@@ -78,9 +78,9 @@ export function useListComponent<Row, Q extends object | undefined>(
     try {
       const page = await fetcher(query(0));
       if (generation.current === mine) setData(page?.rows ?? []);
-    } catch {
+    } catch (error) {
       // A failure of a refresh that has been overtaken is no longer news.
-      if (generation.current === mine) showErrorToast();
+      if (generation.current === mine) showFailureToast(error);
     } finally {
       // Only the latest refresh ends the busy state; an older one finishing says nothing of it.
       if (latestRefresh.current === mine) setRefreshing(false);
@@ -97,8 +97,8 @@ export function useListComponent<Row, Q extends object | undefined>(
     try {
       const page = await fetcher(query(dataRef.current.length));
       if (generation.current === mine) setData((rows) => rows.concat(page?.rows ?? []));
-    } catch {
-      if (generation.current === mine) showErrorToast(appendErrorText);
+    } catch (error) {
+      if (generation.current === mine) showFailureToast(error, appendErrorText);
     } finally {
       appendRunning.current = false;
       setAppending(false);

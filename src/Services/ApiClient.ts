@@ -109,6 +109,24 @@ apiClient.interceptors.request.use((config: InternalAxiosRequestConfig) => {
   return config;
 });
 
+/** Failures that say a member's session has ended: the sign-out, not the caller, reports them. */
+const endedSessions = new WeakSet<object>();
+
+/**
+ * True for a 401 to a request sent with a member's token. Its caller shows no failure of its own:
+ * the sign-out's "登入逾時，請重新登入。" (or the newer session's screen) is what the member sees.
+ */
+export function isLeftToSignOut(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && endedSessions.has(error);
+}
+
+/** A call's failure toast (the generic text unless given), unless its session has ended. */
+export function showFailureToast(error: unknown, text?: string): void {
+  if (isLeftToSignOut(error)) return;
+  if (text === undefined) showErrorToast();
+  else showErrorToast(text);
+}
+
 function onUnauthorizedAnswer(config: object | undefined): void {
   const token = config ? sentWithToken.get(config) : undefined;
   // A guest request, or one sent with a token that has since been replaced, says nothing about
@@ -130,7 +148,11 @@ apiClient.interceptors.response.use(
     const message = error instanceof Error ? error.message : String(error);
     if (!isAxiosError(error) || !error.response) return handleError(message);
     const { status, data } = error.response;
-    if (status === 401) onUnauthorizedAnswer(error.config);
-    return handleError(message, asRecord(data), status);
+    const failure = makeApiError(message, asRecord(data), status);
+    if (status === 401) {
+      onUnauthorizedAnswer(error.config);
+      if (error.config && sentWithToken.get(error.config)) endedSessions.add(failure);
+    }
+    return Promise.reject(failure);
   },
 );

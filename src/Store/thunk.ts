@@ -2,7 +2,7 @@ import type { PayloadAction, ThunkAction, UnknownAction } from '@reduxjs/toolkit
 
 import type { PagedResult } from '@/Services/Types';
 import type { RootState } from '@/Store';
-import { showErrorToast } from '@/Utils/Toast';
+import { showFailureToast } from '@/Services/ApiClient';
 
 export type AppThunk<R = Promise<void>> = ThunkAction<R, RootState, unknown, UnknownAction>;
 
@@ -31,8 +31,8 @@ export function loadPublicRows<T>(
       const page = await request();
       if (!Array.isArray(page?.rows)) throw new Error('list answer without rows');
       dispatch(store(page.rows));
-    } catch {
-      showErrorToast();
+    } catch (error) {
+      showFailureToast(error);
     }
   };
 }

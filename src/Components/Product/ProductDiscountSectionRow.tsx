@@ -6,6 +6,7 @@ import { AddOnMinusIcon, AddOnPlusIcon } from '@/Assets/Icons/product_addon_coun
 import { ProductCartIcon } from '@/Assets/Icons/product_cart';
 import { ShimmerFastImage } from '@/Components/Common/ShimmerFastImage';
 import { updateProductInCart } from '@/Services';
+import { showFailureToast } from '@/Services/ApiClient';
 import type { CartPayload } from '@/Services/Types';
 import { refreshCart } from '@/Store/Cart';
 import { type AppThunk, failureOf, NOT_MEMBER_TEXT } from '@/Store/Cart/shared';
@@ -69,7 +70,7 @@ const writeAddOnCount =
     try {
       await updateProductInCart(shoppingCartid, body);
     } catch (error) {
-      showErrorToast();
+      showFailureToast(error);
       if (failureOf(error).status !== 401 && getState().user.token === token) {
         void dispatch(refreshCart());
       }

@@ -31,23 +31,30 @@ export function webAddressAction(text: unknown): WebAddressAction {
   return { kind: 'refuse' };
 }
 
-/** The origin ("scheme://host:port") of a web address, lower-cased; '' when it has none. */
+/**
+ * The origin of a web address as the browser itself computes it ("http://127.1" and
+ * "http://0x7f.1" are both "http://127.0.0.1"); '' when the address has no origin of its own.
+ */
 export function originOf(url: string): string {
-  const match = /^([a-z][a-z0-9+.-]*:\/\/[^/?#]*)/i.exec(url);
-  return match ? match[1].toLowerCase() : '';
+  try {
+    const { origin } = new URL(url);
+    return origin === 'null' ? '' : origin;
+  } catch {
+    return '';
+  }
 }
 
 /*
- * What a framed shop page may do: run its scripts, send its forms and open pop-ups in a new tab
- * that are free of these limits. It may not navigate the app's own page. A page of the app's own
- * origin is kept in a unique origin: with both scripts and its real origin it could reach into
- * the app (and its sign-in) and lift its own limits.
+ * What a framed shop page may do: run its scripts, send its forms and open pop-ups. It may not
+ * navigate the app's own page. A page of the app's own origin (or one whose origin cannot be told)
+ * is kept in a unique origin, and so are its pop-ups: with scripts and its real origin it could
+ * reach into the app (and its sign-in). Only pages of other origins get pop-ups free of these limits.
  */
-const SANDBOX_BASE = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
+const SANDBOX_BASE = 'allow-scripts allow-forms allow-popups';
 
 export function sandboxFor(url: string, appOrigin: string): string {
   const pageOrigin = originOf(url);
-  return pageOrigin !== '' && pageOrigin !== appOrigin.toLowerCase()
-    ? `${SANDBOX_BASE} allow-same-origin`
+  return pageOrigin !== '' && pageOrigin !== originOf(appOrigin)
+    ? `${SANDBOX_BASE} allow-popups-to-escape-sandbox allow-same-origin`
     : SANDBOX_BASE;
 }

@@ -14,6 +14,7 @@ import {
   bindApiClient,
   handleError,
   isApiError,
+  isLeftToSignOut,
   isSigningOut,
   REQUEST_TIMEOUT_MS,
   serializeQuery,
@@ -278,6 +279,18 @@ describe('401 rule', () => {
     expect(await failureOf(apiClient.get('/user/profile'))).toMatchObject({ status: 401 });
     expect(toast).not.toHaveBeenCalled();
     expect(signOut).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['a member request answered 401', 'member', 401, true],
+    ['a member request while a sign-out is under way', 'signing-out', 401, true],
+    ['a guest request answered 401', '', 401, false],
+    ['a member request answered 403', 'member', 403, false],
+  ])('%s: its failure is left to the sign-out: %s', async (_case, who, status, left) => {
+    token = who;
+    isSigningOut.current = who === 'signing-out';
+    server.respond = () => ({ status, body: { msg: 'no' } });
+    expect(isLeftToSignOut(await failureOf(apiClient.get('/user/x')))).toBe(left);
   });
 
   test('a sign-out that throws does not change the failure the caller gets', async () => {

@@ -5,6 +5,7 @@ import {
   postOrderPrice,
   updateProductInCart,
 } from '@/Services';
+import { isLeftToSignOut, showFailureToast } from '@/Services/ApiClient';
 import type { CartPayload, OrderPayload, OrderPreview } from '@/Services/Types';
 import { alertTwoButton } from '@/Utils/Alert';
 import { getOrderErrorStrings } from '@/Utils/Commerce';
@@ -88,6 +89,11 @@ async function loadCart(dispatch: Dispatch, getState: GetState, ticket: number):
   } catch (error) {
     const stale = dropped();
     if (stale) return stale;
+    // An ended session's sign-out gives the reason and empties the cart.
+    if (isLeftToSignOut(error)) {
+      dispatch(refreshCartFail());
+      return false;
+    }
 
     const text =
       failureOf(error).msg === 'Coupon_Cannot_Use_With_Discount'
@@ -132,9 +138,9 @@ export const appendCartList = (): AppThunk<Promise<void>> => async (dispatch, ge
       return;
     }
     dispatch(appendCartListSuccess(page.rows));
-  } catch {
+  } catch (error) {
     dispatch(appendCartListFail());
-    if (!stale()) showErrorToast();
+    if (!stale()) showFailureToast(error);
   }
 };
 
@@ -163,8 +169,8 @@ export const addCart =
     }
     try {
       await addProductInCart(productid, body);
-    } catch {
-      showErrorToast();
+    } catch (error) {
+      showFailureToast(error);
       return;
     }
     showSuccessToast(ADDED_TEXT);
@@ -188,7 +194,7 @@ export const updateCart =
     try {
       await updateProductInCart(shoppingCartid, body);
     } catch (error) {
-      showErrorToast();
+      showFailureToast(error);
       refreshAfterFailedWrite(dispatch, getState, error, token);
       setLoading?.(false);
       return;
@@ -205,7 +211,7 @@ export const deleteCart =
     try {
       await deleteProductInCart(shoppingCartid);
     } catch (error) {
-      showErrorToast();
+      showFailureToast(error);
       refreshAfterFailedWrite(dispatch, getState, error, token);
       setLoading?.(false);
       return;

@@ -1,6 +1,7 @@
 import { createLatestTracker } from '@/Store/Cart/latest';
 import { type AppThunk, NOT_MEMBER_TEXT, failureOf } from '@/Store/Cart/shared';
 import { getCoupons, putCoupon } from '@/Services';
+import { showFailureToast } from '@/Services/ApiClient';
 import { showErrorToast, showInfoToast, showSuccessToast } from '@/Utils/Toast';
 
 import {
@@ -47,10 +48,10 @@ export const refreshCouponList =
         if (!kept()) return drop();
         dispatch(refreshListSuccess(page.rows));
         return true;
-      } catch {
+      } catch (error) {
         if (!kept()) return drop();
         dispatch(refreshListFail());
-        showErrorToast();
+        showFailureToast(error);
         return false;
       }
     });
@@ -77,9 +78,9 @@ export const appendCouponList = (): AppThunk<Promise<void>> => async (dispatch, 
       return;
     }
     dispatch(appendListSuccess(page.rows));
-  } catch {
+  } catch (error) {
     dispatch(appendListFail());
-    if (!stale()) showErrorToast();
+    if (!stale()) showFailureToast(error);
   }
 };
 
@@ -103,7 +104,7 @@ export const addCoupon =
       const { status } = failureOf(error);
       if (status === 404) showInfoToast(COUPON_NOT_FOUND_TEXT);
       else if (status === 409) showInfoToast(COUPON_TAKEN_TEXT);
-      else showErrorToast();
+      else showFailureToast(error);
       return;
     }
     void dispatch(refreshCouponList());

@@ -51,23 +51,53 @@ describe('which addresses the web view loads', () => {
 });
 
 describe('the browser frame’s sandbox', () => {
+  const app = 'http://127.0.0.1:8080';
+
   test.each([
-    // A page of the app's own origin never gets its real origin back beside its scripts.
-    ['http://127.0.0.1:8080/promo-pages/a.html', 'http://127.0.0.1:8080', false],
-    ['HTTP://127.0.0.1:8080/x', 'http://127.0.0.1:8080', false],
-    ['https://shop.example/a', 'http://127.0.0.1:8080', true],
-  ])('%s from %s keeps its origin: %s', (url, app, sameOrigin) => {
+    // Every spelling the browser reads as the app's own origin.
+    'http://127.0.0.1:8080/promo-pages/a.html',
+    'HTTP://127.0.0.1:8080/x',
+    'http://127.0.0.1.:8080/x',
+    'http://127.1:8080/x',
+    'http://0x7f.1:8080/x',
+    'http://2130706433:8080/x',
+    'http://0177.0.0.1:8080/x',
+    'http://127.0.0.1:8080\\promo-pages\\a.html',
+    'http://user@127.0.0.1:8080/x',
+  ])('%s is the app’s own page: no real origin, no pop-up escape', (url) => {
     const tokens = sandboxFor(url, app).split(' ');
+    expect(tokens).toEqual(['allow-scripts', 'allow-forms', 'allow-popups']);
+  });
+
+  test.each([
+    ['https://shop.example/a', app],
+    ['http://127.0.0.1:8081/x', app],
+    ['https://127.0.0.1:8080/x', app],
+    ['http://localhost:8080/x', app],
+    ['http://127.0.0.1/x', 'http://127.0.0.1:8080'],
+    ['http://127.0.0.1:80/y', 'http://127.0.0.1:8080'],
+  ])('%s from %s is another origin and keeps it', (url, appOrigin) => {
+    const tokens = sandboxFor(url, appOrigin).split(' ');
     expect(tokens).toEqual(
       expect.arrayContaining([
         'allow-scripts',
         'allow-forms',
         'allow-popups',
         'allow-popups-to-escape-sandbox',
+        'allow-same-origin',
       ]),
     );
-    expect(tokens.includes('allow-same-origin')).toBe(sameOrigin);
     expect(tokens.some((token) => token.startsWith('allow-top-navigation'))).toBe(false);
+  });
+
+  test('the default port and the spelled-out one are the same origin', () => {
+    expect(sandboxFor('http://shop.example:80/a', 'http://shop.example')).not.toContain(
+      'allow-same-origin',
+    );
+  });
+
+  test.each(['not a url', 'http://[::1/x'])('%j has no origin to trust', (url) => {
+    expect(sandboxFor(url, app)).not.toContain('allow-same-origin');
   });
 });
 

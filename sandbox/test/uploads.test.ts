@@ -1,0 +1,91 @@
+/* The store of uploaded payment proofs: its room per member and in all. */
+import assert from 'node:assert/strict';
+import { request } from 'node:http';
+import { afterEach, describe, test } from 'node:test';
+
+import { uploadLimits } from '../src/files';
+import { multipart, PNG_1x1, serverPerFile, SILVER } from './helpers';
+
+const server = serverPerFile();
+const defaults = { ...uploadLimits };
+
+afterEach(() => Object.assign(uploadLimits, defaults));
+
+const upload = (token: string, data = PNG_1x1) =>
+  server.api('POST', '/file/image', { token, ...multipart('file', 'a.png', 'image/png', data) });
+
+/** A valid PNG of about `size` bytes: the signature, then padding the sniffing ignores. */
+const pngOf = (size: number) => Buffer.concat([PNG_1x1, Buffer.alloc(size - PNG_1x1.length)]);
+
+describe('upload room', () => {
+  test('a member over the file cap gets a 429 with a msg; others still upload', async () => {
+    uploadLimits.filesPerMember = 3;
+    const gold = await server.login();
+    const silver = await server.login(SILVER);
+    for (let i = 0; i < 3; i++) assert.equal((await upload(gold)).status, 200);
+
+    const before = server.state();
+    const refused = await upload(gold);
+    assert.deepEqual([refused.status, refused.body], [429, { msg: 'upload limit reached' }]);
+    assert.equal(server.state(), before, 'nothing stored');
+    assert.equal((await upload(silver)).status, 200, 'the cap is per member');
+  });
+
+  test('a member over the byte cap is refused the same way', async () => {
+    uploadLimits.bytesPerMember = 10_000;
+    const gold = await server.login();
+    assert.equal((await upload(gold, pngOf(6_000))).status, 200);
+    const refused = await upload(gold, pngOf(6_000));
+    assert.deepEqual([refused.status, refused.body.msg], [429, 'upload limit reached']);
+    assert.equal((await upload(gold, pngOf(3_000))).status, 200, 'what still fits is taken');
+  });
+
+  test('the whole store is bounded: past it nobody uploads, and a reset frees it', async () => {
+    uploadLimits.totalBytes = 10_000;
+    const gold = await server.login();
+    const silver = await server.login(SILVER);
+    assert.equal((await upload(gold, pngOf(6_000))).status, 200);
+    const refused = await upload(silver, pngOf(6_000));
+    assert.deepEqual([refused.status, refused.body.msg], [507, 'upload storage full']);
+
+    await server.control('/reset');
+    assert.equal((await upload(await server.login(SILVER), pngOf(6_000))).status, 200);
+  });
+});
+
+describe('uploads read at once', () => {
+  test('past the bound an upload is refused with a 429 until one ends', async () => {
+    uploadLimits.atOnce = 1;
+    const token = await server.login();
+    const form = multipart('file', 'a.png', 'image/png', PNG_1x1);
+    // The first upload sends its head and half its body, then waits.
+    const url = new URL('/api/file/image', server.url).toString();
+    let answered!: (status: number) => void;
+    const first = new Promise<number>((resolve) => (answered = resolve));
+    const slow = request(
+      url,
+      {
+        method: 'POST',
+        headers: {
+          Authorization: `Bearer ${token}`,
+          'Content-Type': form.contentType,
+          'Content-Length': String(form.raw.length),
+        },
+      },
+      (res) => {
+        res.resume();
+        answered(res.statusCode ?? 0);
+      },
+    );
+    const half = Math.floor(form.raw.length / 2);
+    slow.write(form.raw.subarray(0, half));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+
+    const refused = await upload(token);
+    assert.deepEqual([refused.status, refused.body], [429, { msg: 'too many uploads at once' }]);
+
+    slow.end(form.raw.subarray(half));
+    assert.equal(await first, 200);
+    assert.equal((await upload(token)).status, 200);
+  });
+});
