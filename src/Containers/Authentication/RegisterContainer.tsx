@@ -1,0 +1,226 @@
+import { yupResolver } from '@hookform/resolvers/yup';
+import { useEffect, useRef } from 'react';
+import { Controller, useForm, useWatch } from 'react-hook-form';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  Keyboard,
+  type TextInput,
+} from 'react-native';
+
+import { ConfirmButton } from '@/Components/Common/ConfirmButton';
+import { DropdownInput } from '@/Components/Form/DropdownInput';
+import { InputField } from '@/Components/Form/InputField';
+import { InputFieldLabel } from '@/Components/Form/InputFieldLabel';
+import { NavigationBar } from '@/Components/Navigation/NavigationBar';
+import {
+  holdFlowSecrets,
+  NEXT_TITLE,
+  PHONE_PLACEHOLDER,
+  PHONE_REMARK,
+  sendPhoneCode,
+  useSubmitOnce,
+} from '@/Components/PhoneVerification';
+import { useLoadingDisableBack } from '@/Hooks/useLoadingDisableBack';
+import type { AuthenticationScreenProps } from '@/Navigators/types';
+import { Sizes } from '@/Theme';
+import { showSMSErrorToast } from '@/Utils/Toast';
+
+import { authStyles } from './authStyles';
+import { MONTH_OPTIONS, monthNumber, registerSchema } from './schemas';
+import { useRecheckConfirmation } from './useRecheckConfirmation';
+
+export const PASSWORD_REMARK = '*密碼必須有八個數字或以上';
+
+type RegisterForm = {
+  phoneNumber: string;
+  password: string;
+  confirmPassword: string;
+  fullName: string;
+  monthOfBirth: string;
+};
+
+/** The registration form; "下一步" has a code sent to the number. */
+export function RegisterContainer({ navigation, route }: AuthenticationScreenProps<'Register'>) {
+  const [loading, setLoading] = useLoadingDisableBack();
+  const passwordInput = useRef<TextInput>(null);
+  const confirmInput = useRef<TextInput>(null);
+  const nameInput = useRef<TextInput>(null);
+  const { control, handleSubmit, setValue, trigger, getValues } = useForm<RegisterForm>({
+    mode: 'onTouched',
+    defaultValues: {
+      phoneNumber: '',
+      password: '',
+      confirmPassword: '',
+      fullName: '',
+      monthOfBirth: '',
+    },
+    resolver: yupResolver(registerSchema),
+  });
+  useRecheckConfirmation(control, 'password', 'confirmPassword', getValues, trigger);
+
+  const params = route.params;
+  useEffect(() => {
+    if (params) setValue('phoneNumber', params.phoneNumber ?? '');
+  }, [params, setValue]);
+
+  const next = useSubmitOnce(async (form: RegisterForm) => {
+    setLoading(true);
+    try {
+      const confirmation = await sendPhoneCode(form.phoneNumber);
+      const flowId = holdFlowSecrets({
+        confirmation,
+        registerData: {
+          password: form.password,
+          fullName: form.fullName,
+          monthOfBirth: monthNumber(form.monthOfBirth),
+        },
+      });
+      setLoading(false);
+      navigation.push('RegisterVerify', { flowId, phoneNumber: form.phoneNumber });
+    } catch (error) {
+      showSMSErrorToast(error);
+      setLoading(false);
+    }
+  });
+
+  const month = useWatch({ control, name: 'monthOfBirth' });
+
+  return (
+    <KeyboardAvoidingView
+      testID="Register"
+      style={authStyles.screen}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <NavigationBar
+        headerTitle={
+          <Image
+            source={require('@/Assets/Images/logo.png')}
+            style={authStyles.logo}
+            resizeMode="contain"
+            accessibilityLabel="瑞禾坊"
+          />
+        }
+      />
+      <ScrollView contentContainerStyle={authStyles.scrollForm} keyboardShouldPersistTaps="handled">
+        <InputFieldLabel label="輸入您的電話號碼以註冊" />
+        <Controller
+          control={control}
+          name="phoneNumber"
+          render={({ field, fieldState }) => (
+            <InputField
+              testID="Register.phoneNumber"
+              value={field.value}
+              onChange={field.onChange}
+              onBlur={field.onBlur}
+              inputRef={field.ref}
+              placeholder={PHONE_PLACEHOLDER}
+              keyboardType="phone-pad"
+              inputMode="tel"
+              returnKeyType="done"
+              onSubmitEditing={() => passwordInput.current?.focus()}
+              remark={PHONE_REMARK}
+              error={fieldState.error?.message}
+            />
+          )}
+        />
+        <InputFieldLabel label="密碼" containerStyle={authStyles.label} />
+        <Controller
+          control={control}
+          name="password"
+          render={({ field, fieldState }) => (
+            <InputField
+              testID="Register.password"
+              value={field.value}
+              onChange={field.onChange}
+              onBlur={field.onBlur}
+              inputRef={(node) => {
+                field.ref(node);
+                passwordInput.current = node;
+              }}
+              placeholder="密碼"
+              keyboardType="number-pad"
+              inputMode="numeric"
+              secureTextEntry
+              autoComplete="new-password"
+              onSubmitEditing={() => confirmInput.current?.focus()}
+              remark={PASSWORD_REMARK}
+              error={fieldState.error?.message}
+            />
+          )}
+        />
+        <InputFieldLabel label="重新輸入密碼" containerStyle={authStyles.label} />
+        <Controller
+          control={control}
+          name="confirmPassword"
+          render={({ field, fieldState }) => (
+            <InputField
+              testID="Register.confirmPassword"
+              value={field.value}
+              onChange={field.onChange}
+              onBlur={field.onBlur}
+              inputRef={(node) => {
+                field.ref(node);
+                confirmInput.current = node;
+              }}
+              placeholder="重新輸入密碼"
+              keyboardType="number-pad"
+              inputMode="numeric"
+              secureTextEntry
+              autoComplete="new-password"
+              onSubmitEditing={() => nameInput.current?.focus()}
+              error={fieldState.error?.message}
+            />
+          )}
+        />
+        <InputFieldLabel label="姓名" containerStyle={authStyles.label} />
+        <Controller
+          control={control}
+          name="fullName"
+          render={({ field, fieldState }) => (
+            <InputField
+              testID="Register.fullName"
+              value={field.value}
+              onChange={field.onChange}
+              onBlur={field.onBlur}
+              inputRef={(node) => {
+                field.ref(node);
+                nameInput.current = node;
+              }}
+              placeholder="姓名"
+              maxLength={200}
+              returnKeyType="next"
+              onSubmitEditing={() => Keyboard.dismiss()}
+              error={fieldState.error?.message}
+            />
+          )}
+        />
+        <InputFieldLabel label="生日月份（確認輸入後無法更改）" containerStyle={authStyles.label} />
+        <Controller
+          control={control}
+          name="monthOfBirth"
+          render={({ field, fieldState }) => (
+            <DropdownInput
+              options={MONTH_OPTIONS}
+              value={month}
+              placeholder="生日月份"
+              width={Sizes.screen.width - Sizes.padding * 2}
+              error={fieldState.error?.message}
+              onSelect={(option) => field.onChange(option)}
+              onTouch={field.onBlur}
+            />
+          )}
+        />
+        <ConfirmButton
+          title={NEXT_TITLE}
+          loading={loading}
+          disabled={loading}
+          onPress={handleSubmit(next)}
+          containerStyle={authStyles.button}
+        />
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}

@@ -1,0 +1,134 @@
+import { yupResolver } from '@hookform/resolvers/yup';
+import { CommonActions } from '@react-navigation/native';
+import { useRef } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { KeyboardAvoidingView, Platform, View, type TextInput } from 'react-native';
+
+import { ConfirmButton } from '@/Components/Common/ConfirmButton';
+import { InputField } from '@/Components/Form/InputField';
+import { InputFieldLabel } from '@/Components/Form/InputFieldLabel';
+import { NavigationBar } from '@/Components/Navigation/NavigationBar';
+import { usePhoneProofStep, useSubmitOnce } from '@/Components/PhoneVerification';
+import type { AuthenticationScreenProps } from '@/Navigators/types';
+import { userResetPassword } from '@/Services/User';
+import { showErrorToast, showSuccessToast } from '@/Utils/Toast';
+
+import { authStyles, failureStatus } from './authStyles';
+import { PASSWORD_REMARK } from './RegisterContainer';
+import { resetPasswordSchema } from './schemas';
+
+export const PASSWORD_CHANGED_TEXT = '成功更改密碼';
+export const NOT_REGISTERED_TEXT = '手機號碼未登記，請先註冊帳戶';
+
+type ResetForm = { password: string; confirmPassword: string };
+
+/** The password reset's last step: the new password, sent with the proved number's token. */
+export function ResetPasswordContainer({
+  navigation,
+  route,
+}: AuthenticationScreenProps<'ResetPassword'>) {
+  const step = usePhoneProofStep(route.params, 'ResetPasswordPhone', ['token']);
+  const { loading, setLoading, phoneNumber } = step;
+  const confirmInput = useRef<TextInput>(null);
+  const { control, handleSubmit } = useForm<ResetForm>({
+    mode: 'onTouched',
+    defaultValues: { password: '', confirmPassword: '' },
+    resolver: yupResolver(resetPasswordSchema),
+  });
+
+  const save = useSubmitOnce(async ({ password }: ResetForm) => {
+    const token = step.secrets?.token;
+    if (!token) return;
+    setLoading(true);
+    try {
+      await userResetPassword({ token, password });
+      showSuccessToast(PASSWORD_CHANGED_TEXT);
+      setLoading(false);
+      navigation.replace('Login', { phoneNumber });
+    } catch (error) {
+      setLoading(false);
+      if (failureStatus(error) === 404) {
+        showErrorToast(NOT_REGISTERED_TEXT);
+        // The registration with the number filled in, the login beneath it: a stack whose focused
+        // screen is its top one.
+        navigation.dispatch(
+          CommonActions.reset({
+            index: 1,
+            routes: [{ name: 'Login' }, { name: 'Register', params: { phoneNumber } }],
+          }),
+        );
+      } else {
+        showErrorToast();
+      }
+    }
+  });
+
+  return (
+    <KeyboardAvoidingView
+      testID="ResetPassword"
+      style={authStyles.screen}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <NavigationBar
+        label="忘記密碼"
+        backOnPress={() => navigation.navigate('ResetPasswordPhone')}
+      />
+      {step.secrets ? (
+        <View style={authStyles.form}>
+          <InputFieldLabel label="新密碼" />
+          <Controller
+            control={control}
+            name="password"
+            render={({ field, fieldState }) => (
+              <InputField
+                testID="ResetPassword.password"
+                value={field.value}
+                onChange={field.onChange}
+                onBlur={field.onBlur}
+                inputRef={field.ref}
+                placeholder="新密碼"
+                keyboardType="number-pad"
+                inputMode="numeric"
+                secureTextEntry
+                autoComplete="new-password"
+                onSubmitEditing={() => confirmInput.current?.focus()}
+                remark={PASSWORD_REMARK}
+                error={fieldState.error?.message}
+              />
+            )}
+          />
+          <InputFieldLabel label="重新輸入密碼" containerStyle={authStyles.label} />
+          <Controller
+            control={control}
+            name="confirmPassword"
+            render={({ field, fieldState }) => (
+              <InputField
+                testID="ResetPassword.confirmPassword"
+                value={field.value}
+                onChange={field.onChange}
+                onBlur={field.onBlur}
+                inputRef={(node) => {
+                  field.ref(node);
+                  confirmInput.current = node;
+                }}
+                placeholder="重新輸入密碼"
+                keyboardType="number-pad"
+                inputMode="numeric"
+                secureTextEntry
+                autoComplete="new-password"
+                error={fieldState.error?.message}
+              />
+            )}
+          />
+          <ConfirmButton
+            title="確認"
+            loading={loading}
+            disabled={loading}
+            onPress={handleSubmit(save)}
+            containerStyle={authStyles.button}
+          />
+        </View>
+      ) : null}
+    </KeyboardAvoidingView>
+  );
+}
