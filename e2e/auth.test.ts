@@ -23,8 +23,13 @@ describe('sign-in and account security in a browser', () => {
   const e2e = useBrowser();
 
   const byTestId = (testId: string) => e2e.page.locator(`[data-testid="${testId}"]`).first();
+  // A screen may be open twice (a login beneath, a new login on top): wait for a shown one.
   const visible = (testId: string, timeout = 30000) =>
-    byTestId(testId).waitFor({ state: 'visible', timeout });
+    e2e.page
+      .locator(`[data-testid="${testId}"]`)
+      .locator('visible=true')
+      .first()
+      .waitFor({ state: 'visible', timeout });
   const gone = (testId: string, timeout = 15000) =>
     byTestId(testId).waitFor({ state: 'detached', timeout });
   const seeText = (text: string, timeout = 10000) =>
@@ -113,14 +118,14 @@ describe('sign-in and account security in a browser', () => {
   /** Waits for a refused code to be taken back: the cells empty and "確認" usable again. */
   const codeRefused = async () => {
     await seeText('請輸入驗證碼');
-    await e2e.page.waitForFunction(() => {
-      const input = document.querySelector<HTMLInputElement>('[data-testid="SMSVerify.code"]');
-      const buttons = [...document.querySelectorAll('[role="button"]')].filter(
+    await e2e.page.waitForFunction(`(() => {
+      const input = document.querySelector('[data-testid="SMSVerify.code"]');
+      const buttons = Array.from(document.querySelectorAll('[role="button"]')).filter(
         (b) => b.textContent === '確認',
       );
       const confirm = buttons[buttons.length - 1];
-      return input?.value === '' && confirm?.getAttribute('aria-disabled') !== 'true';
-    });
+      return !!input && input.value === '' && !!confirm && confirm.getAttribute('aria-disabled') !== 'true';
+    })()`);
   };
   const signInByApi = async (who: { phoneNumber: string; password: string }) =>
     fetch(`${e2e.origin}/api/user/login`, {
@@ -193,8 +198,8 @@ describe('sign-in and account security in a browser', () => {
         await visible('MainTab');
         await gone('Login');
         // Saved on the device, so the next opening knows it.
-        await e2e.page.waitForFunction(() =>
-          Object.values(localStorage).some((v) => /isSkipped\\?":true/.test(v)),
+        await e2e.page.waitForFunction(
+          `Object.values(localStorage).some((v) => v.split(String.fromCharCode(92)).join('').includes('"isSkipped":true'))`,
         );
 
         // Having chosen guest entry, a guest prompt's login returns to the prompt's screen.
@@ -359,10 +364,11 @@ describe('sign-in and account security in a browser', () => {
         await seeText('過期驗證碼，請重發驗證碼');
         await e2e.page.getByRole('button', { name: '重新傳送' }).click();
         await seeText('60秒後重新傳送');
-        await e2e.page.waitForFunction(async (old) => {
-          const res = await fetch('/__sandbox/phone-auth/last?phoneNumber=91234567');
-          return (await res.json()).verificationId !== old;
-        }, first.verificationId);
+        // The resend has reached the server once its new code is there.
+        for (let i = 0; i < 50; i++) {
+          if ((await lastCode(MEMBER.phoneNumber)).verificationId !== first.verificationId) break;
+          await e2e.page.waitForTimeout(100);
+        }
         await confirmCode((await lastCode(MEMBER.phoneNumber)).code);
         await seeText('驗證成功');
         await visible('ResetPassword');

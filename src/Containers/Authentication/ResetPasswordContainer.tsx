@@ -1,5 +1,5 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import { CommonActions } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import { useRef } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { KeyboardAvoidingView, Platform, View, type TextInput } from 'react-native';
@@ -49,14 +49,10 @@ export function ResetPasswordContainer({
       setLoading(false);
       if (failureStatus(error) === 404) {
         showErrorToast(NOT_REGISTERED_TEXT);
-        // The registration with the number filled in, the login beneath it: a stack whose focused
-        // screen is its top one.
-        navigation.dispatch(
-          CommonActions.reset({
-            index: 1,
-            routes: [{ name: 'Login' }, { name: 'Register', params: { phoneNumber } }],
-          }),
-        );
+        // The registration with the number filled in over the login: back to the first screen,
+        // then forward, so the web history follows the same road as the stack.
+        navigation.dispatch(StackActions.popToTop());
+        navigation.push('Register', { phoneNumber });
       } else {
         showErrorToast();
       }

@@ -134,7 +134,9 @@ describe('the mended roads', () => {
   });
 
   it('a reset for an unregistered number leaves the registration focused over the login', async () => {
-    await openAuthentication('ResetPasswordPhone');
+    await openAuthentication('Login');
+    fireEvent.press(screen.getByRole('link', { name: '忘記密碼？' }));
+    await settle();
     type('電話號碼', '51234567');
     await press('下一步');
     await waitFor(() => expect(focusedPath()).toEqual(['Authentication', 'ResetPasswordVerify']));
