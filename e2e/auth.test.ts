@@ -474,7 +474,10 @@ describe('sign-in and account security in a browser', () => {
       e2e,
       'an unregistered number leads to the registration with it filled in',
       async () => {
-        await openScreen('ResetPasswordPhone');
+        // From the login, as a customer comes: the login is then an entry of the history too.
+        await openScreen('Login');
+        await e2e.page.getByRole('link', { name: '忘記密碼？' }).click();
+        await visible('ResetPasswordPhone');
         await field('電話號碼').fill('51234567');
         await press('下一步');
         await visible('ResetPasswordVerify');

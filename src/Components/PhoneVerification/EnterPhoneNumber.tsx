@@ -1,13 +1,14 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import * as yup from 'yup';
 
 import { ConfirmButton } from '@/Components/Common/ConfirmButton';
-import { InputField } from '@/Components/Form/InputField';
 import { InputFieldLabel } from '@/Components/Form/InputFieldLabel';
 import { NavigationBar } from '@/Components/Navigation/NavigationBar';
 import { Colors, Sizes } from '@/Theme';
+
+import { FormTextField, PHONE_INPUT } from './FormTextField';
 
 export const PHONE_PLACEHOLDER = '電話號碼';
 export const PHONE_REMARK = '*您將會收到手機驗證碼以確認您的帳戶';
@@ -50,24 +51,13 @@ export function EnterPhoneNumber({
       <NavigationBar label={header} />
       <View style={styles.form}>
         <InputFieldLabel label={title} />
-        <Controller
+        <FormTextField
           control={control}
           name="phoneNumber"
-          render={({ field, fieldState }) => (
-            <InputField
-              testID="EnterPhoneNumber.phoneNumber"
-              value={field.value}
-              onChange={field.onChange}
-              onBlur={field.onBlur}
-              inputRef={field.ref}
-              placeholder={PHONE_PLACEHOLDER}
-              keyboardType="phone-pad"
-              inputMode="tel"
-              returnKeyType="done"
-              remark={PHONE_REMARK}
-              error={fieldState.error?.message}
-            />
-          )}
+          testID="EnterPhoneNumber.phoneNumber"
+          placeholder={PHONE_PLACEHOLDER}
+          {...PHONE_INPUT}
+          remark={PHONE_REMARK}
         />
         <ConfirmButton
           title={NEXT_TITLE}

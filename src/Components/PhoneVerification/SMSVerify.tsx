@@ -1,7 +1,7 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useEffect, useRef } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import * as yup from 'yup';
 
 import { ConfirmButton } from '@/Components/Common/ConfirmButton';
@@ -18,6 +18,7 @@ import { Colors, Fonts, Sizes } from '@/Theme';
 import { showErrorToast, showSMSErrorToast } from '@/Utils/Toast';
 
 import { CodeInput } from './CodeInput';
+import { LogoTitle } from './LogoTitle';
 import { useSubmitOnce } from './useSubmitOnce';
 import type { CodeInputHandle } from './codeCells';
 
@@ -151,16 +152,7 @@ export function SMSVerify({ confirm, loading, setLoading, onSuccess, onResend }:
 
   return (
     <View style={styles.screen}>
-      <NavigationBar
-        headerTitle={
-          <Image
-            source={require('@/Assets/Images/logo.png')}
-            style={styles.logo}
-            resizeMode="contain"
-            accessibilityLabel="瑞禾坊"
-          />
-        }
-      />
+      <NavigationBar headerTitle={<LogoTitle />} />
       <View style={styles.body}>
         <Text style={styles.heading}>{SMS_VERIFY_HEADING}</Text>
         <Controller
@@ -211,7 +203,6 @@ export function SMSVerify({ confirm, loading, setLoading, onSuccess, onResend }:
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.app.background },
-  logo: { width: Sizes.screen.widthThird, height: 40 },
   body: { padding: Sizes.padding },
   heading: {
     ...Fonts.bold,

@@ -1,11 +1,10 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useRef } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { KeyboardAvoidingView, Platform, View, type TextInput } from 'react-native';
 
 import { ConfirmButton } from '@/Components/Common/ConfirmButton';
 import { GuestLoginBlock } from '@/Components/Common/GuestLoginBlock';
-import { InputField } from '@/Components/Form/InputField';
 import { InputFieldLabel } from '@/Components/Form/InputFieldLabel';
 import { NavigationBar } from '@/Components/Navigation/NavigationBar';
 import { useLoadingDisableBack } from '@/Hooks/useLoadingDisableBack';
@@ -18,7 +17,7 @@ import { authStyles, failureStatus } from './authStyles';
 import { PASSWORD_CHANGED_TEXT } from './ResetPasswordContainer';
 import { changePasswordSchema } from './schemas';
 import { useRecheckConfirmation } from './useRecheckConfirmation';
-import { useSubmitOnce } from '@/Components/PhoneVerification';
+import { FormTextField, PASSWORD_INPUT, useSubmitOnce } from '@/Components/PhoneVerification';
 
 export const CHANGE_PASSWORD_TITLE = '更改密碼';
 export const WRONG_OLD_PASSWORD_TEXT = '舊密碼錯誤';
@@ -67,28 +66,15 @@ function ChangePasswordForm({ goBack }: { goBack: () => void }) {
       {FIELDS.map(({ name, label, placeholder }, index) => (
         <View key={name}>
           <InputFieldLabel label={label} containerStyle={index > 0 && authStyles.label} />
-          <Controller
+          <FormTextField
             control={control}
             name={name}
-            render={({ field, fieldState }) => (
-              <InputField
-                testID={`ChangePassword.${name}`}
-                value={field.value}
-                onChange={field.onChange}
-                onBlur={field.onBlur}
-                inputRef={(node) => {
-                  field.ref(node);
-                  inputs.current[index] = node;
-                }}
-                placeholder={placeholder}
-                keyboardType="number-pad"
-                inputMode="numeric"
-                secureTextEntry
-                autoComplete={index === 0 ? 'current-password' : 'new-password'}
-                onSubmitEditing={() => inputs.current[index + 1]?.focus()}
-                error={fieldState.error?.message}
-              />
-            )}
+            testID={`ChangePassword.${name}`}
+            inputRef={(node) => (inputs.current[index] = node)}
+            placeholder={placeholder}
+            {...PASSWORD_INPUT}
+            autoComplete={index === 0 ? 'current-password' : 'new-password'}
+            onSubmitEditing={() => inputs.current[index + 1]?.focus()}
           />
         </View>
       ))}

@@ -1,15 +1,9 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { View } from 'react-native';
 
-import {
-  EnterPhoneNumber,
-  holdFlowSecrets,
-  sendPhoneCode,
-  useSubmitOnce,
-} from '@/Components/PhoneVerification';
+import { EnterPhoneNumber, useSendFirstCode } from '@/Components/PhoneVerification';
 import type { MainStackScreenProps } from '@/Navigators/types';
 import { useAppSelector } from '@/Store/hooks';
-import { showSMSErrorToast } from '@/Utils/Toast';
 
 import { authStyles } from './authStyles';
 import { newPhoneNumberRule } from './schemas';
@@ -19,30 +13,9 @@ export function ChangePhoneContainer({ navigation }: MainStackScreenProps<'Chang
   const currentNumber = useAppSelector((state) => state.user.user?.phoneNumber);
   const schema = useMemo(() => newPhoneNumberRule(currentNumber), [currentNumber]);
   const [loading, setLoading] = useState(false);
-  const open = useRef(true);
-  useEffect(
-    () => () => {
-      open.current = false;
-    },
-    [],
+  const onSubmit = useSendFirstCode(setLoading, (params) =>
+    navigation.push('ChangePhoneVerify', params),
   );
-
-  const onSubmit = useSubmitOnce(async (phoneNumber: string) => {
-    setLoading(true);
-    try {
-      const confirmation = await sendPhoneCode(phoneNumber);
-      if (!open.current) return;
-      setLoading(false);
-      navigation.push('ChangePhoneVerify', {
-        flowId: holdFlowSecrets({ confirmation }),
-        phoneNumber,
-      });
-    } catch (error) {
-      if (!open.current) return;
-      showSMSErrorToast(error);
-      setLoading(false);
-    }
-  });
 
   return (
     <View testID="ChangePhone" style={authStyles.screen}>
@@ -51,7 +24,7 @@ export function ChangePhoneContainer({ navigation }: MainStackScreenProps<'Chang
         title="輸入新的電話號碼"
         phoneNumberSchema={schema}
         loading={loading}
-        onSubmit={(phoneNumber) => void onSubmit(phoneNumber)}
+        onSubmit={onSubmit}
       />
     </View>
   );

@@ -1,6 +1,6 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useEffect, useRef } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import {
   Image,
   KeyboardAvoidingView,
@@ -14,7 +14,6 @@ import {
 
 import { GatePattern } from '@/Assets/Images/gate_pictures';
 import { ConfirmButton } from '@/Components/Common/ConfirmButton';
-import { InputField } from '@/Components/Form/InputField';
 import { useLoadingDisableBack } from '@/Hooks/useLoadingDisableBack';
 import type { AuthenticationScreenProps } from '@/Navigators/types';
 import { userLogin } from '@/Services/User';
@@ -27,7 +26,7 @@ import { showErrorToast, showSuccessToast } from '@/Utils/Toast';
 import { authStyles, failureStatus } from './authStyles';
 import { goToMainTabs } from './leaveAuthentication';
 import { loginSchema } from './schemas';
-import { useSubmitOnce } from '@/Components/PhoneVerification';
+import { FormTextField, PHONE_INPUT, useSubmitOnce } from '@/Components/PhoneVerification';
 
 export const LOGIN_SUCCESS_TEXT = '登入成功';
 export const LOGIN_FAILED_TEXT = '電話號碼或密碼錯誤';
@@ -98,44 +97,22 @@ export function LoginContainer({ navigation, route }: AuthenticationScreenProps<
         <Text style={styles.heading} accessibilityRole="header">
           登入
         </Text>
-        <Controller
+        <FormTextField
           control={control}
           name="phoneNumber"
-          render={({ field, fieldState }) => (
-            <InputField
-              testID="Login.phoneNumber"
-              value={field.value}
-              onChange={field.onChange}
-              onBlur={field.onBlur}
-              inputRef={field.ref}
-              placeholder="輸入你的電話號碼"
-              keyboardType="phone-pad"
-              inputMode="tel"
-              returnKeyType="done"
-              onSubmitEditing={() => passwordInput.current?.focus()}
-              error={fieldState.error?.message}
-            />
-          )}
+          testID="Login.phoneNumber"
+          placeholder="輸入你的電話號碼"
+          {...PHONE_INPUT}
+          onSubmitEditing={() => passwordInput.current?.focus()}
         />
-        <Controller
+        <FormTextField
           control={control}
           name="password"
-          render={({ field, fieldState }) => (
-            <InputField
-              testID="Login.password"
-              value={field.value}
-              onChange={field.onChange}
-              onBlur={field.onBlur}
-              inputRef={(node) => {
-                field.ref(node);
-                passwordInput.current = node;
-              }}
-              placeholder="密碼"
-              secureTextEntry
-              autoComplete="current-password"
-              error={fieldState.error?.message}
-            />
-          )}
+          testID="Login.password"
+          inputRef={(node) => (passwordInput.current = node)}
+          placeholder="密碼"
+          secureTextEntry
+          autoComplete="current-password"
         />
         <Pressable
           accessibilityRole="link"

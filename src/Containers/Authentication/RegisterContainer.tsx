@@ -1,22 +1,18 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useEffect, useRef } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
-import {
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  Keyboard,
-  type TextInput,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, Keyboard, type TextInput } from 'react-native';
 
 import { ConfirmButton } from '@/Components/Common/ConfirmButton';
 import { DropdownInput } from '@/Components/Form/DropdownInput';
-import { InputField } from '@/Components/Form/InputField';
 import { InputFieldLabel } from '@/Components/Form/InputFieldLabel';
 import { NavigationBar } from '@/Components/Navigation/NavigationBar';
 import {
+  FormTextField,
   holdFlowSecrets,
+  LogoTitle,
+  PASSWORD_INPUT,
+  PHONE_INPUT,
   NEXT_TITLE,
   PHONE_PLACEHOLDER,
   PHONE_REMARK,
@@ -94,108 +90,49 @@ export function RegisterContainer({ navigation, route }: AuthenticationScreenPro
       style={authStyles.screen}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
-      <NavigationBar
-        headerTitle={
-          <Image
-            source={require('@/Assets/Images/logo.png')}
-            style={authStyles.logo}
-            resizeMode="contain"
-            accessibilityLabel="瑞禾坊"
-          />
-        }
-      />
+      <NavigationBar headerTitle={<LogoTitle />} />
       <ScrollView contentContainerStyle={authStyles.scrollForm} keyboardShouldPersistTaps="handled">
         <InputFieldLabel label="輸入您的電話號碼以註冊" />
-        <Controller
+        <FormTextField
           control={control}
           name="phoneNumber"
-          render={({ field, fieldState }) => (
-            <InputField
-              testID="Register.phoneNumber"
-              value={field.value}
-              onChange={field.onChange}
-              onBlur={field.onBlur}
-              inputRef={field.ref}
-              placeholder={PHONE_PLACEHOLDER}
-              keyboardType="phone-pad"
-              inputMode="tel"
-              returnKeyType="done"
-              onSubmitEditing={() => passwordInput.current?.focus()}
-              remark={PHONE_REMARK}
-              error={fieldState.error?.message}
-            />
-          )}
+          testID="Register.phoneNumber"
+          placeholder={PHONE_PLACEHOLDER}
+          {...PHONE_INPUT}
+          onSubmitEditing={() => passwordInput.current?.focus()}
+          remark={PHONE_REMARK}
         />
         <InputFieldLabel label="密碼" containerStyle={authStyles.label} />
-        <Controller
+        <FormTextField
           control={control}
           name="password"
-          render={({ field, fieldState }) => (
-            <InputField
-              testID="Register.password"
-              value={field.value}
-              onChange={field.onChange}
-              onBlur={field.onBlur}
-              inputRef={(node) => {
-                field.ref(node);
-                passwordInput.current = node;
-              }}
-              placeholder="密碼"
-              keyboardType="number-pad"
-              inputMode="numeric"
-              secureTextEntry
-              autoComplete="new-password"
-              onSubmitEditing={() => confirmInput.current?.focus()}
-              remark={PASSWORD_REMARK}
-              error={fieldState.error?.message}
-            />
-          )}
+          testID="Register.password"
+          inputRef={(node) => (passwordInput.current = node)}
+          placeholder="密碼"
+          {...PASSWORD_INPUT}
+          onSubmitEditing={() => confirmInput.current?.focus()}
+          remark={PASSWORD_REMARK}
         />
         <InputFieldLabel label="重新輸入密碼" containerStyle={authStyles.label} />
-        <Controller
+        <FormTextField
           control={control}
           name="confirmPassword"
-          render={({ field, fieldState }) => (
-            <InputField
-              testID="Register.confirmPassword"
-              value={field.value}
-              onChange={field.onChange}
-              onBlur={field.onBlur}
-              inputRef={(node) => {
-                field.ref(node);
-                confirmInput.current = node;
-              }}
-              placeholder="重新輸入密碼"
-              keyboardType="number-pad"
-              inputMode="numeric"
-              secureTextEntry
-              autoComplete="new-password"
-              onSubmitEditing={() => nameInput.current?.focus()}
-              error={fieldState.error?.message}
-            />
-          )}
+          testID="Register.confirmPassword"
+          inputRef={(node) => (confirmInput.current = node)}
+          placeholder="重新輸入密碼"
+          {...PASSWORD_INPUT}
+          onSubmitEditing={() => nameInput.current?.focus()}
         />
         <InputFieldLabel label="姓名" containerStyle={authStyles.label} />
-        <Controller
+        <FormTextField
           control={control}
           name="fullName"
-          render={({ field, fieldState }) => (
-            <InputField
-              testID="Register.fullName"
-              value={field.value}
-              onChange={field.onChange}
-              onBlur={field.onBlur}
-              inputRef={(node) => {
-                field.ref(node);
-                nameInput.current = node;
-              }}
-              placeholder="姓名"
-              maxLength={200}
-              returnKeyType="next"
-              onSubmitEditing={() => Keyboard.dismiss()}
-              error={fieldState.error?.message}
-            />
-          )}
+          testID="Register.fullName"
+          inputRef={(node) => (nameInput.current = node)}
+          placeholder="姓名"
+          maxLength={200}
+          returnKeyType="next"
+          onSubmitEditing={() => Keyboard.dismiss()}
         />
         <InputFieldLabel label="生日月份（確認輸入後無法更改）" containerStyle={authStyles.label} />
         <Controller

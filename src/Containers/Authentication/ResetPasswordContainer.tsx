@@ -1,14 +1,18 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { StackActions } from '@react-navigation/native';
 import { useRef } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { KeyboardAvoidingView, Platform, View, type TextInput } from 'react-native';
 
 import { ConfirmButton } from '@/Components/Common/ConfirmButton';
-import { InputField } from '@/Components/Form/InputField';
 import { InputFieldLabel } from '@/Components/Form/InputFieldLabel';
 import { NavigationBar } from '@/Components/Navigation/NavigationBar';
-import { usePhoneProofStep, useSubmitOnce } from '@/Components/PhoneVerification';
+import {
+  FormTextField,
+  PASSWORD_INPUT,
+  usePhoneProofStep,
+  useSubmitOnce,
+} from '@/Components/PhoneVerification';
 import type { AuthenticationScreenProps } from '@/Navigators/types';
 import { userResetPassword } from '@/Services/User';
 import { showErrorToast, showSuccessToast } from '@/Utils/Toast';
@@ -72,49 +76,23 @@ export function ResetPasswordContainer({
       {step.secrets ? (
         <View style={authStyles.form}>
           <InputFieldLabel label="新密碼" />
-          <Controller
+          <FormTextField
             control={control}
             name="password"
-            render={({ field, fieldState }) => (
-              <InputField
-                testID="ResetPassword.password"
-                value={field.value}
-                onChange={field.onChange}
-                onBlur={field.onBlur}
-                inputRef={field.ref}
-                placeholder="新密碼"
-                keyboardType="number-pad"
-                inputMode="numeric"
-                secureTextEntry
-                autoComplete="new-password"
-                onSubmitEditing={() => confirmInput.current?.focus()}
-                remark={PASSWORD_REMARK}
-                error={fieldState.error?.message}
-              />
-            )}
+            testID="ResetPassword.password"
+            placeholder="新密碼"
+            {...PASSWORD_INPUT}
+            onSubmitEditing={() => confirmInput.current?.focus()}
+            remark={PASSWORD_REMARK}
           />
           <InputFieldLabel label="重新輸入密碼" containerStyle={authStyles.label} />
-          <Controller
+          <FormTextField
             control={control}
             name="confirmPassword"
-            render={({ field, fieldState }) => (
-              <InputField
-                testID="ResetPassword.confirmPassword"
-                value={field.value}
-                onChange={field.onChange}
-                onBlur={field.onBlur}
-                inputRef={(node) => {
-                  field.ref(node);
-                  confirmInput.current = node;
-                }}
-                placeholder="重新輸入密碼"
-                keyboardType="number-pad"
-                inputMode="numeric"
-                secureTextEntry
-                autoComplete="new-password"
-                error={fieldState.error?.message}
-              />
-            )}
+            testID="ResetPassword.confirmPassword"
+            inputRef={(node) => (confirmInput.current = node)}
+            placeholder="重新輸入密碼"
+            {...PASSWORD_INPUT}
           />
           <ConfirmButton
             title="確認"

@@ -1,15 +1,9 @@
 import { useMemo } from 'react';
 import { View } from 'react-native';
 
-import {
-  EnterPhoneNumber,
-  holdFlowSecrets,
-  sendPhoneCode,
-  useSubmitOnce,
-} from '@/Components/PhoneVerification';
+import { EnterPhoneNumber, useSendFirstCode } from '@/Components/PhoneVerification';
 import { useLoadingDisableBack } from '@/Hooks/useLoadingDisableBack';
 import type { AuthenticationScreenProps } from '@/Navigators/types';
-import { showSMSErrorToast } from '@/Utils/Toast';
 
 import { authStyles } from './authStyles';
 import { phoneNumberRule } from './schemas';
@@ -20,21 +14,9 @@ export function ResetPasswordPhoneContainer({
 }: AuthenticationScreenProps<'ResetPasswordPhone'>) {
   const [loading, setLoading] = useLoadingDisableBack();
   const schema = useMemo(() => phoneNumberRule(), []);
-
-  const onSubmit = useSubmitOnce(async (phoneNumber: string) => {
-    setLoading(true);
-    try {
-      const confirmation = await sendPhoneCode(phoneNumber);
-      setLoading(false);
-      navigation.push('ResetPasswordVerify', {
-        flowId: holdFlowSecrets({ confirmation }),
-        phoneNumber,
-      });
-    } catch (error) {
-      showSMSErrorToast(error);
-      setLoading(false);
-    }
-  });
+  const onSubmit = useSendFirstCode(setLoading, (params) =>
+    navigation.push('ResetPasswordVerify', params),
+  );
 
   return (
     <View testID="ResetPasswordPhone" style={authStyles.screen}>
@@ -43,7 +25,7 @@ export function ResetPasswordPhoneContainer({
         title="輸入您的電話號碼以更改密碼"
         phoneNumberSchema={schema}
         loading={loading}
-        onSubmit={(phoneNumber) => void onSubmit(phoneNumber)}
+        onSubmit={onSubmit}
       />
     </View>
   );

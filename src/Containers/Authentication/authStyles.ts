@@ -14,7 +14,6 @@ export const authStyles = StyleSheet.create({
   scrollForm: { padding: Sizes.padding, paddingBottom: Sizes.padding * 2 },
   button: { marginTop: Sizes.paddingSml },
   label: { marginTop: Sizes.paddingSml },
-  logo: { width: Sizes.screen.widthThird, height: 40 },
   link: { ...Fonts.bold, ...Fonts.size14, color: Colors.brand.primary },
   greyLink: { color: Colors.app.grey },
 });
