@@ -11,7 +11,6 @@ import {
   FormTextField,
   holdFlowSecrets,
   LogoTitle,
-  PASSWORD_INPUT,
   PHONE_INPUT,
   NEXT_TITLE,
   PHONE_PLACEHOLDER,
@@ -25,10 +24,9 @@ import { Sizes } from '@/Theme';
 import { showSMSErrorToast } from '@/Utils/Toast';
 
 import { authStyles } from './authStyles';
+import { PasswordPairFields } from './PasswordPairFields';
 import { MONTH_OPTIONS, monthNumber, registerSchema } from './schemas';
 import { useRecheckConfirmation } from './useRecheckConfirmation';
-
-export const PASSWORD_REMARK = '*密碼必須有八個數字或以上';
 
 type RegisterForm = {
   phoneNumber: string;
@@ -41,10 +39,8 @@ type RegisterForm = {
 /** The registration form; "下一步" has a code sent to the number. */
 export function RegisterContainer({ navigation, route }: AuthenticationScreenProps<'Register'>) {
   const [loading, setLoading] = useLoadingDisableBack();
-  const passwordInput = useRef<TextInput>(null);
-  const confirmInput = useRef<TextInput>(null);
   const nameInput = useRef<TextInput>(null);
-  const { control, handleSubmit, setValue, trigger, getValues } = useForm<RegisterForm>({
+  const { control, handleSubmit, setValue, trigger, getValues, setFocus } = useForm<RegisterForm>({
     mode: 'onTouched',
     defaultValues: {
       phoneNumber: '',
@@ -55,6 +51,7 @@ export function RegisterContainer({ navigation, route }: AuthenticationScreenPro
     },
     resolver: yupResolver(registerSchema),
   });
+  const focusField = (name: 'password') => setFocus(name);
   useRecheckConfirmation(control, 'password', 'confirmPassword', getValues, trigger);
 
   const params = route.params;
@@ -99,29 +96,15 @@ export function RegisterContainer({ navigation, route }: AuthenticationScreenPro
           testID="Register.phoneNumber"
           placeholder={PHONE_PLACEHOLDER}
           {...PHONE_INPUT}
-          onSubmitEditing={() => passwordInput.current?.focus()}
+          onSubmitEditing={() => focusField('password')}
           remark={PHONE_REMARK}
         />
-        <InputFieldLabel label="密碼" containerStyle={authStyles.label} />
-        <FormTextField
+        <PasswordPairFields
           control={control}
-          name="password"
-          testID="Register.password"
-          inputRef={(node) => (passwordInput.current = node)}
-          placeholder="密碼"
-          {...PASSWORD_INPUT}
-          onSubmitEditing={() => confirmInput.current?.focus()}
-          remark={PASSWORD_REMARK}
-        />
-        <InputFieldLabel label="重新輸入密碼" containerStyle={authStyles.label} />
-        <FormTextField
-          control={control}
-          name="confirmPassword"
-          testID="Register.confirmPassword"
-          inputRef={(node) => (confirmInput.current = node)}
-          placeholder="重新輸入密碼"
-          {...PASSWORD_INPUT}
-          onSubmitEditing={() => nameInput.current?.focus()}
+          label="密碼"
+          screen="Register"
+          labelStyle={authStyles.label}
+          onConfirmationDone={() => nameInput.current?.focus()}
         />
         <InputFieldLabel label="姓名" containerStyle={authStyles.label} />
         <FormTextField

@@ -1,24 +1,17 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { StackActions } from '@react-navigation/native';
-import { useRef } from 'react';
 import { useForm } from 'react-hook-form';
-import { KeyboardAvoidingView, Platform, View, type TextInput } from 'react-native';
+import { KeyboardAvoidingView, Platform, View } from 'react-native';
 
 import { ConfirmButton } from '@/Components/Common/ConfirmButton';
-import { InputFieldLabel } from '@/Components/Form/InputFieldLabel';
 import { NavigationBar } from '@/Components/Navigation/NavigationBar';
-import {
-  FormTextField,
-  PASSWORD_INPUT,
-  usePhoneProofStep,
-  useSubmitOnce,
-} from '@/Components/PhoneVerification';
+import { usePhoneProofStep, useSubmitOnce } from '@/Components/PhoneVerification';
 import type { AuthenticationScreenProps } from '@/Navigators/types';
 import { userResetPassword } from '@/Services/User';
 import { showErrorToast, showSuccessToast } from '@/Utils/Toast';
 
 import { authStyles, failureStatus } from './authStyles';
-import { PASSWORD_REMARK } from './RegisterContainer';
+import { PasswordPairFields } from './PasswordPairFields';
 import { resetPasswordSchema } from './schemas';
 
 export const PASSWORD_CHANGED_TEXT = '成功更改密碼';
@@ -33,7 +26,6 @@ export function ResetPasswordContainer({
 }: AuthenticationScreenProps<'ResetPassword'>) {
   const step = usePhoneProofStep(route.params, 'ResetPasswordPhone', ['token']);
   const { loading, setLoading, phoneNumber } = step;
-  const confirmInput = useRef<TextInput>(null);
   const { control, handleSubmit } = useForm<ResetForm>({
     mode: 'onTouched',
     defaultValues: { password: '', confirmPassword: '' },
@@ -75,25 +67,7 @@ export function ResetPasswordContainer({
       />
       {step.secrets ? (
         <View style={authStyles.form}>
-          <InputFieldLabel label="新密碼" />
-          <FormTextField
-            control={control}
-            name="password"
-            testID="ResetPassword.password"
-            placeholder="新密碼"
-            {...PASSWORD_INPUT}
-            onSubmitEditing={() => confirmInput.current?.focus()}
-            remark={PASSWORD_REMARK}
-          />
-          <InputFieldLabel label="重新輸入密碼" containerStyle={authStyles.label} />
-          <FormTextField
-            control={control}
-            name="confirmPassword"
-            testID="ResetPassword.confirmPassword"
-            inputRef={(node) => (confirmInput.current = node)}
-            placeholder="重新輸入密碼"
-            {...PASSWORD_INPUT}
-          />
+          <PasswordPairFields control={control} label="新密碼" screen="ResetPassword" />
           <ConfirmButton
             title="確認"
             loading={loading}
