@@ -223,7 +223,9 @@ describe('sign-in and account security in a browser', () => {
       await shoot('register');
       await doublePress('下一步');
       await visible('RegisterVerify');
-      assert.equal(await countCalls('/__sandbox/phone-auth/send'), 0, 'controls are not logged');
+      // A second send within the minute would have been refused with this text.
+      assert.equal(await e2e.page.getByText('太多發送請求，請稍後再試').count(), 0);
+      assert.equal(await byTestId('RegisterVerify').count(), 1, 'one code screen');
       const sent = await lastCode('51234567');
       await shoot('register-verify');
       await confirmCode(sent.code);
