@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 
 import { heldFlowCount } from '@/Components/PhoneVerification';
 import { ApplicationNavigator } from '@/Navigators/ApplicationNavigator';
+import { getStateFromPath } from '@/Navigators/linking';
 import { navigate, navigateAndReset, navigationRef } from '@/Navigators/NavigationService';
 import { focusedPath, routesAt, stateAt, step } from '@/Navigators/testing/renderNavigators';
 import { sandboxPhoneAuth, SANDBOX_CODE } from '@/Platform/PhoneAuth';
@@ -177,5 +178,34 @@ describe('the mended roads', () => {
     await settle();
     expect(registerAnswer).not.toHaveBeenCalled();
     expect(sandboxPhoneAuth.currentUser).toBeNull();
+  });
+});
+
+describe('the screens’ own addresses', () => {
+  const CASES: [string, string[] | undefined][] = [
+    ['/Login', ['MainStack', 'Authentication>Login']],
+    ['/RegisterVerify', ['MainStack', 'Authentication>Login,RegisterVerify']],
+    ['/ChangePhoneVerify', ['MainStack>MainTab,ChangePhoneVerify']],
+    // Only the bare name: nothing after it, no parameters, no other route.
+    ['/Login/extra', undefined],
+    ['/RegisterVerify?flowId=flow-1', ['MainStack', 'Authentication>Login,RegisterVerify']],
+    ['/Account', undefined],
+  ];
+  it.each(CASES)('%s opens %j', (path, expected) => {
+    const state = getStateFromPath(path) as
+      | {
+          routes: {
+            name: string;
+            params?: object;
+            state?: { routes: { name: string; params?: object }[] };
+          }[];
+        }
+      | undefined;
+    const shape = state?.routes.map((route) =>
+      route.state ? `${route.name}>${route.state.routes.map((r) => r.name).join(',')}` : route.name,
+    );
+    expect(shape).toEqual(expected);
+    // An address never hands a screen parameters.
+    expect(JSON.stringify(state ?? {})).not.toContain('params');
   });
 });
