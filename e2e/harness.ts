@@ -165,8 +165,29 @@ export async function loginThroughApi(e2e: E2E): Promise<string> {
   return body.token;
 }
 
+/**
+ * Signs a member in as a customer does: the login screen (its own address), the number and the
+ * password, "登入"; it waits for the toast "登入成功" and the main tabs. Tests about other things
+ * may keep the quicker token-sealing helper below.
+ */
+export async function signInThroughLogin(e2e: E2E, who = MEMBER): Promise<void> {
+  const { page } = e2e;
+  await page.goto(`${e2e.origin}/Login`);
+  const login = page.locator('[data-testid="Login"]').first();
+  await login.waitFor({ state: 'visible', timeout: 30000 });
+  await page.getByPlaceholder('輸入你的電話號碼').fill(who.phoneNumber);
+  await page.getByPlaceholder('密碼', { exact: true }).fill(who.password);
+  await page.getByRole('button', { name: '登入', exact: true }).click();
+  await page.getByText('登入成功').first().waitFor({ state: 'visible', timeout: 15000 });
+  await page
+    .locator('[data-testid="MainTab"]')
+    .first()
+    .waitFor({ state: 'visible', timeout: 15000 });
+  await login.waitFor({ state: 'detached', timeout: 15000 });
+}
+
 /*
- * Until the login screen exists, a member's token reaches the app the way a reload finds it: sealed
+ * A member's token can also reach the app the way a reload finds it: sealed
  * in the web secure store under the page's own non-extractable key, as the app itself seals it.
  * The app must have opened once, so that the key exists.
  */

@@ -14,6 +14,8 @@ const WINDOW = 10 * MINUTE;
 const MAX_SENDS = 5;
 const CODE_LIFE = 5 * MINUTE;
 const TOKEN_LIFE = 60 * MINUTE;
+/** Wrong codes a confirmation takes; the last of them spends it, so codes cannot be guessed. */
+export const MAX_WRONG_CODES = 5;
 
 const authError = (code: string) => new Reply(400, { code, msg: code });
 
@@ -24,17 +26,25 @@ export function normalisePhone(text: unknown, allowLocal = false): string | null
   return m ? `+852${m[1]}` : null;
 }
 
-/** The 8-digit number an identity token proves, when this server issued it and it still lives. */
-export function identityPhone(sb: Sandbox, token: unknown): string | null {
+/**
+ * The 8-digit number an identity token proves, when this server issued it and it still lives. The
+ * token is spent by this call: one proof of a number serves one registration, reset or change.
+ */
+export function takeIdentityPhone(sb: Sandbox, token: unknown): string | null {
   if (typeof token !== 'string') return null;
-  const entry = sb.controls.phone.idTokens.get(token);
-  if (!entry || entry.expiresAt < sb.now()) return null;
+  const { idTokens } = sb.controls.phone;
+  const entry = idTokens.get(token);
+  if (!entry) return null;
+  idTokens.delete(token);
+  if (entry.expiresAt < sb.now()) return null;
   return entry.phoneNumber.slice(4);
 }
 
 async function send(ctx: Ctx) {
   const { sb } = ctx;
   const body = asObject(await ctx.json());
+  const forced = sb.controls.phone.failures.send.shift();
+  if (forced) return authError(forced);
   const phone = normalisePhone(body.phoneNumber);
   if (!phone) return authError('auth/invalid-phone-number');
   const now = sb.now();
@@ -52,6 +62,8 @@ async function send(ctx: Ctx) {
     phoneNumber: phone,
     code,
     expiresAt: now + CODE_LIFE,
+    wrongCodes: 0,
+    spent: false,
   });
   sb.controls.phone.last.set(phone, { code, verificationId });
   // A sandbox code, not a secret: people trying the app read it here.
@@ -62,16 +74,24 @@ async function send(ctx: Ctx) {
 async function confirm(ctx: Ctx) {
   const { sb } = ctx;
   const body = asObject(await ctx.json());
+  const forced = sb.controls.phone.failures.confirm.shift();
+  if (forced) return authError(forced);
   const entry =
     typeof body.verificationId === 'string'
       ? sb.controls.phone.verifications.get(body.verificationId)
       : undefined;
   if (!entry) return authError('auth/session-expired');
-  if (entry.expiresAt < sb.now()) return authError('auth/code-expired');
-  if (body.code !== entry.code) return authError('auth/invalid-verification-code');
+  // A spent confirmation reads as an expired code: the app then asks for a new one.
+  if (entry.spent || entry.expiresAt < sb.now()) return authError('auth/code-expired');
+  if (body.code !== entry.code) {
+    entry.wrongCodes += 1;
+    if (entry.wrongCodes >= MAX_WRONG_CODES) entry.spent = true;
+    return authError('auth/invalid-verification-code');
+  }
 
   sb.controls.phone.verifications.delete(entry.verificationId);
-  const idToken = `sandbox-id-token:${entry.phoneNumber}`;
+  // Unguessable, so only the one who confirmed the code holds it.
+  const idToken = `sandbox-id-token:${randomBytes(18).toString('base64url')}`;
   sb.controls.phone.idTokens.set(idToken, {
     phoneNumber: entry.phoneNumber,
     expiresAt: sb.now() + TOKEN_LIFE,
@@ -95,9 +115,22 @@ async function setCode(ctx: Ctx) {
   return { code: body.code };
 }
 
+/** Makes the next send or confirmation fail with this "auth/..." code. */
+async function fail(ctx: Ctx) {
+  const body = asObject(await ctx.json());
+  const step = body.step;
+  if (step !== 'send' && step !== 'confirm') throw new HttpError(400, 'invalid step');
+  if (typeof body.code !== 'string' || !/^auth\/[a-z-]{1,60}$/.test(body.code)) {
+    throw new HttpError(400, 'invalid code');
+  }
+  ctx.sb.controls.phone.failures[step].push(body.code);
+  return { step, code: body.code };
+}
+
 export const controlRoutes: RouteDef[] = [
   route('POST', '/phone-auth/send', 'public', send),
   route('POST', '/phone-auth/confirm', 'public', confirm),
   route('GET', '/phone-auth/last', 'public', last),
   route('POST', '/phone-auth/code', 'public', setCode),
+  route('POST', '/phone-auth/fail', 'public', fail),
 ];

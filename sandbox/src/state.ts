@@ -72,6 +72,9 @@ export interface Verification {
   phoneNumber: string;
   code: string;
   expiresAt: number;
+  /** Wrong codes tried so far; at the limit the confirmation is spent. */
+  wrongCodes: number;
+  spent: boolean;
 }
 
 export interface RequestLogEntry {
@@ -96,6 +99,8 @@ export interface Controls {
     sends: Map<string, number[]>;
     last: Map<string, { code: string; verificationId: string }>;
     idTokens: Map<string, { phoneNumber: string; expiresAt: number }>;
+    /** "auth/..." codes the next sends or confirmations answer, oldest first. */
+    failures: { send: string[]; confirm: string[] };
   };
   payme: { error: boolean; returnUrl?: string };
   alipay: { emptyAnswer: boolean };
@@ -117,6 +122,7 @@ export function createControls(): Controls {
       sends: new Map(),
       last: new Map(),
       idTokens: new Map(),
+      failures: { send: [], confirm: [] },
     },
     payme: { error: false },
     alipay: { emptyAnswer: false },

@@ -4,7 +4,7 @@ import { addressOut } from './addresses';
 import { member, route, type Ctx, type RouteDef, type Sandbox } from './context';
 import { asObject, badRequest, HttpError, page, PASSWORD, Reply, reqInt, reqStr } from './http';
 import { checkPassword, hashPassword } from './passwords';
-import { identityPhone } from './phoneAuth';
+import { takeIdentityPhone } from './phoneAuth';
 import type { UserRec } from './types';
 
 export const userOut = (u: UserRec) => ({
@@ -22,9 +22,16 @@ export function signIn(sb: Sandbox, user: UserRec) {
 
 const byPhone = (sb: Sandbox, phone: string) => sb.state.users.find((u) => u.phoneNumber === phone);
 
-/** The number an identity token proves; a token this server did not issue is refused. */
+/** A new password ends every session of the member but the one that set it (none for a reset). */
+function endOtherSessions(sb: Sandbox, userid: number, keep: string | null): void {
+  for (const [token, s] of sb.state.sessions) {
+    if (s.userid === userid && token !== keep) sb.state.sessions.delete(token);
+  }
+}
+
+/** The number an identity token proves (spending it); a token this server did not issue is refused. */
 function provenPhone(sb: Sandbox, token: unknown): string {
-  const phone = identityPhone(sb, token);
+  const phone = takeIdentityPhone(sb, token);
   if (!phone) throw badRequest('invalid identity token');
   return phone;
 }
@@ -78,6 +85,7 @@ async function resetPassword(ctx: Ctx) {
   const { salt, hash } = hashPassword(password);
   user.passwordSalt = salt;
   user.passwordHash = hash;
+  endOtherSessions(ctx.sb, user.userid, null);
   return { msg: 'ok' };
 }
 
@@ -92,6 +100,7 @@ async function changePassword(ctx: Ctx) {
   const { salt, hash } = hashPassword(newPassword);
   user.passwordSalt = salt;
   user.passwordHash = hash;
+  endOtherSessions(ctx.sb, user.userid, ctx.token);
   return { msg: 'ok' };
 }
 
@@ -134,7 +143,7 @@ function deleteAccount(ctx: Ctx) {
   state.points = others(state.points);
   state.notifications = others(state.notifications);
   state.pushTokens = others(state.pushTokens);
-  for (const [token, s] of state.sessions) if (s.userid === userid) state.sessions.delete(token);
+  endOtherSessions(ctx.sb, userid, null);
   return new Reply(204, undefined);
 }
 

@@ -2,7 +2,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { serverPerFile } from './helpers';
+import { MAX_WRONG_CODES } from '../src/phoneAuth';
+import { GOLD, serverPerFile } from './helpers';
 
 const server = serverPerFile();
 
@@ -26,10 +27,11 @@ describe('codes', () => {
     const last = await server.call('GET', '/__sandbox/phone-auth/last?phoneNumber=51234567');
     assert.deepEqual(last.body, { code: '123456', verificationId: sent.body.verificationId });
     const res = await confirm(sent.body.verificationId, '123456');
-    assert.deepEqual(res.body, {
-      idToken: 'sandbox-id-token:+85251234567',
-      phoneNumber: '+85251234567',
-    });
+    assert.equal(res.body.phoneNumber, '+85251234567');
+    // Unguessable: not made from the number, and new for every proof.
+    assert.doesNotMatch(res.body.idToken, /51234567/);
+    await advance(61 * 1000);
+    assert.notEqual(await prove('51234567'), res.body.idToken);
     // A confirmed code is spent.
     assert.equal(
       (await confirm(sent.body.verificationId, '123456')).body.code,
@@ -80,6 +82,58 @@ describe('codes', () => {
       assert.equal(res.body.code, code);
     });
   }
+
+  test('wrong codes spend the confirmation: later even the right code reads as expired', async () => {
+    const { verificationId } = (await send('+852 51234567')).body;
+    for (let i = 1; i <= MAX_WRONG_CODES; i++) {
+      const res = await confirm(verificationId, '000000');
+      assert.equal(res.body.code, 'auth/invalid-verification-code', `wrong code ${i}`);
+    }
+    assert.equal((await confirm(verificationId, '123456')).body.code, 'auth/code-expired');
+    // A new code for the number works as before.
+    const resent = await send('+852 51234567', true);
+    assert.equal((await confirm(resent.body.verificationId, '123456')).status, 200);
+  });
+
+  test('fewer wrong codes than the limit leave the right code working', async () => {
+    const { verificationId } = (await send('+852 51234567')).body;
+    for (let i = 1; i < MAX_WRONG_CODES; i++) await confirm(verificationId, '000000');
+    assert.equal((await confirm(verificationId, '123456')).status, 200);
+  });
+
+  const FORCED: ['send' | 'confirm', string][] = [
+    ['send', 'auth/too-many-requests'],
+    ['send', 'auth/invalid-phone-number'],
+    ['send', 'auth/captcha-check-failed'],
+    ['confirm', 'auth/invalid-verification-code'],
+    ['confirm', 'auth/code-expired'],
+    ['confirm', 'auth/popup-closed-by-user'],
+  ];
+  for (const [step, code] of FORCED) {
+    test(`the failure control makes the next ${step} answer ${code}, once`, async () => {
+      assert.equal((await server.control('/phone-auth/fail', { step, code })).status, 200);
+      if (step === 'send') {
+        const refused = await send('+852 51234567');
+        assert.deepEqual([refused.status, refused.body.code], [400, code]);
+        assert.equal((await send('+852 51234567')).status, 200, 'only the next send fails');
+        return;
+      }
+      const { verificationId } = (await send('+852 51234567')).body;
+      const refused = await confirm(verificationId, '123456');
+      assert.deepEqual([refused.status, refused.body.code], [400, code]);
+      assert.equal((await confirm(verificationId, '123456')).status, 200);
+    });
+  }
+
+  test('the failure control takes only a known step and an "auth/" code', async () => {
+    for (const body of [
+      { step: 'send', code: 'not-auth' },
+      { step: 'other', code: 'auth/code-expired' },
+      { step: 'confirm' },
+    ]) {
+      assert.equal((await server.control('/phone-auth/fail', body)).status, 400);
+    }
+  });
 
   test('a forced resend is allowed at once, but not a sixth send in ten minutes', async () => {
     for (let i = 0; i < 5; i++)
@@ -135,6 +189,88 @@ describe('identity tokens at the shop API', () => {
     assert.equal(profile.body.user.phoneNumber, '51234567');
     await server.login({ phoneNumber: '51234567', password: '12345678' });
   });
+
+  // Each flow that takes a proof, and what a second use of the same proof would have done.
+  const FLOWS: [string, (token: string, member: string) => Promise<{ status: number }>][] = [
+    [
+      'password reset',
+      (token) =>
+        server.api('POST', '/user/resetPassword', { body: { token, password: '33334444' } }),
+    ],
+    [
+      'phone change',
+      (token, member) =>
+        server.api('POST', '/user/changePhoneNumber', { token: member, body: { token } }),
+    ],
+  ];
+  for (const [flow, use] of FLOWS) {
+    test(`an identity token serves one ${flow}; a second use is refused`, async () => {
+      const member = await server.login();
+      const token = await prove(flow === 'phone change' ? '51234567' : '91234567');
+      assert.equal((await use(token, member)).status, 200);
+      const again = await use(token, member);
+      assert.equal(again.status, 400);
+    });
+  }
+
+  test('a proof spent by one flow cannot start another', async () => {
+    const token = await prove('51234567');
+    const member = await server.login();
+    assert.equal(
+      (await server.api('POST', '/user/changePhoneNumber', { token: member, body: { token } }))
+        .status,
+      200,
+    );
+    const res = await server.api('POST', '/user/register', {
+      body: { token, password: '11112222', fullName: '張小明', monthOfBirth: 1 },
+    });
+    assert.equal(res.status, 400);
+  });
+
+  const NEW_PASSWORD: [string, (signedIn: string) => Promise<{ status: number }>, boolean][] = [
+    [
+      'a password change',
+      (signedIn) =>
+        server.api('POST', '/user/changePassword', {
+          token: signedIn,
+          body: { oldPassword: GOLD.password, newPassword: '55556666' },
+        }),
+      true,
+    ],
+    [
+      'a password reset',
+      async () =>
+        server.api('POST', '/user/resetPassword', {
+          body: { token: await prove('91234567'), password: '55556666' },
+        }),
+      false,
+    ],
+  ];
+  for (const [what, setPassword, keepsOwn] of NEW_PASSWORD) {
+    test(`${what} ends the member's other sessions`, async () => {
+      const here = await server.login();
+      const elsewhere = await server.login();
+      const silver = await server.login({ phoneNumber: '61234567', password: '12345678' });
+      assert.equal((await setPassword(here)).status, 200);
+      const status = async (token: string) =>
+        (await server.api('GET', '/user/profile', { token })).status;
+      assert.equal(await status(elsewhere), 401);
+      assert.equal(await status(here), keepsOwn ? 200 : 401);
+      assert.equal(await status(silver), 200, 'another member keeps signed in');
+    });
+  }
+
+  // A 401 would start the app's session-expired sign-out; a failed login is a 404.
+  for (const [what, body] of [
+    ['a wrong password', { phoneNumber: GOLD.phoneNumber, password: '87654321' }],
+    ['an unregistered number', { phoneNumber: '51234567', password: GOLD.password }],
+  ] as const) {
+    test(`a login with ${what} answers 404`, async () => {
+      const res = await server.api('POST', '/user/login', { body });
+      assert.equal(res.status, 404);
+      assert.equal(res.body.token, undefined);
+    });
+  }
 
   const REFUSED: [string, () => Promise<unknown>][] = [
     [

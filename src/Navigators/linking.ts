@@ -8,7 +8,7 @@ import {
 import { Config } from '@/Config';
 import { addURLListener, getInitialURL } from '@/Platform/Linking';
 
-import type { RootStackParamList } from './types';
+import type { AuthenticationRouteName, MainStackRouteName, RootStackParamList } from './types';
 
 /*
  * Links from the shop's web site. Only two path patterns lead into the app; "*" stands for one or
@@ -79,11 +79,54 @@ export function matchWebSiteLink(path: string): { name: LinkRoute; params: LinkP
 
 type RootState = PartialState<NavigationState<RootStackParamList>>;
 
+/*
+ * The sign-in and account-security screens are bare addresses ("/Login", "/ChangePhone"); such an
+ * address (a reload on the web) opens its screen again, over the screen it always lies on, and with
+ * no parameters. A proof step opened so holds nothing the flow kept in memory, and sends the
+ * customer back to its phone step with a message rather than the reload landing somewhere else.
+ */
+const authenticationAt = (name: AuthenticationRouteName): RootState =>
+  ({
+    index: 1,
+    routes: [
+      { name: 'MainStack' },
+      {
+        name: 'Authentication',
+        state: {
+          index: name === 'Login' ? 0 : 1,
+          routes: name === 'Login' ? [{ name }] : [{ name: 'Login' }, { name }],
+        },
+      },
+    ],
+  }) as RootState;
+
+const mainStackAt = (name: MainStackRouteName): RootState =>
+  ({
+    routes: [{ name: 'MainStack', state: { index: 1, routes: [{ name: 'MainTab' }, { name }] } }],
+  }) as RootState;
+
+const SCREEN_ADDRESSES: Readonly<Record<string, () => RootState>> = {
+  Login: () => authenticationAt('Login'),
+  Register: () => authenticationAt('Register'),
+  RegisterVerify: () => authenticationAt('RegisterVerify'),
+  ResetPasswordPhone: () => authenticationAt('ResetPasswordPhone'),
+  ResetPasswordVerify: () => authenticationAt('ResetPasswordVerify'),
+  ResetPassword: () => authenticationAt('ResetPassword'),
+  ChangePhone: () => mainStackAt('ChangePhone'),
+  ChangePhoneVerify: () => mainStackAt('ChangePhoneVerify'),
+  ChangePassword: () => mainStackAt('ChangePassword'),
+};
+
 /**
  * The navigation state a link opens: the page on top of the main tabs, so going back from a page
  * that launched the app lands on the home tab rather than closing the app.
  */
 export function getStateFromPath(path: string): RootState | undefined {
+  const segments = splitPath(path);
+  const screen = segments?.length === 1 ? segments[0] : undefined;
+  if (screen !== undefined && Object.prototype.hasOwnProperty.call(SCREEN_ADDRESSES, screen)) {
+    return SCREEN_ADDRESSES[screen]();
+  }
   const link = matchWebSiteLink(path);
   if (!link) return undefined;
   return {

@@ -20,6 +20,8 @@ import type {
   RootRouteName,
 } from './types';
 
+const authenticationScreens = () => import('@/Containers/Authentication');
+
 /** Routes drawn by a navigator of their own rather than a screen. */
 type NavigatorRouteName = 'MainStack' | 'Authentication' | 'MainTab' | 'HomeTab';
 
@@ -46,12 +48,12 @@ export const routeScreens: Record<ScreenRouteName, ComponentType<any>> = {
   Maintenance: MaintenanceContainer,
   UpdateApp: UpdateAppContainer,
   // Authentication stack
-  Login: StandInScreen,
-  Register: StandInScreen,
-  RegisterVerify: StandInScreen,
-  ResetPasswordPhone: StandInScreen,
-  ResetPasswordVerify: StandInScreen,
-  ResetPassword: StandInScreen,
+  Login: lazyScreen(authenticationScreens, (m) => m.LoginContainer),
+  Register: lazyScreen(authenticationScreens, (m) => m.RegisterContainer),
+  RegisterVerify: lazyScreen(authenticationScreens, (m) => m.RegisterVerifyContainer),
+  ResetPasswordPhone: lazyScreen(authenticationScreens, (m) => m.ResetPasswordPhoneContainer),
+  ResetPasswordVerify: lazyScreen(authenticationScreens, (m) => m.ResetPasswordVerifyContainer),
+  ResetPassword: lazyScreen(authenticationScreens, (m) => m.ResetPasswordContainer),
   // Main stack
   MemberCoupon: StandInScreen,
   MemberScore: StandInScreen,
@@ -63,11 +65,11 @@ export const routeScreens: Record<ScreenRouteName, ComponentType<any>> = {
   CheckoutSuccess: StandInScreen,
   PickupShop: StandInScreen,
   Account: StandInScreen,
-  ChangePhone: StandInScreen,
-  ChangePhoneVerify: StandInScreen,
+  ChangePhone: lazyScreen(authenticationScreens, (m) => m.ChangePhoneContainer),
+  ChangePhoneVerify: lazyScreen(authenticationScreens, (m) => m.ChangePhoneVerifyContainer),
   AddressManagement: StandInScreen,
   AddressForm: StandInScreen,
-  ChangePassword: StandInScreen,
+  ChangePassword: lazyScreen(authenticationScreens, (m) => m.ChangePasswordContainer),
   AboutUs: information((m) => m.AboutUsContainer),
   ContactUs: information((m) => m.ContactUsContainer),
   FAQ: information((m) => m.FAQContainer),

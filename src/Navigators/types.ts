@@ -2,7 +2,6 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 
-import type { PhoneConfirmation } from '@/Platform/PhoneAuth';
 import type { MaintenanceWindow, Order, Promotion, Shop } from '@/Services/Types';
 import type { SortingOption } from '@/Utils/Constants';
 
@@ -13,6 +12,13 @@ import type { SortingOption } from '@/Utils/Constants';
 
 /** A product page: a number from the app, text (with the slug) from a web-site link. */
 export type ProductDetailParams = { productid: number | string; slug?: string };
+
+/**
+ * A step of a phone-proof flow. The confirmation, the identity token and the registration's
+ * password stay in memory under `flowId` (see the phone-verification widgets); no secret is ever a
+ * route parameter, since parameters reach history, saved state and crash-report breadcrumbs.
+ */
+export type PhoneProofParams = { flowId: string; phoneNumber: string };
 
 export type HomeStackParamList = {
   Home: undefined;
@@ -50,7 +56,7 @@ export type MainStackParamList = {
   PickupShop: undefined;
   Account: undefined;
   ChangePhone: undefined;
-  ChangePhoneVerify: { confirmation: PhoneConfirmation; phoneNumber: string };
+  ChangePhoneVerify: PhoneProofParams;
   AddressManagement: undefined;
   AddressForm: { addressid?: number } | undefined;
   ChangePassword: undefined;
@@ -75,16 +81,10 @@ export type MainStackParamList = {
 export type AuthenticationParamList = {
   Login: { phoneNumber?: string } | undefined;
   Register: { phoneNumber?: string } | undefined;
-  RegisterVerify: {
-    confirmation: PhoneConfirmation;
-    /** JSON text of { password, fullName, monthOfBirth }. */
-    registerData: string;
-    phoneNumber: string;
-  };
+  RegisterVerify: PhoneProofParams;
   ResetPasswordPhone: undefined;
-  ResetPasswordVerify: { confirmation: PhoneConfirmation; phoneNumber: string };
-  /** `token` is the phone sign-in service's identity token. */
-  ResetPassword: { token: string; phoneNumber: string };
+  ResetPasswordVerify: PhoneProofParams;
+  ResetPassword: PhoneProofParams;
 };
 
 export type RootStackParamList = {

@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import { holdFlowSecrets } from '@/Components/PhoneVerification';
 import { Config } from '@/Config';
 import { sandboxAnalytics } from '@/Platform/Analytics';
 import { sandboxCrashReporting } from '@/Platform/CrashReporting';
@@ -328,29 +329,41 @@ describe('secrets stay out of addresses', () => {
     const paths: string[] = [];
     const record = () => paths.push(toPath!(navigationRef.getRootState()!, config));
 
+    // The screens hold their secrets in memory; the routes carry only an id and the number.
     const confirmation = { verificationId, phoneNumber: '+852 91234567' };
+    const registerFlow = holdFlowSecrets({
+      confirmation,
+      registerData: { password, fullName: '陳大文', monthOfBirth: 5 },
+    });
     await step(() =>
       navigate('Authentication', {
         screen: 'RegisterVerify',
-        params: {
-          confirmation,
-          registerData: JSON.stringify({ password, fullName: '陳大文', monthOfBirth: 5 }),
-          phoneNumber: '91234567',
-        },
+        params: { flowId: registerFlow, phoneNumber: '91234567' },
       }),
     );
     record();
-    await step(() => navigate('ResetPasswordVerify', { confirmation, phoneNumber: '91234567' }));
+    await step(() =>
+      navigate('ResetPasswordVerify', {
+        flowId: holdFlowSecrets({ confirmation }),
+        phoneNumber: '91234567',
+      }),
+    );
     record();
-    await step(() => navigate('ResetPassword', { token: identityToken, phoneNumber: '91234567' }));
+    await step(() =>
+      navigate('ResetPassword', {
+        flowId: holdFlowSecrets({ token: identityToken }),
+        phoneNumber: '91234567',
+      }),
+    );
     record();
     await step(() =>
       navigate('MainStack', {
         screen: 'ChangePhoneVerify',
-        params: { confirmation, phoneNumber: '91234567' },
+        params: { flowId: holdFlowSecrets({ confirmation }), phoneNumber: '91234567' },
       }),
     );
     record();
+    expect(JSON.stringify(navigationRef.getRootState())).not.toContain(password);
 
     expect(paths).toEqual([
       '/RegisterVerify',

@@ -1,5 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { act, render } from '@testing-library/react-native';
+import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
 
 import { rootReducer } from '@/Store/rootReducer';
@@ -16,7 +17,10 @@ export async function renderNavigators() {
   const store = configureStore({ reducer: rootReducer });
   const view = render(
     <Provider store={store}>
-      <ApplicationNavigator />
+      {/* As in the app: the drop-down menus of the forms need their host. */}
+      <MenuProvider>
+        <ApplicationNavigator />
+      </MenuProvider>
     </Provider>,
   );
   // The container waits for the initial link before it draws.

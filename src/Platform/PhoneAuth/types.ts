@@ -23,7 +23,8 @@ export interface PhoneAuthError extends Error {
 }
 
 /**
- * What a sent code is confirmed with. Plain data, so a screen can take it as a route parameter;
+ * What a sent code is confirmed with. Plain data, held in memory by the screens that need it (never
+ * a route parameter, which history and crash reports would keep);
  * a forced resend answers a new one that replaces the old.
  */
 export interface PhoneConfirmation {

@@ -1,0 +1,78 @@
+import { yupResolver } from '@hookform/resolvers/yup';
+import { useForm } from 'react-hook-form';
+import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import * as yup from 'yup';
+
+import { ConfirmButton } from '@/Components/Common/ConfirmButton';
+import { InputFieldLabel } from '@/Components/Form/InputFieldLabel';
+import { NavigationBar } from '@/Components/Navigation/NavigationBar';
+import { Colors, Sizes } from '@/Theme';
+
+import { FormTextField, PHONE_INPUT } from './FormTextField';
+
+export const PHONE_PLACEHOLDER = '電話號碼';
+export const PHONE_REMARK = '*您將會收到手機驗證碼以確認您的帳戶';
+export const NEXT_TITLE = '下一步';
+
+export interface EnterPhoneNumberProps {
+  header: string;
+  title: string;
+  /** The rule of the field, with the caller's messages. */
+  phoneNumberSchema: yup.Schema<string, yup.AnyObject, unknown, yup.Flags>;
+  loading: boolean;
+  onSubmit: (phoneNumber: string) => void;
+}
+
+type PhoneForm = { phoneNumber: string };
+
+/** The phone step of a proof: one telephone field and "下一步". */
+export function EnterPhoneNumber({
+  header,
+  title,
+  phoneNumberSchema,
+  loading,
+  onSubmit,
+}: EnterPhoneNumberProps) {
+  const { control, handleSubmit } = useForm<PhoneForm>({
+    mode: 'onTouched',
+    defaultValues: { phoneNumber: '' },
+    resolver: yupResolver(
+      yup.object({ phoneNumber: phoneNumberSchema }) as unknown as yup.ObjectSchema<PhoneForm>,
+    ),
+  });
+
+  const submit = handleSubmit(({ phoneNumber }) => onSubmit(phoneNumber));
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <NavigationBar label={header} />
+      <View style={styles.form}>
+        <InputFieldLabel label={title} />
+        <FormTextField
+          control={control}
+          name="phoneNumber"
+          testID="EnterPhoneNumber.phoneNumber"
+          placeholder={PHONE_PLACEHOLDER}
+          {...PHONE_INPUT}
+          remark={PHONE_REMARK}
+        />
+        <ConfirmButton
+          title={NEXT_TITLE}
+          loading={loading}
+          disabled={loading}
+          onPress={submit}
+          containerStyle={styles.button}
+        />
+      </View>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.app.background },
+  form: { padding: Sizes.padding },
+  button: { marginTop: Sizes.paddingSml },
+});

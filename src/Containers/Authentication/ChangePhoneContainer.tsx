@@ -1,0 +1,31 @@
+import { useMemo, useState } from 'react';
+import { View } from 'react-native';
+
+import { EnterPhoneNumber, useSendFirstCode } from '@/Components/PhoneVerification';
+import type { MainStackScreenProps } from '@/Navigators/types';
+import { useAppSelector } from '@/Store/hooks';
+
+import { authStyles } from './authStyles';
+import { newPhoneNumberRule } from './schemas';
+
+/** The phone change's first step: the new number. Its busy flag does not keep it from closing. */
+export function ChangePhoneContainer({ navigation }: MainStackScreenProps<'ChangePhone'>) {
+  const currentNumber = useAppSelector((state) => state.user.user?.phoneNumber);
+  const schema = useMemo(() => newPhoneNumberRule(currentNumber), [currentNumber]);
+  const [loading, setLoading] = useState(false);
+  const onSubmit = useSendFirstCode(setLoading, (params) =>
+    navigation.push('ChangePhoneVerify', params),
+  );
+
+  return (
+    <View testID="ChangePhone" style={authStyles.screen}>
+      <EnterPhoneNumber
+        header="更改電話號碼"
+        title="輸入新的電話號碼"
+        phoneNumberSchema={schema}
+        loading={loading}
+        onSubmit={onSubmit}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,9 @@
+export { LoginContainer } from './LoginContainer';
+export { RegisterContainer } from './RegisterContainer';
+export { RegisterVerifyContainer } from './RegisterVerifyContainer';
+export { ResetPasswordPhoneContainer } from './ResetPasswordPhoneContainer';
+export { ResetPasswordVerifyContainer } from './ResetPasswordVerifyContainer';
+export { ResetPasswordContainer } from './ResetPasswordContainer';
+export { ChangePhoneContainer } from './ChangePhoneContainer';
+export { ChangePhoneVerifyContainer } from './ChangePhoneVerifyContainer';
+export { ChangePasswordContainer } from './ChangePasswordContainer';
