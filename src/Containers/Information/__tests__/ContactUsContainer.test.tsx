@@ -1,6 +1,7 @@
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -28,7 +29,7 @@ async function openForm() {
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Settings" component={Opener} />
-        <Stack.Screen name="ContactUs" component={ContactUsContainer} />
+        <Stack.Screen name="ContactUs" component={ContactUsContainer as ComponentType<any>} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
