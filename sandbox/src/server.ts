@@ -325,7 +325,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       res.end(head ? undefined : page.html);
       return;
     }
-    if (options.staticDir && serveStatic(options.staticDir, path, head, res)) return;
+    if (
+      options.staticDir &&
+      serveStatic(options.staticDir, path, head, res, req.headers['accept-encoding'])
+    ) {
+      return;
+    }
     if (path === '/') {
       res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
       res.end(head ? undefined : indexPage(origin));

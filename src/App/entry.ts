@@ -3,8 +3,11 @@ import 'react-native-gesture-handler';
 
 import { registerRootComponent } from 'expo';
 
-// Loading the root also creates the store, which starts restoring the saved state at once.
+import { startHomeListsEarly } from '@/Hooks/InitApplication/homeLists';
 import { keepSplashScreen } from '@/Platform/SplashScreen';
+// Loading the store creates it, and it starts restoring the saved state at once.
+import { persistor, store } from '@/Store';
+import { loadAppFonts } from '@/Theme/FontLoader';
 
 import { App } from './App';
 import { startCrashReporting } from './crashReporting';
@@ -14,6 +17,10 @@ export { ROUTING_INSTRUMENTATION } from './instrumentation';
 
 // The splash stays up until the start-up behaviour hides it, after the saved state is restored.
 void keepSplashScreen();
+// The faces start loading before the first render; the browser does not wait for them.
+void loadAppFonts();
+// The home's lists are asked for now, in parallel with the restore and the first render.
+startHomeListsEarly(store.dispatch, persistor);
 disableFontScaling();
 startCrashReporting();
 registerRootComponent(App);
