@@ -3,7 +3,7 @@ import 'react-native-gesture-handler';
 
 import { registerRootComponent } from 'expo';
 
-import { startHomeListsEarly } from '@/Hooks/InitApplication/homeLists';
+import { afterHomeDrawn, startHomeListsEarly } from '@/Hooks/InitApplication/homeLists';
 import { keepSplashScreen } from '@/Platform/SplashScreen';
 // Loading the store creates it, and it starts restoring the saved state at once.
 import { persistor, store } from '@/Store';
@@ -17,10 +17,11 @@ export { ROUTING_INSTRUMENTATION } from './instrumentation';
 
 // The splash stays up until the start-up behaviour hides it, after the saved state is restored.
 void keepSplashScreen();
-// The faces start loading before the first render; the browser does not wait for them.
-void loadAppFonts();
 // The home's lists are asked for now, in parallel with the restore and the first render.
 startHomeListsEarly(store.dispatch, persistor);
+// Phones load their faces now, before the first draw; the browser draws at once and takes its
+// faces once the home is drawn.
+void loadAppFonts(afterHomeDrawn());
 disableFontScaling();
 startCrashReporting();
 registerRootComponent(App);

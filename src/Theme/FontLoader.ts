@@ -71,8 +71,12 @@ export async function loadFontFaces(
 let appFonts: Promise<string[]> | null = null;
 let appFontsSettled = false;
 
-/** Starts loading the app's faces once per run; later calls share the same result. */
-export function loadAppFonts(): Promise<string[]> {
+/**
+ * Starts loading the app's faces once per run; later calls share the same result. Phones load at
+ * once (their first draw waits for the faces); the browser, which draws at once, registers its
+ * faces only when `firstView` settles, so that they do not compete with the first view's requests.
+ */
+export function loadAppFonts(firstView?: Promise<unknown>): Promise<string[]> {
   if (!appFonts) {
     appFonts = loadFontFaces(appFontFaces()).then((names) => {
       appFontsSettled = true;

@@ -9,21 +9,26 @@ import { fontFaceCss } from './webFontCss';
 const STYLE_ID = 'app-fonts';
 let appFonts: Promise<string[]> | null = null;
 
-/** Registers the app's faces once per run; answers their family names. */
-export function loadAppFonts(): Promise<string[]> {
-  appFonts ??= import('./webFontFaces').then(
-    ({ webFontFaces }) => {
-      if (!document.getElementById(STYLE_ID)) {
-        const style = document.createElement('style');
-        style.id = STYLE_ID;
-        style.textContent = fontFaceCss(webFontFaces);
-        document.head.appendChild(style);
-      }
-      return [...new Set(webFontFaces.map((face) => face.family))];
-    },
-    // Without its faces (the chunk failed) the app keeps the browser's fonts.
-    () => [],
-  );
+/**
+ * Registers the app's faces once per run, once `firstView` has settled (the slices of a page's
+ * text would otherwise take the connections its pictures and data need); answers their families.
+ */
+export function loadAppFonts(firstView: Promise<unknown> = Promise.resolve()): Promise<string[]> {
+  appFonts ??= firstView
+    .then(() => import('./webFontFaces'))
+    .then(
+      ({ webFontFaces }) => {
+        if (!document.getElementById(STYLE_ID)) {
+          const style = document.createElement('style');
+          style.id = STYLE_ID;
+          style.textContent = fontFaceCss(webFontFaces);
+          document.head.appendChild(style);
+        }
+        return [...new Set(webFontFaces.map((face) => face.family))];
+      },
+      // Without its faces (the chunk failed) the app keeps the browser's fonts.
+      () => [],
+    );
   return appFonts;
 }
 

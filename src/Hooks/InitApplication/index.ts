@@ -1,3 +1,3 @@
 export { useInitApplication } from './useInitApplication';
 export { initAppData } from './initAppData';
-export { refreshHomeLists, startHomeListsEarly } from './homeLists';
+export { afterHomeDrawn, refreshHomeLists, startHomeListsEarly } from './homeLists';
