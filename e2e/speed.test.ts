@@ -81,10 +81,11 @@ describe('the start in a browser', () => {
     e2e,
     'a screen whose chunk fails to arrive shows the network toast and opens on a retry',
     async () => {
-      await e2e.openApp();
-      await homeDrawn();
+      // Cut off from the start: the chunk fetched ahead while idle fails as well.
       const chunk = /\/PromotionDetailContainer-[0-9a-f]+\.js$/;
       await e2e.page.route(chunk, (route) => route.abort('internetdisconnected'));
+      await e2e.openApp();
+      await homeDrawn();
 
       await e2e.page.getByRole('button', { name: '會員日 海味九折' }).first().click();
       await e2e.page.getByText('請檢查你的網絡連接').first().waitFor({ timeout: 15000 });
@@ -122,8 +123,11 @@ describe('the start in a browser', () => {
           `${name} came as a chunk of its own`,
         );
       }
-      // The rich-text renderer stays in the promotion screen's chunk until a promotion opens.
-      assert.ok(!chunks.some((url) => url.includes('/PromotionDetailContainer-')));
+      // Once the home is drawn, the other screens' chunks follow while the browser is idle.
+      const warmed = () =>
+        seen.some((request) => request.url.includes('/PromotionDetailContainer-'));
+      for (let i = 0; i < 150 && !warmed(); i += 1) await e2e.page.waitForTimeout(100);
+      assert.ok(warmed(), 'the promotion screen was fetched ahead');
     },
   );
 });

@@ -4,6 +4,7 @@ import 'react-native-gesture-handler';
 import { registerRootComponent } from 'expo';
 
 import { afterHomeDrawn, startHomeListsEarly } from '@/Hooks/InitApplication/homeLists';
+import { warmScreens } from '@/Navigators/warmScreens';
 import { keepSplashScreen } from '@/Platform/SplashScreen';
 // Loading the store creates it, and it starts restoring the saved state at once.
 import { persistor, store } from '@/Store';
@@ -22,6 +23,8 @@ startHomeListsEarly(store.dispatch, persistor);
 // Phones load their faces now, before the first draw; the browser draws at once and takes its
 // faces once the home is drawn.
 void loadAppFonts(afterHomeDrawn());
+// In the browser, the other screens' chunks follow while it is idle.
+warmScreens();
 disableFontScaling();
 startCrashReporting();
 registerRootComponent(App);
