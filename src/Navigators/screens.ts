@@ -28,12 +28,6 @@ export type ScreenRouteName = Exclude<
   NavigatorRouteName
 >;
 
-/*
- * The screen of every route, in one table. Routes whose screens are not built yet show the plain
- * stand-in; each screen, once built, replaces its own line here. `ProductDetail` is one screen for
- * both stacks that hold it.
- */
-// Screens type their props from their own navigator; the table only needs to hold them.
 // Each catalogue screen is its own chunk: the notification tab must not bring the rich-text renderer.
 const PromotionDetailContainer = lazyScreen(
   () => import('@/Containers/Catalogue/PromotionDetailContainer'),
@@ -60,6 +54,12 @@ const VideoPlayerContainer = lazyScreen(
   (m) => m.VideoPlayerContainer,
 );
 
+/*
+ * The screen of every route, in one table. Routes whose screens are not built yet show the plain
+ * stand-in; each screen, once built, replaces its own line here. `ProductDetail` is one screen for
+ * both stacks that hold it.
+ */
+// Screens type their props from their own navigator; the table only needs to hold them.
 export const routeScreens: Record<ScreenRouteName, ComponentType<any>> = {
   // Root stack
   Maintenance: MaintenanceContainer,
