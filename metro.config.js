@@ -14,15 +14,31 @@ const settingNames = [
 ].map((match) => match[1]);
 config.cacheVersion = settingNames.map((name) => `${name}=${process.env[name] ?? ''}`).join('&');
 
-if (process.env.EXPO_PUBLIC_KIT_GALLERY === '1') {
-  const appEntry = path.join(__dirname, 'src', 'App', 'entry');
-  const galleryEntry = path.join(__dirname, 'e2e', 'gallery', 'entry.ts');
-  config.resolver.resolveRequest = (context, moduleName, platform) => {
-    if (path.resolve(path.dirname(context.originModulePath), moduleName) === appEntry) {
-      return { type: 'sourceFile', filePath: galleryEntry };
-    }
-    return context.resolveRequest(context, moduleName, platform);
-  };
-}
+// The carousel's published build carries the code strings (and source maps) of its worklets,
+// which only phones use; the web takes its sources, which the web's babel settings build without.
+const carouselSource = path.join(
+  __dirname,
+  'node_modules',
+  'react-native-reanimated-carousel',
+  'src',
+  'index.tsx',
+);
+
+const appEntry = path.join(__dirname, 'src', 'App', 'entry');
+const galleryEntry = path.join(__dirname, 'e2e', 'gallery', 'entry.ts');
+const galleryBuild = process.env.EXPO_PUBLIC_KIT_GALLERY === '1';
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === 'react-native-reanimated-carousel') {
+    return { type: 'sourceFile', filePath: carouselSource };
+  }
+  if (
+    galleryBuild &&
+    path.resolve(path.dirname(context.originModulePath), moduleName) === appEntry
+  ) {
+    return { type: 'sourceFile', filePath: galleryEntry };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;

@@ -4,8 +4,11 @@
  * same versions, serves each with the sandbox server and measures in headless Chromium at phone
  * size:
  *   - the time from navigation to the home screen's banner and both product lists drawn, beside
- *     the time the blank app takes to draw its text;
- *   - the gzip size of each web bundle's scripts;
+ *     the time the blank app takes to draw its text, on this machine and on an emulated phone
+ *     network (the browser's own network emulation);
+ *   - the font bytes the browser fetched before the home was drawn;
+ *   - the gzip size of each web bundle's first chunk (the scripts the page loads) and of all of its
+ *     scripts;
  *   - the main thread's long tasks (over 50 ms) while scrolling through the 200 rows.
  * It prints the figures and their ratios and leaves nothing behind.
  */
@@ -37,6 +40,13 @@ const TIMEOUT_MS = 60_000;
 // Two mouse-wheel notches a frame: a brisk scroll, not a jump.
 const WHEEL_STEP_PX = 240;
 const BLANK_TEXT = 'Open up App.tsx to start working on your app!';
+// A phone's network: 9 Mbit/s each way, 40 ms round trip.
+const PHONE_NETWORK = {
+  offline: false,
+  latency: 40,
+  downloadThroughput: (9_000_000 / 8) | 0,
+  uploadThroughput: (9_000_000 / 8) | 0,
+};
 
 interface Served {
   origin: string;
@@ -130,9 +140,13 @@ function filesUnder(dir: string): string[] {
   });
 }
 
-/** Bytes of the bundle's scripts, as stored and gzipped (the default level, as servers send them). */
-function bundleSize(dist: string): { raw: number; gzip: number } {
-  const scripts = filesUnder(dist).filter((file) => file.endsWith('.js'));
+interface Size {
+  raw: number;
+  gzip: number;
+}
+
+/** Bytes of scripts, as stored and gzipped (the default level, as servers send them). */
+function scriptsSize(scripts: string[]): Size {
   let raw = 0;
   let gzip = 0;
   for (const file of scripts) {
@@ -141,6 +155,14 @@ function bundleSize(dist: string): { raw: number; gzip: number } {
     gzip += gzipSync(bytes).length;
   }
   return { raw, gzip };
+}
+
+/** The first chunk (the scripts the page itself loads) and every script of the build. */
+function bundleSize(dist: string): { first: Size; total: Size } {
+  const page = readFileSync(join(dist, 'index.html'), 'utf8');
+  const first = [...page.matchAll(/<script[^>]*\ssrc="\/?([^"]+)"/g)].map((m) => join(dist, m[1]));
+  const all = filesUnder(dist).filter((file) => file.endsWith('.js'));
+  return { first: scriptsSize(first), total: scriptsSize(all) };
 }
 
 async function serve(port: number, staticDir: string): Promise<Served> {
@@ -154,13 +176,35 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-/** Milliseconds from navigation start until `ready` holds in the page, in a fresh, cold context. */
-async function timeToReady(browser: Browser, url: string, ready: string): Promise<number> {
+interface Load {
+  /** Milliseconds from navigation start until the page was ready. */
+  elapsed: number;
+  /** Body bytes of the font files whose fetch began before then. */
+  fontBytes: number;
+}
+
+// Font files by their address: the app's slices and the icon fonts alike.
+const FONT_BYTES = `(ready) => performance.getEntriesByType('resource')
+  .filter((entry) => /\\.(woff2?|ttf|otf)(\\?|$)/.test(entry.name) && entry.startTime < ready)
+  .reduce((sum, entry) => sum + entry.encodedBodySize, 0)`;
+
+/** One load of `url` in a fresh, cold context, optionally on the emulated phone network. */
+async function loadUntilReady(
+  browser: Browser,
+  url: string,
+  ready: string,
+  phoneNetwork = false,
+): Promise<Load> {
   const context = await browser.newContext({ viewport: PHONE });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   try {
+    if (phoneNetwork) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', PHONE_NETWORK);
+    }
     await page.goto(url);
     const handle = await page.waitForFunction(`(${ready}) && performance.now()`, undefined, {
       polling: 'raf',
@@ -168,7 +212,8 @@ async function timeToReady(browser: Browser, url: string, ready: string): Promis
     });
     const elapsed = (await handle.jsonValue()) as number;
     if (errors.length) throw new Error(`page error: ${errors[0]}`);
-    return elapsed;
+    const fontBytes = (await page.evaluate(`(${FONT_BYTES})(${elapsed})`)) as number;
+    return { elapsed, fontBytes };
   } finally {
     await context.close();
   }
@@ -185,10 +230,16 @@ const HOME_READY = `(() => {
 
 const BLANK_READY = `document.body.innerText.includes(${JSON.stringify(BLANK_TEXT)})`;
 
-async function measureLoads(browser: Browser, url: string, ready: string) {
-  const times: number[] = [];
-  for (let i = 0; i < SAMPLES; i += 1) times.push(await timeToReady(browser, url, ready));
-  return median(times);
+/** The median time and font bytes of `SAMPLES` cold loads. */
+async function measureLoads(browser: Browser, url: string, ready: string, phoneNetwork = false) {
+  const loads: Load[] = [];
+  for (let i = 0; i < SAMPLES; i += 1) {
+    loads.push(await loadUntilReady(browser, url, ready, phoneNetwork));
+  }
+  return {
+    time: median(loads.map((load) => load.elapsed)),
+    fontBytes: median(loads.map((load) => load.fontBytes)),
+  };
 }
 
 /** Scrolls the 200-row list to its end with the wheel and collects the long tasks meanwhile. */
@@ -280,11 +331,13 @@ async function main() {
       args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
     });
 
-    // One unmeasured load each warms the server and the disk cache alike for both.
-    await timeToReady(browser, `${blank.origin}/`, BLANK_READY);
-    await timeToReady(browser, `${app.origin}/`, HOME_READY);
-    const blankTime = await measureLoads(browser, `${blank.origin}/`, BLANK_READY);
-    const homeTime = await measureLoads(browser, `${app.origin}/`, HOME_READY);
+    // One unmeasured load each warms the server (its compressed files) and the disk cache alike.
+    await loadUntilReady(browser, `${blank.origin}/`, BLANK_READY);
+    await loadUntilReady(browser, `${app.origin}/`, HOME_READY);
+    const blankLoad = await measureLoads(browser, `${blank.origin}/`, BLANK_READY);
+    const homeLoad = await measureLoads(browser, `${app.origin}/`, HOME_READY);
+    const blankPhone = await measureLoads(browser, `${blank.origin}/`, BLANK_READY, true);
+    const homePhone = await measureLoads(browser, `${app.origin}/`, HOME_READY, true);
     const scroll = await scrollLongTasks(browser, gallery.origin);
 
     const appSize = bundleSize(appDir);
@@ -295,17 +348,25 @@ async function main() {
     console.log(
       `Home benchmark (headless Chromium ${PHONE.width}×${PHONE.height}, median of ${SAMPLES} cold loads)`,
     );
-    console.log(`  time to home drawn (banner + both lists): ${ms(homeTime)}`);
-    console.log(`  blank Expo app, time to text drawn:       ${ms(blankTime)}`);
-    console.log(`  ratio:                                    ${ratio(homeTime, blankTime)}`);
+    const size = (s: Size) => `${kb(s.gzip)} (${kb(s.raw)} as stored)`;
+    console.log(`  time to home drawn (banner + both lists): ${ms(homeLoad.time)}`);
+    console.log(`  blank Expo app, time to text drawn:       ${ms(blankLoad.time)}`);
     console.log(
-      `  web bundle, gzip:                         ${kb(appSize.gzip)} (${kb(appSize.raw)} as stored)`,
+      `  ratio:                                    ${ratio(homeLoad.time, blankLoad.time)}`,
     );
     console.log(
-      `  blank Expo app bundle, gzip:              ${kb(blankSize.gzip)} (${kb(blankSize.raw)} as stored)`,
+      `  on a phone network (9 Mbit/s, 40 ms RTT): home ${ms(homePhone.time)}, blank app ` +
+        `${ms(blankPhone.time)}, ratio ${ratio(homePhone.time, blankPhone.time)}`,
     );
     console.log(
-      `  ratio:                                    ${ratio(appSize.gzip, blankSize.gzip)}`,
+      `  font bytes fetched before the home drawn: ${kb(homeLoad.fontBytes)} ` +
+        `(${kb(homePhone.fontBytes)} on the phone network)`,
+    );
+    console.log(`  first chunk, gzip:                        ${size(appSize.first)}`);
+    console.log(`  all scripts, gzip:                        ${size(appSize.total)}`);
+    console.log(`  blank Expo app scripts, gzip:             ${size(blankSize.total)}`);
+    console.log(
+      `  ratio (first chunk to blank app):         ${ratio(appSize.first.gzip, blankSize.total.gzip)}`,
     );
     console.log(
       `  scroll through 200 notification rows:     ${scroll.tasks.length} long tasks over 50 ms` +

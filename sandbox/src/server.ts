@@ -371,7 +371,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       res.end(head ? undefined : page.html);
       return;
     }
-    if (options.staticDir && serveStatic(options.staticDir, path, head, res, [own])) return;
+    if (
+      options.staticDir &&
+      serveStatic(options.staticDir, path, head, res, [own], req.headers['accept-encoding'])
+    ) {
+      return;
+    }
     if (path === '/') {
       res.writeHead(200, { ...NO_SNIFF, 'Content-Type': 'text/html; charset=utf-8' });
       res.end(head ? undefined : indexPage(origin));

@@ -1,7 +1,11 @@
-/* Serves the web build: its files as they are, and its index.html for the app's own paths. */
-import { createReadStream, statSync } from 'node:fs';
+/*
+ * Serves the web build: its files as they are (compressed when the browser takes it), and its
+ * index.html for the app's own paths.
+ */
+import { createReadStream, readFileSync, statSync } from 'node:fs';
 import type { ServerResponse } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { basename, extname, join, normalize, resolve, sep } from 'node:path';
+import { brotliCompress, constants, gzip } from 'node:zlib';
 
 import { appPageHeaders, MISSING_PAGE, NO_SNIFF } from './headers';
 
@@ -43,19 +47,98 @@ export function buildFileHeaders(file: string, appOrigins: string[] = []): Recor
   return typeOf(file).startsWith('text/html') ? appPageHeaders(appOrigins) : NO_SNIFF;
 }
 
+// The bundler names each script and asset by its content (`index-<hash>.js`, `x.<hash>.woff2`).
+const CONTENT_HASH = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/i;
+
+/**
+ * A file named by its content never changes under that name: it is kept for a year without being
+ * asked again. Everything else, the page above all, is checked on every load, so a new build is
+ * picked up at once.
+ */
+export function cacheControl(file: string): string {
+  return CONTENT_HASH.test(basename(file)) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+export type Encoding = 'br' | 'gzip';
+
+/** The compression to send by the request's `Accept-Encoding`: brotli first, then gzip, or none. */
+export function chooseEncoding(acceptEncoding: string | undefined): Encoding | null {
+  const weights = new Map<string, number>();
+  for (const part of (acceptEncoding ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((p) => /^\s*q=([0-9.]+)\s*$/.exec(p)).find(Boolean);
+    weights.set(name, q ? Number(q[1]) : 1);
+  }
+  const accepted = (name: string) => (weights.get(name) ?? weights.get('*') ?? 0) > 0;
+  if (accepted('br')) return 'br';
+  if (accepted('gzip')) return 'gzip';
+  return null;
+}
+
+// Pictures, videos and woff2 are compressed already; text and the older font formats are not.
+const compressible = (type: string) =>
+  /^(text\/|application\/(json|javascript|wasm)|image\/svg|font\/(ttf|otf))/.test(type);
+
+// Each file is compressed once per build and kept: the build folder does not change under a server.
+const compressed = new Map<string, Promise<Buffer>>();
+
+function compressedFile(file: string, encoding: Encoding): Promise<Buffer> {
+  const { mtimeMs, size } = statSync(file);
+  const key = `${encoding}:${file}:${mtimeMs}:${size}`;
+  let body = compressed.get(key);
+  if (!body) {
+    const source = readFileSync(file);
+    body = new Promise<Buffer>((done, fail) => {
+      const finish = (error: Error | null, out: Buffer) => (error ? fail(error) : done(out));
+      if (encoding === 'br') {
+        brotliCompress(
+          source,
+          {
+            params: {
+              [constants.BROTLI_PARAM_QUALITY]: 9,
+              [constants.BROTLI_PARAM_SIZE_HINT]: source.length,
+            },
+          },
+          finish,
+        );
+      } else gzip(source, { level: 9 }, finish);
+    });
+    compressed.set(key, body);
+    body.catch(() => compressed.delete(key));
+  }
+  return body;
+}
+
 export function sendFile(
   res: ServerResponse,
   file: string,
   head: boolean,
   headers: Record<string, string> = NO_SNIFF,
+  acceptEncoding?: string,
 ): void {
   const type = typeOf(file);
+  const common = { ...headers, 'Content-Type': type, 'Cache-Control': cacheControl(file) };
+  const encoding = compressible(type) ? chooseEncoding(acceptEncoding) : null;
+  if (encoding) {
+    compressedFile(file, encoding).then(
+      (body) => {
+        res.writeHead(200, {
+          ...common,
+          'Content-Encoding': encoding,
+          'Content-Length': body.length,
+          Vary: 'Accept-Encoding',
+        });
+        res.end(head ? undefined : body);
+      },
+      () => res.destroy(),
+    );
+    return;
+  }
   res.writeHead(200, {
-    ...headers,
-    'Content-Type': type,
+    ...common,
     'Content-Length': statSync(file).size,
-    // The page itself must be fetched afresh after every build; the hashed bundles may be kept.
-    'Cache-Control': type.startsWith('text/html') ? 'no-cache' : 'public, max-age=3600',
+    ...(compressible(type) ? { Vary: 'Accept-Encoding' } : {}),
   });
   if (head) {
     res.end();
@@ -87,10 +170,12 @@ export function serveStatic(
   head: boolean,
   res: ServerResponse,
   appOrigins: string[] = [],
+  acceptEncoding?: string,
 ): boolean {
   const base = resolve(root);
   const index = join(base, 'index.html');
-  const send = (file: string) => sendFile(res, file, head, buildFileHeaders(file, appOrigins));
+  const send = (file: string) =>
+    sendFile(res, file, head, buildFileHeaders(file, appOrigins), acceptEncoding);
   let decoded: string;
   try {
     decoded = decodeURIComponent(pathname);

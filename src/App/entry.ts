@@ -3,8 +3,12 @@ import 'react-native-gesture-handler';
 
 import { registerRootComponent } from 'expo';
 
-// Loading the root also creates the store, which starts restoring the saved state at once.
+import { afterHomeDrawn, startHomeListsEarly } from '@/Hooks/InitApplication/homeLists';
+import { warmScreens } from '@/Navigators/warmScreens';
 import { keepSplashScreen } from '@/Platform/SplashScreen';
+// Loading the store creates it, and it starts restoring the saved state at once.
+import { persistor, store } from '@/Store';
+import { loadAppFonts } from '@/Theme/FontLoader';
 
 import { App } from './App';
 import { startCrashReporting } from './crashReporting';
@@ -14,6 +18,13 @@ export { ROUTING_INSTRUMENTATION } from './instrumentation';
 
 // The splash stays up until the start-up behaviour hides it, after the saved state is restored.
 void keepSplashScreen();
+// The home's lists are asked for now, in parallel with the restore and the first render.
+startHomeListsEarly(store.dispatch, persistor);
+// Phones load their faces now, before the first draw; the browser draws at once and takes its
+// faces once the home is drawn.
+void loadAppFonts(afterHomeDrawn());
+// In the browser, the other screens' chunks follow while it is idle.
+warmScreens();
 disableFontScaling();
 startCrashReporting();
 registerRootComponent(App);

@@ -75,6 +75,13 @@ export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => AnySc
   return LazyScreen;
 }
 
+/** Fetches every lazy screen among `screens` (the others are drawn at once anyway). */
+export async function preloadScreens(screens: Iterable<AnyScreen>): Promise<void> {
+  await Promise.all(
+    [...screens].map((screen) => (screen as { preload?: () => Promise<unknown> }).preload?.()),
+  );
+}
+
 const styles = StyleSheet.create({
   placeholder: {
     flex: 1,

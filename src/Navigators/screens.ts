@@ -1,12 +1,8 @@
 import type { ComponentType } from 'react';
 
+// Only the home tab's first screen and the gates are drawn from the first chunk; every other
+// screen arrives as a chunk of its own when its route first opens.
 import { HomeContainer } from '@/Containers/Catalogue/HomeContainer';
-import { CategoryListContainer } from '@/Containers/Catalogue/CategoryListContainer';
-import { NotificationContainer } from '@/Containers/Catalogue/NotificationContainer';
-import { NotificationDetailPage } from '@/Containers/Catalogue/NotificationDetailPage';
-import { PromotionDetailContainer } from '@/Containers/Catalogue/PromotionDetailContainer';
-import { WebViewContainer } from '@/Containers/Catalogue/WebViewContainer';
-import { VideoPlayerContainer } from '@/Components/Common/VideoPlayerContainer';
 import { MaintenanceContainer, UpdateAppContainer } from '@/Containers/Gate';
 import { StandInScreen } from '@/Containers/StandIn/StandInScreen';
 
@@ -33,6 +29,32 @@ export type ScreenRouteName = Exclude<
   | HomeStackRouteName,
   NavigatorRouteName
 >;
+
+// Each catalogue screen is its own chunk: the notification tab must not bring the rich-text renderer.
+const PromotionDetailContainer = lazyScreen(
+  () => import('@/Containers/Catalogue/PromotionDetailContainer'),
+  (m) => m.PromotionDetailContainer,
+);
+const WebViewContainer = lazyScreen(
+  () => import('@/Containers/Catalogue/WebViewContainer'),
+  (m) => m.WebViewContainer,
+);
+const NotificationDetailPage = lazyScreen(
+  () => import('@/Containers/Catalogue/NotificationDetailPage'),
+  (m) => m.NotificationDetailPage,
+);
+const NotificationContainer = lazyScreen(
+  () => import('@/Containers/Catalogue/NotificationContainer'),
+  (m) => m.NotificationContainer,
+);
+const CategoryListContainer = lazyScreen(
+  () => import('@/Containers/Catalogue/CategoryListContainer'),
+  (m) => m.CategoryListContainer,
+);
+const VideoPlayerContainer = lazyScreen(
+  () => import('@/Components/Common/VideoPlayerContainer'),
+  (m) => m.VideoPlayerContainer,
+);
 
 /*
  * The screen of every route, in one table. Routes whose screens are not built yet show the plain

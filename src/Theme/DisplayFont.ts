@@ -1,5 +1,5 @@
 import { isLoaded } from 'expo-font';
-import type { TextStyle } from 'react-native';
+import { Platform, type TextStyle } from 'react-native';
 
 /** The display face of the grade badges, kept apart from the theme's `Fonts`. */
 export const DISPLAY_FONT_FAMILY = 'Philosopher-Bold';
@@ -7,10 +7,11 @@ export const DISPLAY_FONT_FAMILY = 'Philosopher-Bold';
 /**
  * The badge text style. Naming a family that never registered makes iOS log and fall back to the
  * regular system face, so until the face has loaded this asks the system font for its bold weight.
- * Call it while rendering (the app draws nothing before its fonts are settled).
+ * Call it while rendering (phones draw nothing before their fonts are settled). The browser draws
+ * at once and falls back by itself while the face's file is on its way, so there it is always named.
  */
 export function displayFontStyle(): TextStyle {
-  return isLoaded(DISPLAY_FONT_FAMILY)
+  return Platform.OS === 'web' || isLoaded(DISPLAY_FONT_FAMILY)
     ? { fontFamily: DISPLAY_FONT_FAMILY }
     : { fontWeight: 'bold' };
 }

@@ -1,9 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Feather from '@expo/vector-icons/Feather';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 // One weight per import: the package index pulls in all nine weights of the typeface.
 import { NotoSansTC_300Light } from '@expo-google-fonts/noto-sans-tc/300Light';
 import { NotoSansTC_400Regular } from '@expo-google-fonts/noto-sans-tc/400Regular';
@@ -19,20 +13,17 @@ export type FontMap = Record<string, FontSource>;
 /** How long one face may take before the app starts without it. */
 export const FONT_LOAD_TIMEOUT_MS = 5000;
 
-/** Every face the app draws with: the theme's families, the display face and the icon fonts. */
+/**
+ * The phone's faces: the theme's families and the display face, from the bundled files. Icon fonts
+ * are not among them: each icon set loads its font with its first drawn icon, which draws nothing
+ * (never a missing glyph) until then, so only the sets in use are ever loaded.
+ */
 export function appFontFaces(display: FontSource | null = displayFontSource): FontMap {
   return {
     [FontFamily.bold]: NotoSansTC_700Bold,
     [FontFamily.regular]: NotoSansTC_400Regular,
     [FontFamily.light]: NotoSansTC_300Light,
     ...(display != null ? { [DISPLAY_FONT_FAMILY]: display } : {}),
-    // Icon fonts are preloaded so that nothing draws missing-glyph boxes while they arrive.
-    ...Ionicons.font,
-    ...MaterialIcons.font,
-    ...MaterialCommunityIcons.font,
-    ...Feather.font,
-    ...FontAwesome.font,
-    ...AntDesign.font,
   };
 }
 
@@ -80,8 +71,12 @@ export async function loadFontFaces(
 let appFonts: Promise<string[]> | null = null;
 let appFontsSettled = false;
 
-/** Starts loading the app's faces once per run; later calls share the same result. */
-export function loadAppFonts(): Promise<string[]> {
+/**
+ * Starts loading the app's faces once per run; later calls share the same result. Phones load at
+ * once (their first draw waits for the faces); the browser, which draws at once, registers its
+ * faces only when `firstView` settles, so that they do not compete with the first view's requests.
+ */
+export function loadAppFonts(firstView?: Promise<unknown>): Promise<string[]> {
   if (!appFonts) {
     appFonts = loadFontFaces(appFontFaces()).then((names) => {
       appFontsSettled = true;

@@ -50,6 +50,8 @@ export function HomeSlider({ items }: HomeSliderProps) {
       <Carousel
         data={slides}
         style={styles.carousel}
+        // Sized up front: the carousel draws its slides without a measuring pass first.
+        itemSize={SIZE}
         loop
         autoplay
         autoplayInterval={HOME_SLIDER_INTERVAL_MS}

@@ -14,13 +14,8 @@ import { YoutubeVideoPlayer } from '@/Components/Product/YoutubeVideoPlayer';
 import { Config } from '@/Config';
 import type { HomeStackScreenProps } from '@/Navigators/types';
 import type { Product } from '@/Services/Types';
-import {
-  updateHomeNewestProducts,
-  updateHomeTopThreeProducts,
-  updatePromotions,
-} from '@/Store/Home';
+import { updateHomeLists } from '@/Store/Home';
 import { useAppDispatch, useAppSelector } from '@/Store/hooks';
-import { updateCategories } from '@/Store/Product';
 import { Sizes } from '@/Theme';
 
 import { HomeFeaturedSection } from './HomeFeaturedSection';
@@ -54,10 +49,7 @@ export function HomeContainer({ navigation }: HomeStackScreenProps<'Home'>) {
         focusedBefore.current = true;
         return;
       }
-      void dispatch(updatePromotions());
-      void dispatch(updateCategories());
-      void dispatch(updateHomeTopThreeProducts());
-      void dispatch(updateHomeNewestProducts());
+      void dispatch(updateHomeLists());
     }, [dispatch]),
   );
 

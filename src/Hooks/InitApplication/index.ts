@@ -1,2 +1,3 @@
 export { useInitApplication } from './useInitApplication';
 export { initAppData } from './initAppData';
+export { afterHomeDrawn, refreshHomeLists, startHomeListsEarly } from './homeLists';

@@ -4,13 +4,9 @@ import { getCurrentMaintenance } from '@/Services';
 import type { AppDispatch } from '@/Store';
 import { refreshCart } from '@/Store/Cart';
 import { getHolidays } from '@/Store/Common';
-import {
-  updateHomeNewestProducts,
-  updateHomeTopThreeProducts,
-  updatePromotions,
-} from '@/Store/Home';
-import { updateCategories } from '@/Store/Product';
 import { getUpdatedProfile } from '@/Store/User';
+
+import { refreshHomeLists } from './homeLists';
 
 /**
  * Starts every start-up refresh and returns at once; answers arrive in any order. The gates open
@@ -37,8 +33,5 @@ export function initAppData(dispatch: AppDispatch, token: string): void {
     void dispatch(refreshCart());
   }
 
-  void dispatch(updatePromotions());
-  void dispatch(updateCategories());
-  void dispatch(updateHomeTopThreeProducts());
-  void dispatch(updateHomeNewestProducts());
+  void refreshHomeLists(dispatch);
 }

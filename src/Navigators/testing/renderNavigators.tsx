@@ -6,7 +6,9 @@ import { Provider } from 'react-redux';
 import { rootReducer } from '@/Store/rootReducer';
 
 import { ApplicationNavigator } from '../ApplicationNavigator';
+import { preloadScreens } from '../lazyScreen';
 import { navigationRef } from '../NavigationService';
+import { routeScreens } from '../screens';
 
 /*
  * Test helper: the real navigators with a store of their own, waited on until the container is
@@ -14,6 +16,9 @@ import { navigationRef } from '../NavigationService';
  */
 
 export async function renderNavigators() {
+  // The screens' chunks are fetched first, so each route draws its screen on its first opening
+  // (the placeholder in between is the lazy helper's own concern, tested with it).
+  await preloadScreens(Object.values(routeScreens));
   const store = configureStore({ reducer: rootReducer });
   const view = render(
     <Provider store={store}>

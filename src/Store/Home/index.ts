@@ -1,8 +1,10 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { getProductSearchList, getPromotions } from '@/Services';
-import type { Product, Promotion } from '@/Services/Types';
+import { getCategories, getProductSearchList, getPromotions } from '@/Services';
+import type { PagedResult, Product, Promotion } from '@/Services/Types';
+import { showErrorToast } from '@/Utils/Toast';
 
+import { setCategories } from '../Product';
 import { type AppThunk, loadPublicRows } from '../thunk';
 
 export interface HomeState {
@@ -52,5 +54,40 @@ export const updateHomeNewestProducts = (): AppThunk =>
     () => getProductSearchList({ limit: 6, offset: 0, order: 'latest' }),
     setNewestProducts,
   );
+
+const rowsOf = <T>(answer: PromiseSettledResult<PagedResult<T>>): T[] | undefined =>
+  answer.status === 'fulfilled' && Array.isArray(answer.value?.rows)
+    ? answer.value.rows
+    : undefined;
+
+/**
+ * The home's four lists (banners, categories, best sellers, newest), asked at once and stored
+ * together when the last has answered, so the home draws once rather than once per answer. A
+ * list that fails keeps what it held; one toast tells of any failure. `ready` holds the storing
+ * back (the saved state must be restored first, or it would overwrite the fresh categories).
+ */
+export const updateHomeLists =
+  (ready: Promise<unknown> = Promise.resolve()): AppThunk =>
+  async (dispatch) => {
+    const answers = await Promise.allSettled([
+      getPromotions({ limit: 10 }),
+      getCategories(),
+      getProductSearchList({ limit: 3, offset: 0, order: 'weeklySell' }),
+      getProductSearchList({ limit: 6, offset: 0, order: 'latest' }),
+    ]);
+    await ready;
+    const [promotions, categories, topThree, newest] = [
+      rowsOf(answers[0]),
+      rowsOf(answers[1]),
+      rowsOf(answers[2]),
+      rowsOf(answers[3]),
+    ];
+    // Dispatched in one task: the screen renders once for all of them.
+    if (promotions) dispatch(setPromotions(promotions));
+    if (categories) dispatch(setCategories(categories));
+    if (topThree) dispatch(setTopThreeProducts(topThree));
+    if (newest) dispatch(setNewestProducts(newest));
+    if (!promotions || !categories || !topThree || !newest) showErrorToast();
+  };
 
 export default homeSlice.reducer;

@@ -1,4 +1,5 @@
 import { isLoaded } from 'expo-font';
+import { Platform } from 'react-native';
 
 import { DISPLAY_FONT_FAMILY, displayFontStyle } from '../DisplayFont';
 
@@ -13,5 +14,11 @@ describe('displayFontStyle', () => {
     jest.mocked(isLoaded).mockReturnValue(loaded);
     expect(displayFontStyle()).toEqual(style);
     expect(isLoaded).toHaveBeenCalledWith(DISPLAY_FONT_FAMILY);
+  });
+
+  test('the browser always names the face, which it registers as a font rule of its own', () => {
+    jest.mocked(isLoaded).mockReturnValue(false);
+    jest.replaceProperty(Platform, 'OS', 'web');
+    expect(displayFontStyle()).toEqual({ fontFamily: DISPLAY_FONT_FAMILY });
   });
 });

@@ -71,9 +71,7 @@ describe('appFontFaces', () => {
     expect(appFontFaces(42)[DISPLAY_FONT_FAMILY]).toBe(42);
   });
 
-  test('includes the icon fonts so icons never draw as missing glyphs', () => {
-    expect(Object.keys(appFontFaces(null))).toEqual(
-      expect.arrayContaining(['ionicons', 'material', 'material-community', 'feather', 'anticon']),
-    );
+  test('holds only the text faces: icon sets load their own font with their first icon', () => {
+    expect(Object.keys(appFontFaces(null)).sort()).toEqual(Object.values(FontFamily).sort());
   });
 });

@@ -1,0 +1,133 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+
+import type { Request } from 'playwright-core';
+
+import { browserTest, useBrowser } from './harness';
+
+const SCRIPT = /\/_expo\/static\/js\/web\/[^/]+\.js$/;
+const FONT = /\.(woff2?|ttf|otf)$/;
+const FIRST_CHUNK = /\/(index|__common|__expo-metro-runtime)-[0-9a-f]+\.js$/;
+
+describe('the start in a browser', () => {
+  const e2e = useBrowser();
+
+  const visible = (testId: string, timeout = 30000) =>
+    e2e.page.locator(`[data-testid="${testId}"]:visible`).first().waitFor({ timeout });
+
+  /** Every request the page makes, in order, with the moment it was made. */
+  const recordRequests = () => {
+    const seen: { url: string; at: number }[] = [];
+    e2e.page.on('request', (request: Request) => seen.push({ url: request.url(), at: Date.now() }));
+    return seen;
+  };
+
+  const homeDrawn = async () => {
+    await e2e.page.locator('[data-testid="Home-newest"] > *').first().waitFor({ timeout: 30000 });
+    return Date.now();
+  };
+
+  browserTest(
+    e2e,
+    'the home draws from the first chunk before any font or other screen is fetched',
+    async () => {
+      const seen = recordRequests();
+      const page = await e2e.page.goto(`${e2e.origin}/`);
+      assert.equal(page?.headers()['cache-control'], 'no-cache');
+      const drawn = await homeDrawn();
+
+      const before = seen.filter((request) => request.at <= drawn).map((request) => request.url);
+      assert.deepEqual(
+        before.filter((url) => FONT.test(url)),
+        [],
+        'no font is fetched before the home is drawn',
+      );
+      assert.deepEqual(
+        before.filter((url) => SCRIPT.test(url) && !FIRST_CHUNK.test(url)),
+        [],
+        'no screen chunk is fetched before the home is drawn',
+      );
+
+      // The scripts come compressed and are kept for good under their hashed names.
+      const script = before.find((url) => /\/index-[0-9a-f]+\.js$/.test(url));
+      assert.ok(script, 'the first chunk was loaded');
+      const answer = await fetch(script, { headers: { 'Accept-Encoding': 'br, gzip' } });
+      assert.equal(answer.headers.get('content-encoding'), 'br');
+      assert.equal(answer.headers.get('cache-control'), 'public, max-age=31536000, immutable');
+
+      // Then the text takes the shop's face: only the slices of the characters drawn arrive.
+      await e2e.page.waitForFunction(
+        () => {
+          let loaded = false;
+          document.fonts.forEach((face) => {
+            if (face.family.replace(/"/g, '') === 'NotoSansTC-Bold' && face.status === 'loaded') {
+              loaded = true;
+            }
+          });
+          return loaded && document.fonts.check('16px "NotoSansTC-Bold"', '最新產品');
+        },
+        undefined,
+        { timeout: 30000 },
+      );
+      const fonts = seen.filter((request) => FONT.test(request.url));
+      assert.ok(fonts.length > 0 && fonts.length < 60, `${fonts.length} font files fetched`);
+      assert.ok(
+        fonts.every((request) => /noto-sans-tc-(\d+|latin[a-z-]*)-(400|700)-/.test(request.url)),
+      );
+    },
+  );
+
+  browserTest(
+    e2e,
+    'a screen whose chunk fails to arrive shows the network toast and opens on a retry',
+    async () => {
+      // Cut off from the start: the chunk fetched ahead while idle fails as well.
+      const chunk = /\/PromotionDetailContainer-[0-9a-f]+\.js$/;
+      await e2e.page.route(chunk, (route) => route.abort('internetdisconnected'));
+      await e2e.openApp();
+      await homeDrawn();
+
+      await e2e.page.getByRole('button', { name: '會員日 海味九折' }).first().click();
+      await e2e.page.getByText('請檢查你的網絡連接').first().waitFor({ timeout: 15000 });
+      const retry = e2e.page.getByRole('button', { name: '重新載入' });
+      await retry.waitFor();
+      assert.equal(await e2e.page.locator('[data-testid="PromotionDetail"]').count(), 0);
+
+      // Back online, the retry fetches the chunk again and the screen opens in place.
+      await e2e.page.unroute(chunk);
+      await retry.click();
+      await visible('PromotionDetail');
+    },
+  );
+
+  browserTest(
+    e2e,
+    'the lazy screens of the home and its tabs open without a page error',
+    async () => {
+      const seen = recordRequests();
+      await e2e.openApp();
+      await homeDrawn();
+
+      await e2e.page.getByRole('button', { name: '所有商品' }).first().click();
+      await visible('CategoryList');
+      await e2e.page.getByRole('button', { name: '返回' }).first().click();
+      await visible('Home');
+
+      await e2e.page.getByText('訊息', { exact: true }).click();
+      await visible('Notification');
+
+      const chunks = seen.map((request) => request.url).filter((url) => SCRIPT.test(url));
+      for (const name of ['CategoryListContainer', 'NotificationContainer']) {
+        assert.ok(
+          chunks.some((url) => url.includes(`/${name}-`)),
+          `${name} came as a chunk of its own`,
+        );
+      }
+      // Once the home is drawn, the other screens' chunks follow while the browser is idle.
+      const warmed = () =>
+        seen.some((request) => request.url.includes('/PromotionDetailContainer-'));
+      for (let i = 0; i < 150 && !warmed(); i += 1) await e2e.page.waitForTimeout(100);
+      assert.ok(warmed(), 'the promotion screen was fetched ahead');
+    },
+  );
+});

@@ -1,0 +1,79 @@
+import type { Persistor } from 'redux-persist';
+
+import type { AppDispatch } from '@/Store';
+import { updateHomeLists } from '@/Store/Home';
+
+let early: Promise<void> | null = null;
+// Settles when the early load has stored its answers, whether or not a refresh took it over.
+let earlyStored: Promise<unknown> = Promise.resolve();
+
+/** Settles once the saved state has been restored (or at once if it already has). */
+export function whenRestored(persistor: Persistor): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      if (!persistor.getState().bootstrapped) return false;
+      resolve();
+      return true;
+    };
+    if (done()) return;
+    const unsubscribe = persistor.subscribe(() => {
+      if (done()) unsubscribe();
+    });
+  });
+}
+
+/**
+ * Asks for the home's lists as soon as the store exists, before anything is drawn; the answers are
+ * stored once the saved state is restored. The first start-up refresh then takes this load over
+ * rather than asking again.
+ */
+export function startHomeListsEarly(dispatch: AppDispatch, persistor: Persistor): void {
+  early = dispatch(updateHomeLists(whenRestored(persistor)));
+  earlyStored = early.catch(() => undefined);
+}
+
+/** Loads the home's lists, unless a load started before the first draw is there to take over. */
+export function refreshHomeLists(dispatch: AppDispatch): Promise<void> {
+  const started = early;
+  early = null;
+  return started ?? dispatch(updateHomeLists());
+}
+
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
+/** Settles once every picture on the page has loaded or failed (at once without a page). */
+function picturesSettled(): Promise<void> {
+  if (typeof document === 'undefined') return Promise.resolve();
+  const pending = Array.from(document.images).filter((image) => !image.complete);
+  return Promise.all(
+    pending.map(
+      (image) =>
+        new Promise<void>((resolve) => {
+          image.addEventListener('load', () => resolve(), { once: true });
+          image.addEventListener('error', () => resolve(), { once: true });
+        }),
+    ),
+  ).then(() => undefined);
+}
+
+/** How long the first view may keep the rest waiting. */
+export const HOME_DRAWN_CAP_MS = 3000;
+
+/**
+ * Settles once the home's first lists are stored and drawn with their pictures, or after
+ * `HOME_DRAWN_CAP_MS`: what the first view does not need (the web fonts, the other tabs) waits for
+ * it rather than competing with it for the network and the main thread.
+ */
+export function afterHomeDrawn(capMs = HOME_DRAWN_CAP_MS): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, capMs);
+    void earlyStored
+      .then(nextFrame)
+      .then(nextFrame)
+      .then(picturesSettled)
+      .then(() => {
+        clearTimeout(timer);
+        resolve();
+      });
+  });
+}

@@ -1,0 +1,145 @@
+import { configureStore } from '@reduxjs/toolkit';
+import type { Persistor, PersistorState } from 'redux-persist';
+import Toast from 'react-native-toast-message';
+
+import { refreshHomeLists, startHomeListsEarly } from '@/Hooks/InitApplication';
+import { getCategories, getProductSearchList, getPromotions } from '@/Services';
+import { updateHomeLists } from '@/Store/Home';
+import { rootReducer } from '@/Store/rootReducer';
+
+jest.mock('@/Services', () => ({
+  getPromotions: jest.fn(),
+  getCategories: jest.fn(),
+  getProductSearchList: jest.fn(),
+}));
+
+type Answer = { resolve: (rows: object[]) => void; reject: (error: Error) => void };
+
+/** Every request waits until the test answers it, by name. */
+function holdRequests() {
+  const answers: Record<string, Answer> = {};
+  const held = (name: string) =>
+    new Promise((resolve, reject) => {
+      answers[name] = {
+        resolve: (rows) => resolve({ rows, count: rows.length }),
+        reject,
+      };
+    });
+  jest.mocked(getPromotions).mockImplementation(() => held('promotions') as never);
+  jest.mocked(getCategories).mockImplementation(() => held('categories') as never);
+  jest
+    .mocked(getProductSearchList)
+    .mockImplementation((params) => held(String(params?.order)) as never);
+  return answers;
+}
+
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+const newStore = () => configureStore({ reducer: rootReducer });
+const lists = (store: ReturnType<typeof newStore>) => {
+  const { home, product } = store.getState();
+  return [home.promotions, product.categories, home.homeTopThreeProducts, home.homeNewestProducts];
+};
+
+function fakePersistor(bootstrapped: boolean) {
+  let state = { bootstrapped } as PersistorState;
+  const listeners: (() => void)[] = [];
+  const persistor = {
+    getState: () => state,
+    subscribe: (listener: () => void) => {
+      listeners.push(listener);
+      return () => listeners.splice(listeners.indexOf(listener), 1);
+    },
+  } as unknown as Persistor;
+  const restore = () => {
+    state = { ...state, bootstrapped: true };
+    listeners.slice().forEach((listener) => listener());
+  };
+  return { persistor, restore };
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('updateHomeLists', () => {
+  test('asks for the four lists at once and stores them together once the last answers', async () => {
+    const answers = holdRequests();
+    const store = newStore();
+    const done = store.dispatch(updateHomeLists());
+    expect(Object.keys(answers).sort()).toEqual([
+      'categories',
+      'latest',
+      'promotions',
+      'weeklySell',
+    ]);
+
+    answers.promotions.resolve([{ promotionid: 1 }]);
+    answers.categories.resolve([{ categoryid: 2 }]);
+    answers.weeklySell.resolve([{ productid: 3 }]);
+    await flush();
+    // Nothing lands while one list is still on its way.
+    expect(lists(store)).toEqual([[], [], [], []]);
+
+    answers.latest.resolve([{ productid: 4 }]);
+    await done;
+    expect(lists(store)).toEqual([
+      [{ promotionid: 1 }],
+      [{ categoryid: 2 }],
+      [{ productid: 3 }],
+      [{ productid: 4 }],
+    ]);
+  });
+
+  test('a failed list keeps what it held, the others are stored, and one toast tells of it', async () => {
+    const show = jest.spyOn(Toast, 'show');
+    const answers = holdRequests();
+    const store = newStore();
+    store.dispatch({ type: 'home/setPromotions', payload: [{ promotionid: 9 }] });
+    const done = store.dispatch(updateHomeLists());
+    answers.promotions.reject(new Error('offline'));
+    answers.categories.resolve([{ categoryid: 2 }]);
+    answers.weeklySell.reject(new Error('offline'));
+    answers.latest.resolve([{ productid: 4 }]);
+    await done;
+    expect(lists(store)).toEqual([
+      [{ promotionid: 9 }],
+      [{ categoryid: 2 }],
+      [],
+      [{ productid: 4 }],
+    ]);
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(show).toHaveBeenCalledWith(expect.objectContaining({ type: 'error' }));
+  });
+});
+
+describe('the early start', () => {
+  test('asks before the restore, stores after it, and the first refresh takes it over', async () => {
+    const answers = holdRequests();
+    const store = newStore();
+    const { persistor, restore } = fakePersistor(false);
+
+    startHomeListsEarly(store.dispatch, persistor);
+    expect(getPromotions).toHaveBeenCalledTimes(1);
+    for (const answer of Object.values(answers)) answer.resolve([{ id: 1 }]);
+    await flush();
+    // The restore would overwrite saved parts: the answers wait for it.
+    expect(store.getState().product.categories).toEqual([]);
+
+    restore();
+    await refreshHomeLists(store.dispatch);
+    expect(store.getState().product.categories).toEqual([{ id: 1 }]);
+    // The first refresh asked nothing more; a later one asks again.
+    expect(getPromotions).toHaveBeenCalledTimes(1);
+    const again = refreshHomeLists(store.dispatch);
+    expect(getPromotions).toHaveBeenCalledTimes(2);
+    for (const answer of Object.values(answers)) answer.resolve([]);
+    await again;
+  });
+
+  test('stores at once when the state was restored already', async () => {
+    const answers = holdRequests();
+    const store = newStore();
+    startHomeListsEarly(store.dispatch, fakePersistor(true).persistor);
+    for (const answer of Object.values(answers)) answer.resolve([{ id: 2 }]);
+    await refreshHomeLists(store.dispatch);
+    expect(store.getState().home.promotions).toEqual([{ id: 2 }]);
+  });
+});

@@ -1,0 +1,27 @@
+import { afterHomeDrawn } from '@/Hooks/InitApplication/homeLists';
+
+import { routeScreens } from './screens';
+
+type Preloadable = { preload?: () => Promise<unknown> };
+
+const idle = () =>
+  new Promise<void>((resolve) =>
+    typeof requestIdleCallback === 'function'
+      ? requestIdleCallback(() => resolve(), { timeout: 1000 })
+      : setTimeout(resolve, 50),
+  );
+
+/**
+ * Once the home is drawn, fetches the other screens' chunks one at a time while the browser is
+ * idle, so that a screen opened later is drawn at once rather than after its own download. A chunk
+ * that fails here is simply fetched again when its screen opens.
+ */
+export function warmScreens(): void {
+  void afterHomeDrawn().then(async () => {
+    for (const screen of new Set(Object.values(routeScreens) as Preloadable[])) {
+      if (!screen.preload) continue;
+      await idle();
+      await screen.preload();
+    }
+  });
+}
