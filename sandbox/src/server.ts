@@ -12,6 +12,7 @@ import * as files from './files';
 import { holidayFeed } from './holidays';
 import { HttpError, JSON_LIMIT, parseJson, readBody, Reply } from './http';
 import * as maintenance from './maintenance';
+import { mediaFile } from './media';
 import * as messages from './messages';
 import * as notifications from './notifications';
 import * as orders from './orders';
@@ -217,6 +218,16 @@ async function handleApi(
       sendJson(res, fault.status, { msg: fault.msg ?? 'sandbox fault' });
       return;
     }
+  }
+  const media = method === 'GET' || method === 'HEAD' ? mediaFile(path) : null;
+  if (media) {
+    res.writeHead(200, {
+      ...CORS,
+      'Content-Type': media.type,
+      'Content-Length': String(media.data.length),
+    });
+    res.end(method === 'HEAD' ? undefined : media.data);
+    return;
   }
   await dispatch(sb, API, req, res, path, url, origin);
 }

@@ -3,12 +3,13 @@ import type { ComponentType } from 'react';
 import { HomeContainer } from '@/Containers/Catalogue/HomeContainer';
 import { CategoryListContainer } from '@/Containers/Catalogue/CategoryListContainer';
 import { NotificationContainer } from '@/Containers/Catalogue/NotificationContainer';
-import { NotificationDetailPage } from '@/Containers/Catalogue/NotificationDetailPage';
 import { PromotionDetailContainer } from '@/Containers/Catalogue/PromotionDetailContainer';
 import { WebViewContainer } from '@/Containers/Catalogue/WebViewContainer';
 import { VideoPlayerContainer } from '@/Components/Common/VideoPlayerContainer';
 import { MaintenanceContainer, UpdateAppContainer } from '@/Containers/Gate';
 import { StandInScreen } from '@/Containers/StandIn/StandInScreen';
+
+import { lazyScreen } from './lazyScreen';
 
 import type {
   AuthenticationRouteName,
@@ -77,7 +78,10 @@ export const routeScreens: Record<ScreenRouteName, ComponentType<any>> = {
   StoreLocator: StandInScreen,
   ProductDetail: StandInScreen,
   WebView: WebViewContainer,
-  NotificationDetail: NotificationDetailPage,
+  NotificationDetail: lazyScreen(
+    () => import('@/Containers/Catalogue'),
+    (m) => m.NotificationDetailPage,
+  ),
   VideoPlayer: VideoPlayerContainer,
   // Main tabs
   Notification: NotificationContainer,
@@ -88,7 +92,13 @@ export const routeScreens: Record<ScreenRouteName, ComponentType<any>> = {
   Home: HomeContainer,
   ProductFavourite: StandInScreen,
   ProductSearch: StandInScreen,
-  News: StandInScreen,
-  NewsDetail: StandInScreen,
+  News: lazyScreen(
+    () => import('@/Containers/News'),
+    (m) => m.NewsContainer,
+  ),
+  NewsDetail: lazyScreen(
+    () => import('@/Containers/News'),
+    (m) => m.NewsDetailContainer,
+  ),
   CategoryList: CategoryListContainer,
 };
