@@ -21,6 +21,7 @@ import * as payments from './payments';
 import * as phoneAuth from './phoneAuth';
 import * as push from './push';
 import * as shops from './shops';
+import { SITE_BASE, sitePage } from './site';
 import { sendFile, serveStatic } from './static';
 import * as users from './users';
 
@@ -326,8 +327,19 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     }
     if (path === PAGE_FONT_PATH) {
       const font = pageFont();
-      if (font) sendFile(res, font, head);
+      // Pages in a sandboxed frame have no origin; their font requests need CORS to be let in.
+      if (font) sendFile(res, font, head, CORS);
       else sendJson(res, 404, { msg: 'not found' });
+      return;
+    }
+    if (path === SITE_BASE || path.startsWith(`${SITE_BASE}/`)) {
+      // A site link opened in the browser's own window stands for a phone opening it in the app;
+      // in a frame (the app's web view) or fetched, the site's own page answers.
+      const inApp = req.headers['sec-fetch-dest'] === 'document';
+      if (inApp && options.staticDir && serveStatic(options.staticDir, path, head, res)) return;
+      const site = sitePage(sb, path.slice(SITE_BASE.length), origin);
+      res.writeHead(site.status, { 'Content-Type': 'text/html; charset=utf-8' });
+      res.end(head ? undefined : site.html);
       return;
     }
     const page = renderPage(sb, path, url.searchParams, origin);

@@ -34,9 +34,15 @@ const isFile = (path: string) => {
   }
 };
 
-export function sendFile(res: ServerResponse, file: string, head: boolean): void {
+export function sendFile(
+  res: ServerResponse,
+  file: string,
+  head: boolean,
+  headers: Record<string, string> = {},
+): void {
   const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
   res.writeHead(200, {
+    ...headers,
     'Content-Type': type,
     'Content-Length': statSync(file).size,
     // The page itself must be fetched afresh after every build; the hashed bundles may be kept.
