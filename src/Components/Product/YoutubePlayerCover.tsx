@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PlayIcon } from '@/Assets/Icons/content_player';
 import { Spinner } from '@/Components/Common/Spinner';
-import { Fonts } from '@/Theme';
+import { Colors, Fonts } from '@/Theme';
 
 import { COVER_BLACK, PLAYER_LOAD_TIMEOUT_MS } from './youtubeVideo';
 
@@ -57,12 +57,13 @@ export function YoutubePlayerCover({ ready }: { ready: boolean }) {
 }
 
 const PLAY_MARK = 56;
+const SHOP_LOGO = require('../../Assets/Images/logo.png');
 const VEIL = 'rgba(0,0,0,0.25)';
 
 /**
  * The video's still picture with a play mark, in the player's box. Nothing of the site's player
- * loads until it is pressed; without a network the picture may not load either, and the mark
- * still shows on black.
+ * loads until it is pressed; when the site's picture cannot load either, the shop's own cover
+ * shows under the mark.
  */
 export function YoutubePoster({
   poster,
@@ -81,6 +82,10 @@ export function YoutubePoster({
       style={[playerStyles.box, { height }]}
       testID="YoutubeVideoPlayer.poster"
     >
+      {/* The shop's own cover lies under the site's picture and shows when that cannot load. */}
+      <View style={styles.ownCover}>
+        <Image source={SHOP_LOGO} contentFit="contain" style={styles.logo} />
+      </View>
       <Image source={{ uri: poster }} contentFit="cover" style={StyleSheet.absoluteFill} />
       <View style={[playerStyles.cover, styles.veil]}>
         <View style={styles.mark}>
@@ -100,6 +105,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
   },
   veil: { backgroundColor: VEIL },
+  ownCover: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: Colors.app.background,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logo: { width: 120, height: 80, opacity: 0.5 },
   mark: {
     width: PLAY_MARK,
     height: PLAY_MARK,
