@@ -1,33 +1,14 @@
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import Animated from 'react-native-reanimated';
 
+import { usePulsingOpacity } from '@/Components/Common/ShimmerFastImage';
 import { Colors, Sizes } from '@/Theme';
 
-const FADE_MS = 800;
 const BLOCK_WIDTH = Sizes.screen.width - 2 * Sizes.padding;
 
 /** Three fading blocks where the article will stand until it has loaded. */
 export function ArticlePlaceholder() {
-  const fade = useSharedValue(1);
-  useEffect(() => {
-    fade.set(
-      withRepeat(
-        withTiming(0.4, { duration: FADE_MS, easing: Easing.inOut(Easing.ease) }),
-        -1,
-        true,
-      ),
-    );
-    return () => cancelAnimation(fade);
-  }, [fade]);
-  const fading = useAnimatedStyle(() => ({ opacity: fade.value }));
+  const fading = usePulsingOpacity();
 
   return (
     <Animated.View style={[styles.box, fading]} testID="NewsDetail.placeholder">
