@@ -30,12 +30,13 @@ export function pageFont(): string | null {
 }
 export const PAGE_FONT_PATH = '/sandbox-fonts/noto-sans-tc.ttf';
 
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+export const escapeHtml = (text: string) =>
+  text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 /** JSON safe to place inside a <script> element. */
 const embed = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
 
-const money = (cents: number) =>
+export const money = (cents: number) =>
   `$${(cents / 100).toFixed(2).replace(/\B(?=(\d{3})+(?!\d))/g, ',')}`;
 
 const STATUS_TEXT: Record<string, string> = {
@@ -47,7 +48,7 @@ const STATUS_TEXT: Record<string, string> = {
   Canceled: '已取消',
 };
 
-function layout(title: string, colour: string, body: string, script = ''): string {
+export function layout(title: string, colour: string, body: string, script = ''): string {
   return `<!doctype html>
 <html lang="zh-HK">
 <head>

@@ -43,7 +43,9 @@ async function send(ctx: Ctx) {
   // Push data travels as text values only, as the real push service carries it.
   if (!Object.values(data).every((v) => typeof v === 'string')) throw badRequest('invalid data');
   const message = { messageId: `sandbox-${randomBytes(8).toString('hex')}`, notification, data };
-  const event = `data: ${JSON.stringify({ type: 'message', message })}\n\n`;
+  // "opened": the person pressed the notification while the app was in the background.
+  const type = body.opened === true ? 'opened' : 'message';
+  const event = `data: ${JSON.stringify({ type, message })}\n\n`;
   for (const client of ctx.sb.pushClients) client.write(event);
   return { messageId: message.messageId, delivered: ctx.sb.pushClients.size };
 }

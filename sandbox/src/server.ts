@@ -13,6 +13,7 @@ import * as files from './files';
 import { holidayFeed } from './holidays';
 import { HttpError, JSON_LIMIT, parseJson, readBody, Reply } from './http';
 import * as maintenance from './maintenance';
+import { mediaFile } from './media';
 import * as messages from './messages';
 import * as notifications from './notifications';
 import * as orders from './orders';
@@ -22,6 +23,7 @@ import * as phoneAuth from './phoneAuth';
 import * as push from './push';
 import * as shops from './shops';
 import { NO_SNIFF } from './headers';
+import { SITE_BASE, sitePage } from './site';
 import { sendFile, sendMissingPage, serveStatic } from './static';
 import * as users from './users';
 
@@ -256,6 +258,17 @@ async function handleApi(
       return;
     }
   }
+  const media = method === 'GET' || method === 'HEAD' ? mediaFile(path) : null;
+  if (media) {
+    res.writeHead(200, {
+      ...CORS,
+      ...NO_SNIFF,
+      'Content-Type': media.type,
+      'Content-Length': String(media.data.length),
+    });
+    res.end(method === 'HEAD' ? undefined : media.data);
+    return;
+  }
   await dispatch(sb, API, req, res, path, url, origin, fault?.lost ? sendCut : sendJson);
 }
 
@@ -361,8 +374,25 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     }
     if (path === PAGE_FONT_PATH) {
       const font = pageFont();
-      if (font) sendFile(res, font, head);
+      // Pages in a sandboxed frame have no origin; their font requests need CORS to be let in.
+      if (font) sendFile(res, font, head, { ...CORS, ...NO_SNIFF });
       else sendJson(res, 404, { msg: 'not found' });
+      return;
+    }
+    if (path === SITE_BASE || path.startsWith(`${SITE_BASE}/`)) {
+      // A site link opened in the browser's own window stands for a phone opening it in the app;
+      // in a frame (the app's web view) or fetched, the site's own page answers.
+      const inApp = req.headers['sec-fetch-dest'] === 'document';
+      if (
+        inApp &&
+        options.staticDir &&
+        serveStatic(options.staticDir, path, head, res, [own], req.headers['accept-encoding'])
+      ) {
+        return;
+      }
+      const site = sitePage(sb, path.slice(SITE_BASE.length), origin);
+      res.writeHead(site.status, { ...NO_SNIFF, 'Content-Type': 'text/html; charset=utf-8' });
+      res.end(head ? undefined : site.html);
       return;
     }
     const page = renderPage(sb, path, url.searchParams, origin);

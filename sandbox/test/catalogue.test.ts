@@ -88,13 +88,41 @@ describe('product search', () => {
 describe('promotions, tags, branches', () => {
   test('promotion pages and pictures name this server', async () => {
     const res = await server.api('GET', '/promotion', { query: { limit: 10 } });
-    assert.equal(res.body.count, 6);
+    assert.equal(res.body.count, 12);
     const [article, page] = res.body.rows;
     assert.ok(article.htmlContent.includes(`${server.url}/assets/768/promo-cny-detail.png`));
     assert.equal(page.url, `${server.url}/promo-pages/member-day.html`);
     assert.equal(page.htmlContent, null);
     assert.equal((await server.call('GET', new URL(page.url).pathname)).status, 200);
   });
+
+  test('an article names its video and its embedded page on this server', async () => {
+    const article = (await server.api('GET', '/promotion/900')).body;
+    assert.equal(article.tagid, 4);
+    assert.ok(
+      article.htmlContent.includes(`url=${server.url}/api/media/tonic-soup.mp4"`),
+      'the video lies on the shop API',
+    );
+    assert.ok(article.htmlContent.includes(`src="${server.url}/promo-pages/member-day.html"`));
+  });
+
+  const MEDIA: [string, string, number][] = [
+    ['a video of an article', '/api/media/tonic-soup.mp4', 200],
+    ['an unknown video', '/api/media/no-such.mp4', 404],
+    ['a path out of the media folder', '/api/media/..%2Fpromotions.json', 404],
+    ['another kind of file', '/api/media/tonic-soup.mov', 404],
+  ];
+  for (const [name, path, status] of MEDIA) {
+    test(`media: ${name}`, async () => {
+      const res = await fetch(new URL(path, server.url));
+      assert.equal(res.status, status);
+      if (status === 200) {
+        assert.equal(res.headers.get('content-type'), 'video/mp4');
+        assert.equal(res.headers.get('access-control-allow-origin'), '*');
+        assert.ok((await res.arrayBuffer()).byteLength > 1000);
+      }
+    });
+  }
 
   test("a tag's products are paged", async () => {
     const res = await server.api('GET', '/tag/2/product', {

@@ -117,7 +117,13 @@ export const routeScreens: Record<ScreenRouteName, ComponentType<any>> = {
   Home: HomeContainer,
   ProductFavourite: StandInScreen,
   ProductSearch: StandInScreen,
-  News: StandInScreen,
-  NewsDetail: StandInScreen,
+  News: lazyScreen(
+    () => import('@/Containers/News'),
+    (m) => m.NewsContainer,
+  ),
+  NewsDetail: lazyScreen(
+    () => import('@/Containers/News'),
+    (m) => m.NewsDetailContainer,
+  ),
   CategoryList: CategoryListContainer,
 };

@@ -9,5 +9,7 @@ export { Header } from './Header';
 export type { ThemeHeader } from './Header';
 export { Layout } from './Layout';
 export type { ThemeLayout } from './Layout';
+export { Opacity } from './Opacity';
+export type { ThemeOpacity } from './Opacity';
 export { measureScreen, Sizes } from './Sizes';
 export type { ScreenSize, ThemeSizes } from './Sizes';

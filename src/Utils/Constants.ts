@@ -1,4 +1,11 @@
-import type { ImageSourcePropType } from 'react-native';
+import type { ComponentType } from 'react';
+
+import {
+  ShortcutAllProductsDrawing,
+  ShortcutOffersDrawing,
+  ShortcutVideoDrawing,
+  type ShortcutDrawingProps,
+} from '@/Assets/Icons/home_shortcuts';
 
 import { Config } from '@/Config';
 import { navigate } from '@/Navigators/NavigationService';
@@ -123,7 +130,8 @@ export const VIDEO_TUTORIAL_URL = `${webSiteBase()}/%E5%BD%B1%E7%89%87%E6%95%99%
 
 export interface CategoryButton {
   name: string;
-  image: ImageSourcePropType;
+  /** Drawn in the shortcut's round. */
+  image: ComponentType<ShortcutDrawingProps>;
   /** Set on the shortcuts that lead somewhere other than a product list. */
   nonProductBtn?: true;
   onPress: () => void;
@@ -133,19 +141,19 @@ export interface CategoryButton {
 export const defaultCategoryBtnList: readonly CategoryButton[] = [
   {
     name: '最新優惠',
-    image: require('../Assets/Images/home_category_discount.png'),
+    image: ShortcutOffersDrawing,
     nonProductBtn: true,
     onPress: () => navigate('News'),
   },
   {
     name: '影片教學',
-    image: require('../Assets/Images/home_category_video.png'),
+    image: ShortcutVideoDrawing,
     nonProductBtn: true,
     onPress: () => navigate('WebView', { url: VIDEO_TUTORIAL_URL }),
   },
   {
     name: '所有商品',
-    image: require('../Assets/Images/home_category_all_products.png'),
+    image: ShortcutAllProductsDrawing,
     onPress: () => navigate('CategoryList'),
   },
 ];

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ChatMark, MailMark, SocialMark, TelephoneMark } from '@/Components/Navigation/Drawings';
+import { ChatMark, MailMark, SocialMark, TelephoneMark } from '@/Assets/Icons/navigation_drawings';
 import { Config } from '@/Config';
 import { Common, Sizes } from '@/Theme';
 import { linkingOpenURL } from '@/Utils/Linking';

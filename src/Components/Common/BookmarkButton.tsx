@@ -2,12 +2,12 @@ import type { DebouncedFunc } from 'lodash';
 import debounce from 'lodash/debounce';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
 
 import { BookmarkHeartFilledIcon, BookmarkHeartOutlineIcon } from '@/Assets/Icons/bookmark_heart';
 import { addProductToWishlist, deleteProductFromWishlist } from '@/Services';
 import type { Product } from '@/Services/Types';
 import type { AppStore } from '@/Store/createAppStore';
+import { useAppSelector, useAppStore } from '@/Store/hooks';
 import type { RootState } from '@/Store/rootReducer';
 import { sameMember } from '@/Store/thunk';
 import { updateWishlist } from '@/Store/Wishlist';
@@ -18,7 +18,6 @@ export const BOOKMARK_DEBOUNCE_MS = 500;
 
 type ProductRef = Pick<Product, 'productid'>;
 
-const useAppStore = useStore.withTypes<AppStore>();
 const selectWishlist = (state: RootState) => state.wishlist.wishlist;
 
 const wishlistOf = (store: AppStore): Product[] =>
@@ -77,7 +76,7 @@ export interface BookmarkButtonProps {
  */
 export function BookmarkButton({ product, size = 24, containerStyle }: BookmarkButtonProps) {
   const store = useAppStore();
-  const wishlist = useSelector(selectWishlist);
+  const wishlist = useAppSelector(selectWishlist);
   const productid = product?.productid;
 
   const [marked, setMarked] = useState(() => holds(wishlist, productid));

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Colors, Fonts } from '@/Theme';
+import { Colors, Fonts, Opacity } from '@/Theme';
 
 import { Spinner } from './Spinner';
 
@@ -100,7 +100,7 @@ export function ConfirmButton({
         styles.base,
         containerStyle,
         shadow && styles.shadow,
-        { opacity: disabled ? 0.3 : 1 },
+        { opacity: disabled ? Opacity.disabled : 1 },
         { backgroundColor: color ?? Colors.brand.primary },
         outlined && styles.outlined,
       ]}

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Fonts } from '@/Theme';
+import { Colors, Fonts, Opacity } from '@/Theme';
 
 export interface FilterButtonEntry {
   title: string;
@@ -18,7 +18,7 @@ export function FilterButton({ title, onPress, active }: FilterButtonProps) {
       accessibilityLabel={title}
       accessibilityState={{ selected: active }}
       onPress={onPress}
-      style={[styles.button, { opacity: active ? 1 : 0.3 }]}
+      style={[styles.button, { opacity: active ? 1 : Opacity.disabled }]}
     >
       <Text style={styles.title}>{title}</Text>
     </Pressable>

@@ -2,7 +2,7 @@ import { CommonActions, useNavigation } from '@react-navigation/native';
 import { type ReactNode, type Ref, useImperativeHandle, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BranchMark, ChatMark, CrossDrawing, SocialMark } from '@/Components/Navigation/Drawings';
+import { BranchMark, ChatMark, CrossDrawing, SocialMark } from '@/Assets/Icons/navigation_drawings';
 import { Config } from '@/Config';
 import { Colors, Fonts, Sizes } from '@/Theme';
 import { linkingOpenURL } from '@/Utils/Linking';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ChevronRightIcon } from '@/Assets/Icons/common_chevron_right';
-import { Colors, Fonts } from '@/Theme';
+import { Colors, Fonts, Opacity } from '@/Theme';
 
 export interface ItemWithArrowProps {
   title: string;
@@ -33,7 +33,7 @@ export function ItemWithArrow({
           styles.row,
           pressed && styles.pressed,
           containerStyle,
-          { opacity: disabled ? 0.3 : 1 },
+          { opacity: disabled ? Opacity.disabled : 1 },
         ]}
       >
         <Text style={styles.title}>{title}</Text>

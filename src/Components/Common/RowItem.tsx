@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { RemoveIcon } from '@/Assets/Icons/common_remove';
-import { Colors, Fonts } from '@/Theme';
+import { Colors, Fonts, Opacity } from '@/Theme';
 
 export interface RowItemProps {
   title: string;
@@ -25,7 +25,10 @@ export function RowItem({
   iconOnPress,
 }: RowItemProps) {
   return (
-    <View testID="RowItem" style={[styles.row, containerStyle, { opacity: disabled ? 0.3 : 1 }]}>
+    <View
+      testID="RowItem"
+      style={[styles.row, containerStyle, { opacity: disabled ? Opacity.disabled : 1 }]}
+    >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={title}

@@ -59,8 +59,8 @@ function splitStyle(style: StyleProp<ImageStyle>): { outer: ImageStyle; inner: I
   return { outer: outer as ImageStyle, inner: inner as ImageStyle };
 }
 
-/** The skeleton block: a plain shape whose opacity pulses while its picture is on the way. */
-function Placeholder({ style }: { style: ImageStyle }) {
+/** The opacity of a placeholder, pulsing on the interface thread for as long as it is shown. */
+export function usePulsingOpacity() {
   const pulse = useSharedValue(1);
   useEffect(() => {
     pulse.set(
@@ -72,7 +72,12 @@ function Placeholder({ style }: { style: ImageStyle }) {
     );
     return () => cancelAnimation(pulse);
   }, [pulse]);
-  const fade = useAnimatedStyle(() => ({ opacity: pulse.value }));
+  return useAnimatedStyle(() => ({ opacity: pulse.value }));
+}
+
+/** The skeleton block: a plain shape whose opacity pulses while its picture is on the way. */
+function Placeholder({ style }: { style: ImageStyle }) {
+  const fade = usePulsingOpacity();
 
   return (
     <Animated.View

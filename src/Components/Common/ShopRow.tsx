@@ -9,8 +9,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
+import { ArrowRightIcon } from '@/Assets/Icons/common_arrow_right';
 import { ShimmerFastImage } from '@/Components/Common/ShimmerFastImage';
 import { Colors, Common, Fonts, Layout, Sizes } from '@/Theme';
 
@@ -35,21 +35,6 @@ export interface ShopRowProps {
 }
 
 const NAVIGATE_ACTIONS = [{ name: 'navigate', label: '導航' }];
-
-function RightArrow() {
-  return (
-    <Svg width="100%" height="100%" viewBox="0 0 20 20">
-      <Path
-        d="M7.5 4 13.5 10 7.5 16"
-        fill="none"
-        stroke={Colors.brand.secondary}
-        strokeWidth={2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
-}
 
 /** The card of one branch: picture, name with the "導航" button, address and opening hours. */
 export function ShopRow({
@@ -102,7 +87,7 @@ export function ShopRow({
         </View>
         {showArrow ? (
           <View style={[styles.arrow, arrowStyle]}>
-            <RightArrow />
+            <ArrowRightIcon size={20} />
           </View>
         ) : null}
       </View>

@@ -7,6 +7,17 @@ import { CHOSEN_PAGINATION_WIDTH, PAGINATION_DIFF, PAGINATION_WIDTH } from '@/Ut
 export { CHOSEN_PAGINATION_WIDTH, PAGINATION_DIFF, PAGINATION_WIDTH };
 
 /**
+ * A looping carousel's position counts on past the last page and below zero on a backward swipe;
+ * the dots read it wrapped to one round of pages, [0, length).
+ */
+export function wrapProgress(progress: number, length: number): number {
+  'worklet';
+  if (!(length > 0) || !Number.isFinite(progress)) return 0;
+  const wrapped = progress % length;
+  return wrapped < 0 ? wrapped + length : wrapped;
+}
+
+/**
  * The dot's width for a progress: wide on its own (rounded) page. The first dot turns wide at once
  * once a looping carousel is past half-way back from the last page, so the wrap does not lag.
  */
@@ -16,7 +27,7 @@ export function paginationWidth(
   length: number,
 ): { width: number; instant: boolean } {
   'worklet';
-  const rounded = Math.round(progress);
+  const rounded = Math.round(wrapProgress(progress, length));
   if (index === 0 && rounded > length - 1) {
     return { width: CHOSEN_PAGINATION_WIDTH, instant: true };
   }
@@ -33,9 +44,10 @@ export function paginationWidth(
  */
 export function paginationFillOffset(progress: number, index: number, length: number): number {
   'worklet';
-  const centre = index === 0 && progress > length - 1 ? length : index;
+  const wrapped = wrapProgress(progress, length);
+  const centre = index === 0 && wrapped > length - 1 ? length : index;
   // The linear map of centre - 1, centre, centre + 1 onto -W, 0, +W, held at its ends.
-  const pages = Math.min(1, Math.max(-1, progress - centre));
+  const pages = Math.min(1, Math.max(-1, wrapped - centre));
   return pages * PAGINATION_WIDTH;
 }
 
@@ -46,6 +58,8 @@ export interface SliderPaginationProps {
   length: number;
   defaultColor?: string;
   chosenColor?: string;
+  /** Draws the dot smaller (or larger) by this factor, so a short row can hold its dots. */
+  scale?: number;
 }
 
 /** One dot of a carousel's page indicator, following the carousel's progress frame by frame. */
@@ -55,24 +69,38 @@ export function SliderPagination({
   length,
   defaultColor,
   chosenColor,
+  scale = 1,
 }: SliderPaginationProps) {
   const widthStyle = useAnimatedStyle(() => {
     const { width, instant } = paginationWidth(animValue.value, index, length);
-    return { width: instant ? width : withTiming(width) };
-  }, [index, length]);
+    return { width: instant ? width * scale : withTiming(width * scale) };
+  }, [index, length, scale]);
 
   const fillStyle = useAnimatedStyle(
-    () => ({ transform: [{ translateX: paginationFillOffset(animValue.value, index, length) }] }),
-    [index, length],
+    () => ({
+      transform: [{ translateX: paginationFillOffset(animValue.value, index, length) * scale }],
+    }),
+    [index, length, scale],
   );
+  const size = PAGINATION_WIDTH * scale;
 
   return (
     <Animated.View
       testID={`SliderPagination-${index}`}
-      style={[styles.dot, { backgroundColor: defaultColor ?? Colors.app.separator }, widthStyle]}
+      style={[
+        styles.dot,
+        { backgroundColor: defaultColor ?? Colors.app.separator },
+        scale !== 1 && { width: size, height: size, borderRadius: size / 2 },
+        widthStyle,
+      ]}
     >
       <Animated.View
-        style={[styles.fill, { backgroundColor: chosenColor ?? Colors.brand.primary }, fillStyle]}
+        style={[
+          styles.fill,
+          { backgroundColor: chosenColor ?? Colors.brand.primary },
+          scale !== 1 && { borderRadius: (CHOSEN_PAGINATION_WIDTH * scale) / 2 },
+          fillStyle,
+        ]}
       />
     </Animated.View>
   );

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { ArrowDownIcon } from '@/Assets/Icons/form_icons';
-import { Colors, Common, Fonts } from '@/Theme';
+import { Colors, Common, Fonts, Opacity } from '@/Theme';
 
 import { fieldStyles, hasError } from './fieldStyles';
 import { FormSheet } from './FormSheet';
@@ -145,7 +145,7 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   // Kit controls that take no presses are drawn faded.
-  disabled: { opacity: 0.3 },
+  disabled: { opacity: Opacity.disabled },
   text: {
     ...fieldStyles.text,
     paddingLeft: 12,

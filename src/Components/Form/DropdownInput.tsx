@@ -12,7 +12,7 @@ import {
 import { Menu, MenuOption, MenuOptions, MenuTrigger, renderers } from 'react-native-popup-menu';
 
 import { ArrowDownIcon } from '@/Assets/Icons/form_icons';
-import { Colors, Sizes } from '@/Theme';
+import { Colors, Opacity, Sizes } from '@/Theme';
 
 import { FIELD_HEIGHT, fieldStyles, hasError } from './fieldStyles';
 import { InputFieldError } from './InputFieldError';
@@ -145,7 +145,7 @@ export function DropdownInput({
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   // Kit controls that take no presses are drawn faded.
-  disabled: { opacity: 0.3 },
+  disabled: { opacity: Opacity.disabled },
   anchor: { height: FIELD_HEIGHT, padding: 12, justifyContent: 'center' },
   textBesideArrow: { paddingRight: 28 },
   valueColor: { color: Colors.brand.secondary },

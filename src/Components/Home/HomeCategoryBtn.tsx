@@ -1,5 +1,6 @@
 import type { ImageProps } from 'expo-image';
-import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { type ComponentType, createElement } from 'react';
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { ShimmerFastImage } from '@/Components/Common/ShimmerFastImage';
 import { Colors, Fonts, Sizes } from '@/Theme';
@@ -12,8 +13,8 @@ export const CATEGORY_BTN_WIDTH = (Sizes.screen.width - 6 * Sizes.padding) / 5;
 
 export interface HomeCategoryBtnProps {
   title: string;
-  /** A picture of the app or an address. */
-  image: ImageProps['source'];
+  /** A picture's address, or a drawing of the app's own. */
+  image: ImageProps['source'] | ComponentType<{ size: number }>;
   onPress: () => void;
   containerStyle?: StyleProp<ViewStyle>;
   /** Shortcuts that lead elsewhere than a product list carry their title in the brand colour. */
@@ -40,7 +41,11 @@ export function HomeCategoryBtn({
       accessibilityLabel={title}
       style={({ pressed }) => [styles.button, containerStyle, pressed && styles.pressed]}
     >
-      <ShimmerFastImage source={image} contentFit="cover" style={styles.picture} />
+      {typeof image === 'function' ? (
+        <View style={styles.picture}>{createElement(image, { size: CATEGORY_BTN_WIDTH })}</View>
+      ) : (
+        <ShimmerFastImage source={image} contentFit="cover" style={styles.picture} />
+      )}
       <Text
         style={[styles.title, nonProductBtn && styles.nonProduct, fitted]}
         numberOfLines={1}

@@ -4,7 +4,6 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
-import { useSelector } from 'react-redux';
 
 import {
   CHOSEN_PAGINATION_WIDTH,
@@ -14,7 +13,7 @@ import {
 } from '@/Components/Common/SliderPagination';
 import type { HomeStackScreenProps } from '@/Navigators/types';
 import type { Category } from '@/Services/Types';
-import type { RootState } from '@/Store/rootReducer';
+import { useAppSelector } from '@/Store/hooks';
 import { Sizes } from '@/Theme';
 import { type CategoryButton, defaultCategoryBtnList } from '@/Utils/Constants';
 import { getImageURL } from '@/Utils/Image';
@@ -64,7 +63,7 @@ export const categoryDotsWidth = (pages: number) =>
 
 /** The home screen's pages of round category shortcuts, swiped sideways when there are several. */
 export function HomeCategorySlider() {
-  const categories = useSelector((state: RootState) => state.product.categories);
+  const categories = useAppSelector((state) => state.product.categories);
   const navigation = useNavigation<HomeStackScreenProps<'Home'>['navigation']>();
   const progress = useSharedValue(0);
 

@@ -3,7 +3,7 @@ import { type ReactNode, useContext } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { BackArrowDrawing } from '@/Components/Navigation/Drawings';
+import { BackArrowDrawing } from '@/Assets/Icons/navigation_drawings';
 import { Colors, Fonts, Header, Sizes } from '@/Theme';
 
 import { HomeColors } from './homeColors';

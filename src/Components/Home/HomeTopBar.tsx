@@ -6,7 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { SearchIcon } from '@/Assets/Icons/common_search';
 import { HomeHeartIcon, HomeStoreLocatorIcon } from '@/Assets/Icons/home_drawings';
 import { InfoModal, type InfoModalHandle } from '@/Components/Common/InfoModal';
-import { PhoneDrawing } from '@/Components/Navigation/Drawings';
+import { PhoneDrawing } from '@/Assets/Icons/navigation_drawings';
 import type { HomeStackScreenProps } from '@/Navigators/types';
 import { Colors, Sizes } from '@/Theme';
 

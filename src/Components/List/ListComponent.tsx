@@ -1,5 +1,5 @@
 import debounce from 'lodash/debounce';
-import { Component, type ComponentType, isValidElement, type ReactElement, useEffect } from 'react';
+import { Component, type ComponentType, isValidElement, type ReactElement } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -9,17 +9,10 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  type FlatListPropsWithLayout,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import Animated, { type FlatListPropsWithLayout } from 'react-native-reanimated';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { Spinner } from '@/Components/Common/Spinner';
 import { Colors, Fonts, Sizes } from '@/Theme';
 
 /** How close to the end, in visible lengths, counts as the end of the list. */
@@ -59,17 +52,6 @@ export type ListComponentProps<T> = Omit<FlatListPropsWithLayout<T>, OwnedProps>
   onMomentumScrollBegin?: ScrollHandler;
   onMomentumScrollEnd?: ScrollHandler;
 };
-
-/** The indeterminate ring under the rows while a page loads. */
-function BusyRing() {
-  const turn = useSharedValue(0);
-  useEffect(() => {
-    turn.value = withRepeat(withTiming(360, { duration: 900, easing: Easing.linear }), -1, false);
-    return () => cancelAnimation(turn);
-  }, [turn]);
-  const spin = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.value}deg` }] }));
-  return <Animated.View style={[styles.ring, spin]} />;
-}
 
 const BOTTOM_SPACE_KEYS = [
   'paddingBottom',
@@ -151,7 +133,7 @@ export class ListComponent<T> extends Component<ListComponentProps<T>> {
       <>
         {footer}
         <View style={styles.busyRow} testID="ListComponent-appending">
-          <BusyRing />
+          <Spinner size={30} thickness={3} color={RING_BLACK} />
         </View>
       </>
     );
@@ -221,14 +203,6 @@ const styles = StyleSheet.create({
     marginBottom: 10,
     alignItems: 'center',
     justifyContent: 'center',
-  },
-  ring: {
-    width: 30,
-    height: 30,
-    borderRadius: 15,
-    borderWidth: 3,
-    borderColor: RING_BLACK,
-    borderTopColor: 'transparent',
   },
   empty: {
     height: Sizes.screen.height / 2,

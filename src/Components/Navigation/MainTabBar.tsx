@@ -2,7 +2,6 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { StackActions } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { DoubleTap } from '@/Components/Common/DoubleTap';
 import { TabCartIcon } from '@/Assets/Icons/tab_cart';
@@ -10,7 +9,7 @@ import { TabHomeIcon } from '@/Assets/Icons/tab_home';
 import { TabMemberIcon } from '@/Assets/Icons/tab_member';
 import { TabNotificationIcon } from '@/Assets/Icons/tab_notification';
 import { TabSettingsIcon } from '@/Assets/Icons/tab_settings';
-import type { RootState } from '@/Store/rootReducer';
+import { useAppSelector } from '@/Store/hooks';
 import { Colors, Fonts, Sizes } from '@/Theme';
 
 const BAR_WHITE = '#FFFFFF';
@@ -82,8 +81,8 @@ export function MainTabBar(props: BottomTabBarProps) {
 
 function MainTabBarView({ state, descriptors, navigation, insets }: BottomTabBarProps) {
   const dots: Record<Dot, boolean> = {
-    notification: useSelector((root: RootState) => root.common.showNotificationDot),
-    cart: useSelector((root: RootState) => root.cart.cartList.length > 0),
+    notification: useAppSelector((root) => root.common.showNotificationDot),
+    cart: useAppSelector((root) => root.cart.cartList.length > 0),
   };
 
   const focusedOptions = descriptors[state.routes[state.index].key]?.options;

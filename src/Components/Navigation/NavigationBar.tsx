@@ -7,7 +7,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { InfoModal, type InfoModalHandle } from '@/Components/Common/InfoModal';
 import { Colors, Fonts, Header, Sizes } from '@/Theme';
 
-import { BackArrowDrawing, PhoneDrawing } from './Drawings';
+import { BackArrowDrawing, PhoneDrawing } from '@/Assets/Icons/navigation_drawings';
 
 export interface NavigationBarProps {
   /** The title text, used when `headerTitle` is not given. */

@@ -6,7 +6,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import {
   DISCOUNT_HEADING_SIZE,
   ProductDiscountHeading,
-} from '@/Assets/Images/product_discount_heading';
+} from '@/Assets/Icons/product_discount_heading';
 import type {
   Product,
   ProductDiscountRule,

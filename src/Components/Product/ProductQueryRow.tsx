@@ -5,7 +5,7 @@ import { Colors, Fonts } from '@/Theme';
 
 import type { FilterChoice } from './ProductFilteringModal';
 import type { SortValue } from './ProductSortingModal';
-import { FilterDrawing, SortDrawing } from './productDrawings';
+import { FilterDrawing, SortDrawing } from '@/Assets/Icons/product_drawings';
 
 export interface ProductQueryRowProps {
   selectedSorting?: SortValue | null;

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { ShimmerFastImage } from '@/Components/Common/ShimmerFastImage';
 import { Colors, Common, Fonts, Sizes } from '@/Theme';
 
-import { SAMPLE_PRODUCT_PICTURE } from './productDrawings';
+import { SAMPLE_PRODUCT_PICTURE } from '@/Assets/Icons/product_drawings';
 
 export interface ProductRecommendItemProps {
   title: string;

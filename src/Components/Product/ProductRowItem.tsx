@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { isRankPlace, ProductRankPicture } from '@/Assets/Images/product_rank';
+import { isRankPlace, ProductRankPicture } from '@/Assets/Icons/product_rank';
 import { BookmarkButton } from '@/Components/Common/BookmarkButton';
 import { ShimmerFastImage } from '@/Components/Common/ShimmerFastImage';
 import type { Product } from '@/Services/Types';

@@ -1,8 +1,12 @@
-import { StyleSheet, View } from 'react-native';
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { PlayIcon } from '@/Assets/Icons/content_player';
 import { Spinner } from '@/Components/Common/Spinner';
+import { Colors, Fonts } from '@/Theme';
 
-import { COVER_BLACK } from './youtubeVideo';
+import { COVER_BLACK, PLAYER_LOAD_TIMEOUT_MS } from './youtubeVideo';
 
 /** The black box both forms of the embedded player draw in, and the cover shown until it is ready. */
 export const playerStyles = StyleSheet.create({
@@ -24,11 +28,97 @@ export const playerStyles = StyleSheet.create({
   },
 });
 
+export const PLAYER_FAILED_TEXT = '影片未能載入，請檢查網絡連線';
+
+/**
+ * Lies over the player until it reports ready: a spinner while it loads, and a plain message
+ * once it has taken too long (the site cannot be reached), not an endless spinner.
+ */
 export function YoutubePlayerCover({ ready }: { ready: boolean }) {
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    if (ready) return undefined;
+    const timer = setTimeout(() => setFailed(true), PLAYER_LOAD_TIMEOUT_MS);
+    return () => clearTimeout(timer);
+  }, [ready]);
+
   if (ready) return null;
   return (
     <View style={playerStyles.cover} testID="YoutubeVideoPlayer.cover">
-      <Spinner size={50} thickness={3} color="white" />
+      {failed ? (
+        <Text style={styles.failed} accessibilityRole="alert">
+          {PLAYER_FAILED_TEXT}
+        </Text>
+      ) : (
+        <Spinner size={50} thickness={3} color="white" />
+      )}
     </View>
   );
 }
+
+const PLAY_MARK = 56;
+const SHOP_LOGO = require('../../Assets/Images/logo.png');
+const VEIL = 'rgba(0,0,0,0.25)';
+
+/**
+ * The video's still picture with a play mark, in the player's box. Nothing of the site's player
+ * loads until it is pressed; when the site's picture cannot load either, the shop's own cover
+ * shows under the mark.
+ */
+export function YoutubePoster({
+  poster,
+  height,
+  onPress,
+}: {
+  poster: string;
+  height: number;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="播放影片"
+      style={[playerStyles.box, { height }]}
+      testID="YoutubeVideoPlayer.poster"
+    >
+      {/* The shop's own cover lies under the site's picture and shows when that cannot load. */}
+      <View style={styles.ownCover}>
+        <Image source={SHOP_LOGO} contentFit="contain" style={styles.logo} />
+      </View>
+      <Image source={{ uri: poster }} contentFit="cover" style={StyleSheet.absoluteFill} />
+      <View style={[playerStyles.cover, styles.veil]}>
+        <View style={styles.mark}>
+          <PlayIcon size={PLAY_MARK * 0.6} color="white" />
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  failed: {
+    ...Fonts.regular,
+    ...Fonts.size14,
+    color: 'white',
+    textAlign: 'center',
+    paddingHorizontal: 20,
+  },
+  veil: { backgroundColor: VEIL },
+  ownCover: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: Colors.app.background,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logo: { width: 120, height: 80, opacity: 0.5 },
+  mark: {
+    width: PLAY_MARK,
+    height: PLAY_MARK,
+    borderRadius: PLAY_MARK / 2,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingLeft: 4,
+  },
+});

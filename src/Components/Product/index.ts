@@ -55,4 +55,5 @@ export type { ProductQueryRowProps } from './ProductQueryRow';
 export { ProductRecommendItem } from './ProductRecommendItem';
 export type { ProductRecommendItemProps } from './ProductRecommendItem';
 export { YoutubeVideoPlayer } from './YoutubeVideoPlayer';
+export { YoutubeVideoOnPress } from './YoutubeVideoOnPress';
 export type { YoutubeVideoPlayerProps } from './YoutubeVideoPlayer';

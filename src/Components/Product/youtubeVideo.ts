@@ -52,6 +52,14 @@ export function embedAddress(id: string, pageOrigin?: string): string {
   return `${EMBED_ORIGIN}/embed/${encodeURIComponent(id)}?${query.join('&')}`;
 }
 
+/** How long the player may take to report ready before the cover says it cannot be loaded. */
+export const PLAYER_LOAD_TIMEOUT_MS = 15000;
+
+/** The site's still picture of a video, shown until the player is asked for. */
+export function posterAddress(id: string): string {
+  return `https://i.ytimg.com/vi/${encodeURIComponent(id)}/hqdefault.jpg`;
+}
+
 /** The two commands the player page is sent: the start of listening and a command call. */
 export const LISTENING_MESSAGE = JSON.stringify({ event: 'listening', id: 1, channel: 'widget' });
 export const commandMessage = (func: string, args: unknown[] = []) =>

@@ -12,7 +12,7 @@ import {
   type TextInput,
 } from 'react-native';
 
-import { GatePattern } from '@/Assets/Images/gate_pictures';
+import { GatePattern } from '@/Assets/Icons/gate_pictures';
 import { ConfirmButton } from '@/Components/Common/ConfirmButton';
 import { useLoadingDisableBack } from '@/Hooks/useLoadingDisableBack';
 import type { AuthenticationScreenProps } from '@/Navigators/types';

@@ -10,7 +10,7 @@ import { HomeColors, softShadow } from '@/Components/Home/homeColors';
 import { FocusAwareStatusBar } from '@/Components/Navigation/FocusAwareStatusBar';
 import { ProductItem } from '@/Components/Product/ProductItem';
 import { ProductRowItem } from '@/Components/Product/ProductRowItem';
-import { YoutubeVideoPlayer } from '@/Components/Product/YoutubeVideoPlayer';
+import { YoutubeVideoOnPress } from '@/Components/Product/YoutubeVideoOnPress';
 import { Config } from '@/Config';
 import type { HomeStackScreenProps } from '@/Navigators/types';
 import type { Product } from '@/Services/Types';
@@ -124,7 +124,7 @@ export function HomeContainer({ navigation }: HomeStackScreenProps<'Home'>) {
           </View>
 
           <View style={styles.video}>
-            <YoutubeVideoPlayer videoId={Config.INTRO_VIDEO_URL} height={VIDEO_HEIGHT} />
+            <YoutubeVideoOnPress videoId={Config.INTRO_VIDEO_URL} height={VIDEO_HEIGHT} />
           </View>
         </View>
 

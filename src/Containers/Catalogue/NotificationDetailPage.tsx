@@ -5,7 +5,10 @@ import { NavigationBar } from '@/Components/Navigation/NavigationBar';
 import type { MainStackScreenProps } from '@/Navigators/types';
 import { Colors, Fonts, Sizes } from '@/Theme';
 
-/** A pressed push message that carries no data: its title and body, under the bar "通知". */
+/**
+ * A pressed push message that carries no data: its title and body as plain text, line breaks
+ * kept, under the bar "通知"; it loads nothing and offers only the way back.
+ */
 export function NotificationDetailPage({ route }: MainStackScreenProps<'NotificationDetail'>) {
   const title = route.params?.title ?? '';
   const content = route.params?.content ?? '';
@@ -14,7 +17,9 @@ export function NotificationDetailPage({ route }: MainStackScreenProps<'Notifica
       <FocusAwareStatusBar barStyle="dark-content" backgroundColor={Colors.app.background} />
       <NavigationBar label="通知" />
       <ScrollView contentContainerStyle={styles.body}>
-        {title ? <Text style={styles.title}>{title}</Text> : null}
+        {title ? (
+          <Text style={[styles.title, content ? styles.titleAboveContent : null]}>{title}</Text>
+        ) : null}
         {content ? <Text style={styles.content}>{content}</Text> : null}
       </ScrollView>
     </View>
@@ -27,17 +32,22 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
   },
   body: {
-    padding: Sizes.padding,
-    gap: 12,
+    paddingTop: 30,
+    paddingHorizontal: Sizes.padding,
+    paddingBottom: Sizes.padding,
   },
   title: {
     ...Fonts.bold,
-    ...Fonts.size18,
-    color: Colors.brand.primary,
+    ...Fonts.size20,
+    color: Colors.text.primary,
+  },
+  // The gap belongs to the title: a message without one starts its body at the top.
+  titleAboveContent: {
+    marginBottom: 20,
   },
   content: {
     ...Fonts.regular,
-    ...Fonts.size14,
-    color: Colors.brand.secondary,
+    ...Fonts.size16,
+    color: Colors.text.primary,
   },
 });

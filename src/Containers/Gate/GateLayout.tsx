@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { GATE_PATTERN_RATIO, GATE_TOP_COLOUR, GatePattern } from '@/Assets/Images/gate_pictures';
+import { GATE_PATTERN_RATIO, GATE_TOP_COLOUR, GatePattern } from '@/Assets/Icons/gate_pictures';
 import { ConfirmButton } from '@/Components/Common/ConfirmButton';
 import { FocusAwareStatusBar } from '@/Components/Navigation/FocusAwareStatusBar';
 import { Colors, Fonts, Layout, Sizes } from '@/Theme';

@@ -1,4 +1,4 @@
-import { MaintenancePicture } from '@/Assets/Images/gate_pictures';
+import { MaintenancePicture } from '@/Assets/Icons/gate_pictures';
 import { useLoadingDisableBack } from '@/Hooks/useLoadingDisableBack';
 import type { RootStackScreenProps } from '@/Navigators/types';
 import { getCurrentMaintenance } from '@/Services';

@@ -1,4 +1,4 @@
-import { UpdatePicture } from '@/Assets/Images/gate_pictures';
+import { UpdatePicture } from '@/Assets/Icons/gate_pictures';
 import type { RootStackScreenProps } from '@/Navigators/types';
 import { linkingOpenURL } from '@/Utils';
 

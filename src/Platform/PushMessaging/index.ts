@@ -8,7 +8,8 @@ export type * from './types';
 /*
  * Web and test implementation. State lives in memory and tests drive it through `sandboxPush`. In a
  * browser, foreground messages also arrive from the sandbox server's event stream
- * (GET /__sandbox/push/events) while anyone listens; without EventSource the stream stays off.
+ * (GET /__sandbox/push/events) while anyone listens; without EventSource the stream stays off. The
+ * stream also carries presses on a notification that bring the app back ("opened").
  */
 
 export type PushOperation =
@@ -78,8 +79,9 @@ const openStream = () => {
   source.onmessage = (event: MessageEvent) => {
     try {
       const parsed = JSON.parse(String(event.data)) as { type?: unknown; message?: unknown };
-      const message = parsed.type === 'message' ? toPushMessage(parsed.message) : null;
-      if (message) messageListeners.emit(message);
+      const message = toPushMessage(parsed.message);
+      if (message && parsed.type === 'message') messageListeners.emit(message);
+      if (message && parsed.type === 'opened') openedListeners.emit(message);
     } catch {
       // Not an event of ours.
     }

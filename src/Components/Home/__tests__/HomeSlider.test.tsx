@@ -7,10 +7,12 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import { CHOSEN_PAGINATION_WIDTH, PAGINATION_WIDTH } from '@/Components/Common/SliderPagination';
 import { Config } from '@/Config';
 import type { Promotion } from '@/Services/Types';
 
-import { HomeSlider } from '../HomeSlider';
+import { bannerDragTarget } from '../bannerDrag';
+import { HomeSlider, SLIDER_DOT_MIN_GAP, sliderDotScale, sliderDotsWidth } from '../HomeSlider';
 
 const ref = createNavigationContainerRef<ParamListBase>();
 const Stack = createStackNavigator();
@@ -71,5 +73,39 @@ describe('HomeSlider', () => {
     fireEvent.press(screen.getByLabelText('推廣4'));
     expect(ref.getCurrentRoute()?.name).toBe(route);
     expect(ref.getCurrentRoute()?.params).toEqual({ promotionid: 4 });
+  });
+});
+
+describe("the banner's dot row", () => {
+  test.each([2, 3, 4, 5, 6, 10, 20])(
+    'with %p banners the dots and their gaps fit in the row',
+    (count) => {
+      const scale = sliderDotScale(count);
+      const drawn = (CHOSEN_PAGINATION_WIDTH + PAGINATION_WIDTH * (count - 1)) * scale;
+      const gap = (sliderDotsWidth(count) - drawn) / (count - 1);
+      expect(gap).toBeGreaterThanOrEqual(SLIDER_DOT_MIN_GAP - 1e-9);
+      expect(scale).toBeGreaterThan(0.7);
+    },
+  );
+
+  test('rows that already fit keep full-size dots', () => {
+    expect([1, 5, 6, 10].map(sliderDotScale)).toEqual([1, 1, 1, 1]);
+  });
+});
+
+describe('a drag of the banner let go', () => {
+  const W = 390;
+  test.each([
+    // start offset, drag, release speed, target
+    ['past half, stopped before release: turns forward', 0, -0.6 * W, 0, -W],
+    ['past half backward, stopped: turns back', -W, 0.6 * W, 0, 0],
+    ['past half, moving back at release: still turns', 0, -0.6 * W, 80, -W],
+    ['past half after loops: the next page on', -7 * W, -0.7 * W, 0, -8 * W],
+    ['backward past the first page: below zero', 0, 0.55 * W, 0, W],
+    ['short of half: the carousel springs it back', 0, -0.4 * W, 0, null],
+    ['a flick on the way: the carousel turns it', 0, -0.6 * W, -900, null],
+    ['no movement', 0, 0, 0, null],
+  ])('%s', (_name, start, drag, velocity, target) => {
+    expect(bannerDragTarget(start, drag, velocity, W)).toBe(target);
   });
 });

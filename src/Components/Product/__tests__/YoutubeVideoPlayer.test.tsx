@@ -1,8 +1,15 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { YoutubeVideoOnPress } from '../YoutubeVideoOnPress';
+import { PLAYER_FAILED_TEXT } from '../YoutubePlayerCover';
 import { YoutubeVideoPlayer } from '../YoutubeVideoPlayer';
-import { embedAddress, parseVideoId, readPlayerMessage } from '../youtubeVideo';
+import {
+  embedAddress,
+  parseVideoId,
+  PLAYER_LOAD_TIMEOUT_MS,
+  readPlayerMessage,
+} from '../youtubeVideo';
 
 describe('the video id of an address', () => {
   test.each([
@@ -126,5 +133,34 @@ describe('the embedded player in a browser', () => {
     for (const state of states) await setAppState(state as AppStateStatus);
     expect(pauses() - before).toBe(n);
     expect(frameWindow.postMessage.mock.calls.some(([m]) => m.includes('playVideo'))).toBe(false);
+  });
+});
+
+describe('the video that loads on a press', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const frames = () => screen.UNSAFE_root.findAll((node) => node.type === 'iframe');
+
+  test("shows the site's still picture and a play mark, and no player until pressed", () => {
+    render(<YoutubeVideoOnPress videoId="https://youtu.be/ScMzIvxBSi4" height={180} />);
+    const poster = screen.getByRole('button', { name: '播放影片' });
+    expect(poster.findByProps({ contentFit: 'cover' }).props.source).toEqual({
+      uri: 'https://i.ytimg.com/vi/ScMzIvxBSi4/hqdefault.jpg',
+    });
+    expect(frames()).toHaveLength(0);
+
+    fireEvent.press(poster);
+    expect(frames()).toHaveLength(1);
+    expect(screen.getByTestId('YoutubeVideoPlayer.cover')).toBeTruthy();
+  });
+
+  test('a player that never gets ready says it cannot be loaded', () => {
+    render(<YoutubeVideoOnPress videoId="ScMzIvxBSi4" />);
+    fireEvent.press(screen.getByRole('button', { name: '播放影片' }));
+    act(() => jest.advanceTimersByTime(PLAYER_LOAD_TIMEOUT_MS - 1));
+    expect(screen.queryByText(PLAYER_FAILED_TEXT)).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByText(PLAYER_FAILED_TEXT)).toBeTruthy();
   });
 });
