@@ -10,6 +10,8 @@ import { VideoPlayerContainer } from '@/Components/Common/VideoPlayerContainer';
 import { MaintenanceContainer, UpdateAppContainer } from '@/Containers/Gate';
 import { StandInScreen } from '@/Containers/StandIn/StandInScreen';
 
+import { lazyScreen } from './lazyScreen';
+
 import type {
   AuthenticationRouteName,
   HomeStackRouteName,
@@ -60,7 +62,10 @@ export const routeScreens: Record<ScreenRouteName, ComponentType<any>> = {
   Account: StandInScreen,
   ChangePhone: StandInScreen,
   ChangePhoneVerify: StandInScreen,
-  AddressManagement: StandInScreen,
+  AddressManagement: lazyScreen(
+    () => import('@/Containers/Account'),
+    (m) => m.AddressManagementContainer,
+  ),
   AddressForm: StandInScreen,
   ChangePassword: StandInScreen,
   AboutUs: StandInScreen,
