@@ -66,7 +66,10 @@ export const routeScreens: Record<ScreenRouteName, ComponentType<any>> = {
     () => import('@/Containers/Account'),
     (m) => m.AddressManagementContainer,
   ),
-  AddressForm: StandInScreen,
+  AddressForm: lazyScreen(
+    () => import('@/Containers/Account'),
+    (m) => m.AddressFormContainer,
+  ),
   ChangePassword: StandInScreen,
   AboutUs: StandInScreen,
   ContactUs: StandInScreen,

@@ -1,2 +1,3 @@
 /* The account-area screens. */
 export { AddressManagementContainer } from './AddressManagementContainer';
+export { AddressFormContainer } from './AddressFormContainer';
