@@ -50,8 +50,14 @@ export const routeScreens: Record<ScreenRouteName, ComponentType<any>> = {
   ResetPasswordVerify: StandInScreen,
   ResetPassword: StandInScreen,
   // Main stack
-  MemberCoupon: StandInScreen,
-  MemberScore: StandInScreen,
+  MemberCoupon: lazyScreen(
+    () => import('@/Containers/Member'),
+    (m) => m.MemberCouponContainer,
+  ),
+  MemberScore: lazyScreen(
+    () => import('@/Containers/Member'),
+    (m) => m.MemberScoreContainer,
+  ),
   OrderHistoryList: StandInScreen,
   OrderHistoryDetail: StandInScreen,
   UploadPayment: StandInScreen,
@@ -59,7 +65,10 @@ export const routeScreens: Record<ScreenRouteName, ComponentType<any>> = {
   CheckoutForm: StandInScreen,
   CheckoutSuccess: StandInScreen,
   PickupShop: StandInScreen,
-  Account: StandInScreen,
+  Account: lazyScreen(
+    () => import('@/Containers/Account'),
+    (m) => m.AccountContainer,
+  ),
   ChangePhone: StandInScreen,
   ChangePhoneVerify: StandInScreen,
   AddressManagement: lazyScreen(
@@ -89,9 +98,15 @@ export const routeScreens: Record<ScreenRouteName, ComponentType<any>> = {
   VideoPlayer: VideoPlayerContainer,
   // Main tabs
   Notification: NotificationContainer,
-  MemberHome: StandInScreen,
+  MemberHome: lazyScreen(
+    () => import('@/Containers/Member'),
+    (m) => m.MemberHomeContainer,
+  ),
   Cart: StandInScreen,
-  Settings: StandInScreen,
+  Settings: lazyScreen(
+    () => import('@/Containers/Account'),
+    (m) => m.SettingsContainer,
+  ),
   // Home stack
   Home: HomeContainer,
   ProductFavourite: StandInScreen,
