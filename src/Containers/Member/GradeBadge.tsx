@@ -1,7 +1,15 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import type { Member } from '@/Services/Types';
-import { Colors, displayFontStyle, Fonts } from '@/Theme';
+import { Colors, DISPLAY_FONT_FAMILY, displayFontStyle, FontFamily, Fonts } from '@/Theme';
 
 import { gradeLabel } from './memberGrade';
 
@@ -10,11 +18,21 @@ export interface GradeBadgeProps {
   containerStyle?: StyleProp<ViewStyle>;
 }
 
+/*
+ * The display face has Latin letters only. A browser takes a list of families and draws each
+ * missing glyph from the next one, so on the web the badge falls back to the app's own bold face
+ * rather than to a system font that may lack Chinese.
+ */
+const badgeFace = (): TextStyle =>
+  Platform.OS === 'web'
+    ? { fontFamily: `${DISPLAY_FONT_FAMILY}, ${FontFamily.bold}` }
+    : displayFontStyle();
+
 /** The member grade in the display face, white on the brand colour (member card and settings). */
 export function GradeBadge({ member, containerStyle }: GradeBadgeProps) {
   return (
     <View style={[styles.badge, containerStyle]} testID="GradeBadge">
-      <Text style={[styles.text, displayFontStyle()]}>{gradeLabel(member)}</Text>
+      <Text style={[styles.text, badgeFace()]}>{gradeLabel(member)}</Text>
     </View>
   );
 }
