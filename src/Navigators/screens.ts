@@ -91,7 +91,10 @@ export const routeScreens: Record<ScreenRouteName, ComponentType<any>> = {
   MembershipPolicy: StandInScreen,
   Privacy: StandInScreen,
   PromotionDetail: PromotionDetailContainer,
-  StoreLocator: StandInScreen,
+  StoreLocator: lazyScreen(
+    () => import('@/Containers/Account'),
+    (m) => m.StoreLocatorContainer,
+  ),
   ProductDetail: StandInScreen,
   WebView: WebViewContainer,
   NotificationDetail: NotificationDetailPage,

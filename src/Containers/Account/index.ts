@@ -3,3 +3,4 @@ export { AddressManagementContainer } from './AddressManagementContainer';
 export { AddressFormContainer } from './AddressFormContainer';
 export { SettingsContainer } from './SettingsContainer';
 export { AccountContainer } from './AccountContainer';
+export { StoreLocatorContainer } from './StoreLocatorContainer';

@@ -75,7 +75,13 @@ describe('the settings tab', () => {
 
   test.each([
     ['a member', user, gold, '陳大文', '金級會員'],
-    ['a member without a name or member record', { ...user, fullName: '' }, null, '會員', '銀級會員'],
+    [
+      'a member without a name or member record',
+      { ...user, fullName: '' },
+      null,
+      '會員',
+      '銀級會員',
+    ],
   ])('%s: the name, badge, number and both groups', async (_case, record, member, name, grade) => {
     await renderApp({ token: 'member', user: record, member });
     await openSettings();
