@@ -122,7 +122,7 @@ const styles = StyleSheet.create({
   caption: {
     position: 'absolute',
     left: 12,
-    top: 72,
+    top: 78,
     backgroundColor: 'rgba(255,255,255,0.85)',
     borderRadius: 6,
     paddingHorizontal: 8,
