@@ -12,7 +12,7 @@ export interface MemberScoreRowProps {
 /** One points movement: its date and time at the left, its points at the right. */
 export function MemberScoreRow({ createdAt, score, hideSeparator = false }: MemberScoreRowProps) {
   return (
-    <View>
+    <View testID="MemberScoreRow">
       <View style={styles.row}>
         <Text style={styles.text}>{createdAt}</Text>
         <Text style={styles.text}>{String(score)}</Text>

@@ -2,25 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { AddressCard } from '@/Components/Address';
-import { navigate } from '@/Navigators/NavigationService';
-import { focusedPath, renderNavigators, step } from '@/Navigators/testing/renderNavigators';
+import { focusedPath } from '@/Navigators/testing/renderNavigators';
 import { sandboxAlert } from '@/Platform/Alert';
 import { deleteOneAddress, getUserAddresses, getUserProfile, setDefaultAddress } from '@/Services';
 import type { Address } from '@/Services/Types';
-import { loginSuccess } from '@/Store/User';
 
-jest.mock('@/Services', () => {
-  const page = () => Promise.resolve({ rows: [], count: 0 });
-  return new Proxy(
-    { getCurrentMaintenance: jest.fn(() => Promise.resolve([])) } as Record<string, jest.Mock>,
-    {
-      get(target, name: string) {
-        if (!(name in target)) target[name] = jest.fn(page);
-        return target[name];
-      },
-    },
-  );
-});
+import { openRoute, renderApp, toastTexts, wait } from '../__fixtures__/renderApp';
+
+jest.mock('@/Services', () => jest.requireActual('../__fixtures__/servicesMock').servicesMock());
 
 const listAnswer = getUserAddresses as jest.Mock;
 const setDefault = setDefaultAddress as jest.Mock;
@@ -40,19 +29,13 @@ const address = (addressid: number, isDefault = false): Address => ({
   isDefault,
 });
 
-const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
-const toastTexts = () =>
-  (Toast.show as jest.Mock).mock.calls.map(([options]) => options.text1 as string);
-
 let rows: Address[];
 
 async function openBook(initial: Address[]) {
   rows = initial;
   listAnswer.mockImplementation(() => Promise.resolve({ rows, count: rows.length }));
-  const { store } = await renderNavigators();
-  await act(async () => store.dispatch(loginSuccess({ token: 'member', user: null })));
-  await step(() => navigate('AddressManagement'));
-  await screen.findByTestId('AddressManagement');
+  const store = await renderApp({ token: 'member' });
+  await openRoute('AddressManagement');
   await screen.findByText('新增地址');
   return store;
 }

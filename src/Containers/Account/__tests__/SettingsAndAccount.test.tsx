@@ -4,6 +4,7 @@ import Toast from 'react-native-toast-message';
 import { navigate } from '@/Navigators/NavigationService';
 import { focusedPath } from '@/Navigators/testing/renderNavigators';
 import { sandboxAlert } from '@/Platform/Alert';
+import { deferred } from '@/Store/Cart/__fixtures__/testStore';
 import { getUserProfile, logout, terminateUser, updateUserProfile } from '@/Services';
 import type { Address, Member } from '@/Services/Types';
 
@@ -30,17 +31,6 @@ const home: Address = {
   room: 'B',
   isDefault: true,
 };
-
-/** A promise with its settle functions, to hold a server answer back. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -4,6 +4,7 @@ import Toast from 'react-native-toast-message';
 import { navigate } from '@/Navigators/NavigationService';
 import { focusedPath } from '@/Navigators/testing/renderNavigators';
 import { sandboxAlert } from '@/Platform/Alert';
+import { deferred } from '@/Store/Cart/__fixtures__/testStore';
 import {
   getCoupons,
   getUserPointHistory,
@@ -46,15 +47,6 @@ const coupon = (id: number, code: string, extra: Partial<UserCoupon> = {}): User
   description: `${code}優惠`,
   ...extra,
 });
-
-/** A promise with its settle functions, to hold a server answer back. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
-}
 
 beforeEach(() => {
   jest.clearAllMocks();
