@@ -1,3 +1,4 @@
+import { Colors } from '@/Theme';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { Shop } from '@/Services/Types';
@@ -21,7 +22,7 @@ export const INITIAL_REGION: MapRegion = {
 };
 
 export const FOCUS_ZOOM = 17;
-export const PIN_COLOUR = '#C47100';
+export const PIN_COLOUR = Colors.brand.fifth;
 
 export interface StoreMapHandle {
   /** Moves the camera, animated, to a centre at a zoom level. */
