@@ -9,7 +9,7 @@ import {
   setDefaultAddress,
   updateOneAddress,
 } from '@/Services';
-import type { Address } from '@/Services/Types';
+import type { Address, AddressPayload } from '@/Services/Types';
 
 import { openRoute, renderApp, toastTexts, wait } from '../__fixtures__/renderApp';
 
@@ -21,8 +21,8 @@ const update = updateOneAddress as jest.Mock;
 const loadOne = getOneAddress as jest.Mock;
 const profile = getUserProfile as jest.Mock;
 
-const stored: Address = {
-  addressid: 9,
+/** The eight fields as `fillNewAddress` types them, an empty room included. */
+const typed: AddressPayload = {
   consigneeName: '陳大文',
   consigneePhoneNumber: '91234567',
   region: 'KL',
@@ -31,8 +31,9 @@ const stored: Address = {
   building: '旺角大廈',
   floor: '8',
   room: '',
-  isDefault: false,
 };
+
+const stored: Address = { ...typed, addressid: 9, isDefault: false };
 
 const type = (label: string, text: string) => {
   const field = screen.getByLabelText(label);
@@ -81,20 +82,7 @@ describe('a new address', () => {
     expect(screen.getByText('新增地址')).toBeTruthy();
     await fillNewAddress();
     await save();
-    expect(add.mock.calls).toEqual([
-      [
-        {
-          consigneeName: '陳大文',
-          consigneePhoneNumber: '91234567',
-          region: 'KL',
-          district: 'YTM',
-          street: '彌敦道1號',
-          building: '旺角大廈',
-          floor: '8',
-          room: '',
-        },
-      ],
-    ]);
+    expect(add.mock.calls).toEqual([[typed]]);
     expect(setDefault.mock.calls).toEqual([[42]]);
     expect(profile).toHaveBeenCalled();
     expect(toastTexts()).toEqual(['成功新增預設地址']);
