@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Line, Rect, Stop } from 'react-native-svg';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 // The ticket's own paper tones, drawn here rather than shipped as pictures.
 const PAPER_LIGHT = '#FFFDF9';
@@ -23,20 +23,25 @@ export function CouponBackground() {
   );
 }
 
-/** The dotted tear line across the ticket, 3 high. */
+/**
+ * The dotted tear line across the ticket, 3 high. A box with a dotted border on every side is cut
+ * to its top edge: phones draw dotted borders only round a whole box.
+ */
 export function CouponLine() {
   return (
-    <Svg width="100%" height={3}>
-      <Line
-        x1="0"
-        y1="1.5"
-        x2="100%"
-        y2="1.5"
-        stroke={TEAR_COLOUR}
-        strokeWidth={3}
-        strokeDasharray="3 5"
-        strokeLinecap="round"
-      />
-    </Svg>
+    <View style={styles.tearClip} testID="CouponLine">
+      <View style={styles.tear} />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  tearClip: { height: 3, overflow: 'hidden', marginHorizontal: 12 },
+  tear: {
+    height: 12,
+    borderWidth: 3,
+    borderStyle: 'dotted',
+    borderColor: TEAR_COLOUR,
+    borderRadius: 1,
+  },
+});
