@@ -53,6 +53,8 @@ interface SeedUser {
   wishlist: number[];
   cart: (SeedLine & { shoppingCartid: number })[];
   readNotifications: number[];
+  /** Older points movements, beside those of the seed orders. */
+  pointHistory?: { orderid: number; createdAt: string; grossPoint: number }[];
 }
 
 interface SeedOrder {
@@ -183,6 +185,9 @@ export function loadSeed(now: number): State {
       state.carts.push(row);
     }
     for (const id of u.readNotifications) state.reads.add(`${u.userid}:${id}`);
+    for (const p of u.pointHistory ?? []) {
+      state.points.push({ userid: u.userid, ...p, createdAt: date(p.createdAt) });
+    }
   }
 
   state.notifications = read<{ notifications: NotificationRec[] }>(

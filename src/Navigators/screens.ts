@@ -16,8 +16,6 @@ import type {
   RootRouteName,
 } from './types';
 
-const authenticationScreens = () => import('@/Containers/Authentication');
-
 /** Routes drawn by a navigator of their own rather than a screen. */
 type NavigatorRouteName = 'MainStack' | 'Authentication' | 'MainTab' | 'HomeTab';
 
@@ -30,6 +28,19 @@ export type ScreenRouteName = Exclude<
   NavigatorRouteName
 >;
 
+type Loaded<M> = (module: M) => ComponentType<any>;
+
+// One loader a screen group: a group's screens share its chunk.
+const group =
+  <M>(load: () => Promise<M>) =>
+  (pick: Loaded<M>) =>
+    lazyScreen(load, pick);
+
+const authentication = group(() => import('@/Containers/Authentication'));
+const account = group(() => import('@/Containers/Account'));
+const member = group(() => import('@/Containers/Member'));
+const news = group(() => import('@/Containers/News'));
+
 // Each catalogue screen is its own chunk: the notification tab must not bring the rich-text renderer.
 const PromotionDetailContainer = lazyScreen(
   () => import('@/Containers/Catalogue/PromotionDetailContainer'),
@@ -38,10 +49,6 @@ const PromotionDetailContainer = lazyScreen(
 const WebViewContainer = lazyScreen(
   () => import('@/Containers/Catalogue/WebViewContainer'),
   (m) => m.WebViewContainer,
-);
-const NotificationDetailPage = lazyScreen(
-  () => import('@/Containers/Catalogue/NotificationDetailPage'),
-  (m) => m.NotificationDetailPage,
 );
 const NotificationContainer = lazyScreen(
   () => import('@/Containers/Catalogue/NotificationContainer'),
@@ -57,28 +64,24 @@ const VideoPlayerContainer = lazyScreen(
 );
 
 /*
- * The screen of every route, in one table. Routes whose screens are not built yet show the plain
- * stand-in; each screen, once built, replaces its own line here. `ProductDetail` is one screen for
- * both stacks that hold it.
+ * The screen of every route, in one table. `ProductDetail` is one screen for both stacks that hold
+ * it.
  */
-const information = (pick: (m: typeof import('@/Containers/Information')) => ComponentType<any>) =>
-  lazyScreen(() => import('@/Containers/Information'), pick);
-
 // Screens type their props from their own navigator; the table only needs to hold them.
 export const routeScreens: Record<ScreenRouteName, ComponentType<any>> = {
   // Root stack
   Maintenance: MaintenanceContainer,
   UpdateApp: UpdateAppContainer,
   // Authentication stack
-  Login: lazyScreen(authenticationScreens, (m) => m.LoginContainer),
-  Register: lazyScreen(authenticationScreens, (m) => m.RegisterContainer),
-  RegisterVerify: lazyScreen(authenticationScreens, (m) => m.RegisterVerifyContainer),
-  ResetPasswordPhone: lazyScreen(authenticationScreens, (m) => m.ResetPasswordPhoneContainer),
-  ResetPasswordVerify: lazyScreen(authenticationScreens, (m) => m.ResetPasswordVerifyContainer),
-  ResetPassword: lazyScreen(authenticationScreens, (m) => m.ResetPasswordContainer),
+  Login: authentication((m) => m.LoginContainer),
+  Register: authentication((m) => m.RegisterContainer),
+  RegisterVerify: authentication((m) => m.RegisterVerifyContainer),
+  ResetPasswordPhone: authentication((m) => m.ResetPasswordPhoneContainer),
+  ResetPasswordVerify: authentication((m) => m.ResetPasswordVerifyContainer),
+  ResetPassword: authentication((m) => m.ResetPasswordContainer),
   // Main stack
-  MemberCoupon: StandInScreen,
-  MemberScore: StandInScreen,
+  MemberCoupon: member((m) => m.MemberCouponContainer),
+  MemberScore: member((m) => m.MemberScoreContainer),
   OrderHistoryList: StandInScreen,
   OrderHistoryDetail: StandInScreen,
   UploadPayment: StandInScreen,
@@ -86,44 +89,38 @@ export const routeScreens: Record<ScreenRouteName, ComponentType<any>> = {
   CheckoutForm: StandInScreen,
   CheckoutSuccess: StandInScreen,
   PickupShop: StandInScreen,
-  Account: StandInScreen,
-  ChangePhone: lazyScreen(authenticationScreens, (m) => m.ChangePhoneContainer),
-  ChangePhoneVerify: lazyScreen(authenticationScreens, (m) => m.ChangePhoneVerifyContainer),
-  AddressManagement: StandInScreen,
-  AddressForm: StandInScreen,
-  ChangePassword: lazyScreen(authenticationScreens, (m) => m.ChangePasswordContainer),
-  AboutUs: information((m) => m.AboutUsContainer),
-  ContactUs: information((m) => m.ContactUsContainer),
-  FAQ: information((m) => m.FAQContainer),
-  TNC: information((m) => m.TNCContainer),
-  OnlineShoppingTerm: information((m) => m.OnlineShoppingTermContainer),
-  DeliveryServiceTerm: information((m) => m.DeliveryServiceTermContainer),
-  PickupServiceTerm: information((m) => m.PickupServiceTermContainer),
-  RefundPolicy: information((m) => m.RefundPolicyContainer),
-  MembershipPolicy: information((m) => m.MembershipPolicyContainer),
-  Privacy: information((m) => m.PrivacyContainer),
+  Account: account((m) => m.AccountContainer),
+  ChangePhone: account((m) => m.ChangePhoneContainer),
+  ChangePhoneVerify: account((m) => m.ChangePhoneVerifyContainer),
+  AddressManagement: account((m) => m.AddressManagementContainer),
+  AddressForm: account((m) => m.AddressFormContainer),
+  ChangePassword: account((m) => m.ChangePasswordContainer),
+  AboutUs: account((m) => m.AboutUsContainer),
+  ContactUs: account((m) => m.ContactUsContainer),
+  FAQ: account((m) => m.FAQContainer),
+  TNC: account((m) => m.TNCContainer),
+  OnlineShoppingTerm: account((m) => m.OnlineShoppingTermContainer),
+  DeliveryServiceTerm: account((m) => m.DeliveryServiceTermContainer),
+  PickupServiceTerm: account((m) => m.PickupServiceTermContainer),
+  RefundPolicy: account((m) => m.RefundPolicyContainer),
+  MembershipPolicy: account((m) => m.MembershipPolicyContainer),
+  Privacy: account((m) => m.PrivacyContainer),
   PromotionDetail: PromotionDetailContainer,
-  StoreLocator: StandInScreen,
+  StoreLocator: account((m) => m.StoreLocatorContainer),
   ProductDetail: StandInScreen,
   WebView: WebViewContainer,
-  NotificationDetail: NotificationDetailPage,
+  NotificationDetail: account((m) => m.NotificationDetailPage),
   VideoPlayer: VideoPlayerContainer,
   // Main tabs
   Notification: NotificationContainer,
-  MemberHome: StandInScreen,
+  MemberHome: member((m) => m.MemberHomeContainer),
   Cart: StandInScreen,
-  Settings: StandInScreen,
+  Settings: account((m) => m.SettingsContainer),
   // Home stack
   Home: HomeContainer,
   ProductFavourite: StandInScreen,
   ProductSearch: StandInScreen,
-  News: lazyScreen(
-    () => import('@/Containers/News'),
-    (m) => m.NewsContainer,
-  ),
-  NewsDetail: lazyScreen(
-    () => import('@/Containers/News'),
-    (m) => m.NewsDetailContainer,
-  ),
+  News: news((m) => m.NewsContainer),
+  NewsDetail: news((m) => m.NewsDetailContainer),
   CategoryList: CategoryListContainer,
 };

@@ -1,0 +1,69 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+import { MenuProvider } from 'react-native-popup-menu';
+import { Provider } from 'react-redux';
+
+import { ApplicationNavigator } from '@/Navigators/ApplicationNavigator';
+import { navigate, navigationRef } from '@/Navigators/NavigationService';
+import type { MainStackParamList } from '@/Navigators/types';
+import type { Address, Member, User } from '@/Services/Types';
+import { rootReducer } from '@/Store/rootReducer';
+import { loginSuccess, setUserProfile } from '@/Store/User';
+
+/*
+ * The real navigators under the pop-up menu host, as the app draws them, with a member signed in
+ * when asked. Tests mock `@/Services` themselves.
+ */
+
+export const wait = (ms = 20) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+export interface Profile {
+  token?: string;
+  user?: User | null;
+  member?: Member | null;
+  defaultAddress?: Address | null;
+}
+
+export async function renderApp(profile: Profile = {}) {
+  const store = configureStore({ reducer: rootReducer });
+  render(
+    <Provider store={store}>
+      <MenuProvider>
+        <ApplicationNavigator />
+      </MenuProvider>
+    </Provider>,
+  );
+  for (let i = 0; i < 20 && !navigationRef.isReady(); i += 1) await act(async () => undefined);
+  // The menu host draws its lists only once it knows its own size.
+  fireEvent(screen.root, 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } },
+  });
+  if (profile.token) {
+    await act(async () => {
+      store.dispatch(loginSuccess({ token: profile.token!, user: profile.user ?? null }));
+      store.dispatch(
+        setUserProfile({
+          user: profile.user ?? null,
+          member: profile.member ?? null,
+          defaultAddress: profile.defaultAddress ?? null,
+        }),
+      );
+    });
+  }
+  await wait();
+  return store;
+}
+
+/** Opens a main-stack route and waits for its screen (lazy screens arrive a moment later). */
+export async function openRoute<R extends keyof MainStackParamList>(
+  name: R,
+  params?: MainStackParamList[R],
+) {
+  await act(async () => navigate(name, params as object | undefined));
+  await wait();
+  return screen.findByTestId(name);
+}
+
+export const toastTexts = () =>
+  (Toast.show as jest.Mock).mock.calls.map(([options]) => options.text1 as string);
