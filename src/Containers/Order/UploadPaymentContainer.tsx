@@ -141,11 +141,18 @@ export function UploadPaymentContainer({
               </>
             )}
           </View>
+          {/* Keyed apart: a press on one button must not fold into the next one shown there. */}
           <View style={styles.buttons}>
             {image ? (
               <>
-                <ConfirmButton title="確認上傳" onPress={() => void upload()} loading={loading} />
                 <ConfirmButton
+                  key="upload"
+                  title="確認上傳"
+                  onPress={() => void upload()}
+                  loading={loading}
+                />
+                <ConfirmButton
+                  key="chooseAgain"
                   title="重新選擇"
                   buttonType="outlined"
                   borderColor={Colors.brand.primary}
@@ -155,8 +162,9 @@ export function UploadPaymentContainer({
               </>
             ) : (
               <>
-                <ConfirmButton title="選擇截圖" onPress={choose} loading={loading} />
+                <ConfirmButton key="choose" title="選擇截圖" onPress={choose} loading={loading} />
                 <ConfirmButton
+                  key="later"
                   title="稍後選擇"
                   buttonType="outlined"
                   borderColor={Colors.brand.primary}
