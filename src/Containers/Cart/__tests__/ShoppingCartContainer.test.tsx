@@ -13,20 +13,11 @@ import { loginSuccess } from '@/Store/User';
 import { CART_WRITE_DELAY_MS } from '..';
 
 jest.mock('@/Navigators/lazyScreen', () =>
-  require('@/Containers/Cart/__fixtures__/eagerScreens').eagerScreens(),
+  require('@/Containers/Cart/__fixtures__/navigatorFixtures').eagerScreens(),
 );
-jest.mock('@/Services', () => {
-  const empty = () => Promise.resolve({ rows: [], count: 0 });
-  return new Proxy(
-    { getCurrentMaintenance: jest.fn(() => Promise.resolve([])) } as Record<string, jest.Mock>,
-    {
-      get(target, name: string) {
-        if (!(name in target)) target[name] = jest.fn(empty);
-        return target[name];
-      },
-    },
-  );
-});
+jest.mock('@/Services', () =>
+  require('@/Containers/Cart/__fixtures__/navigatorFixtures').emptyServices(),
+);
 
 const cartsAnswer = getCarts as jest.Mock;
 const priceAnswer = postOrderPrice as jest.Mock;

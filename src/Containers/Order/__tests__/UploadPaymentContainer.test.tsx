@@ -21,20 +21,11 @@ import {
 } from '..';
 
 jest.mock('@/Navigators/lazyScreen', () =>
-  require('@/Containers/Cart/__fixtures__/eagerScreens').eagerScreens(),
+  require('@/Containers/Cart/__fixtures__/navigatorFixtures').eagerScreens(),
 );
-jest.mock('@/Services', () => {
-  const empty = () => Promise.resolve({ rows: [], count: 0 });
-  return new Proxy(
-    { getCurrentMaintenance: jest.fn(() => Promise.resolve([])) } as Record<string, jest.Mock>,
-    {
-      get(target, name: string) {
-        if (!(name in target)) target[name] = jest.fn(empty);
-        return target[name];
-      },
-    },
-  );
-});
+jest.mock('@/Services', () =>
+  require('@/Containers/Cart/__fixtures__/navigatorFixtures').emptyServices(),
+);
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 
 // The chooser itself is checked with its hook; here it hands over the next queued picture.

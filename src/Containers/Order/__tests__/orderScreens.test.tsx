@@ -8,20 +8,11 @@ import type { Order } from '@/Services/Types';
 import { loginSuccess } from '@/Store/User';
 
 jest.mock('@/Navigators/lazyScreen', () =>
-  require('@/Containers/Cart/__fixtures__/eagerScreens').eagerScreens(),
+  require('@/Containers/Cart/__fixtures__/navigatorFixtures').eagerScreens(),
 );
-jest.mock('@/Services', () => {
-  const empty = () => Promise.resolve({ rows: [], count: 0 });
-  return new Proxy(
-    { getCurrentMaintenance: jest.fn(() => Promise.resolve([])) } as Record<string, jest.Mock>,
-    {
-      get(target, name: string) {
-        if (!(name in target)) target[name] = jest.fn(empty);
-        return target[name];
-      },
-    },
-  );
-});
+jest.mock('@/Services', () =>
+  require('@/Containers/Cart/__fixtures__/navigatorFixtures').emptyServices(),
+);
 
 const listAnswer = getOrder as jest.Mock;
 const detailAnswer = getOrderById as jest.Mock;

@@ -4,7 +4,7 @@ import { createElement, type ComponentType } from 'react';
  * jest runs no `import()`, so tests that render the navigators take the lazy routes' screens
  * straight from their units:
  *   jest.mock('@/Navigators/lazyScreen', () =>
- *     require('@/Containers/Cart/__fixtures__/eagerScreens').eagerScreens());
+ *     require('@/Containers/Cart/__fixtures__/navigatorFixtures').eagerScreens());
  */
 export function eagerScreens() {
   // Required at drawing time, as the real loader fetches them at the first opening.
@@ -21,4 +21,22 @@ export function eagerScreens() {
       };
     },
   };
+}
+
+/**
+ * Service functions that all answer an empty page until a test gives one its own answer:
+ *   jest.mock('@/Services', () =>
+ *     require('@/Containers/Cart/__fixtures__/navigatorFixtures').emptyServices());
+ */
+export function emptyServices() {
+  const empty = () => Promise.resolve({ rows: [], count: 0 });
+  return new Proxy(
+    { getCurrentMaintenance: jest.fn(() => Promise.resolve([])) } as Record<string, jest.Mock>,
+    {
+      get(target, name: string) {
+        if (!(name in target)) target[name] = jest.fn(empty);
+        return target[name];
+      },
+    },
+  );
 }
