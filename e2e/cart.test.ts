@@ -100,9 +100,11 @@ describe('the cart tab in a browser', () => {
       assert.ok((await card(1).innerText()).includes('$840.00'), 'the row total is 5 x $168.00');
 
       // The add-on's count goes up, then the add-on is removed.
+      // (The set-up above wrote this row once already.)
+      const earlier = await writes('PATCH', '/user/shoppingcart/4');
       await card(4).getByRole('button', { name: '增加數量' }).nth(1).click();
       await e2e.page.waitForTimeout(1500);
-      assert.equal(await writes('PATCH', '/user/shoppingcart/4'), 1);
+      assert.equal(await writes('PATCH', '/user/shoppingcart/4'), earlier + 1);
       await settledTitle();
       await card(4).getByRole('button', { name: '刪除換購產品桂圓肉' }).click();
       await confirmAlert('刪除此「換購產品」');
@@ -164,9 +166,15 @@ describe('the cart tab in a browser', () => {
   });
 
   browserTest(e2e, '重新計算 after a failed pricing brings the totals back', async () => {
-    await e2e.control('fault', { path: '/order/user/calculatePrice', status: 500, count: 1 });
     await openCart();
-    await text('請檢查你的網絡連接，再按「重新計算」。').first().waitFor();
+    await text('總價：$494.00').waitFor();
+    // The next pricing fails: the one of the tab's next focus.
+    await e2e.control('fault', { path: '/order/user/calculatePrice', status: 500, count: 1 });
+    await e2e.page.getByRole('tab', { name: '主頁' }).first().click();
+    await visible('Home');
+    await e2e.page.getByRole('tab', { name: '購物車' }).first().click();
+    await visible('Cart');
+    await text('請檢查你的網絡連接，再按「重新計算」。').waitFor();
     await text('總價：計算中...').waitFor();
     assert.equal(await settledTitle(), '重新計算');
     await shoot('cart-pricing-failed');

@@ -188,10 +188,11 @@ describe('order history, order detail and the payment proof in a browser', () =>
   async function choosePicture(picture = pngPicture()) {
     const chooser = e2e.page.waitForEvent('filechooser');
     await button('選擇截圖').click();
-    await text('圖片庫').waitFor();
+    const library = e2e.page.getByText('圖片庫', { exact: true }).filter({ visible: true }).first();
+    await library.waitFor();
     // The sheet takes presses once it has slid in.
     await e2e.page.waitForTimeout(600);
-    await text('圖片庫').click();
+    await library.click();
     await (await chooser).setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: picture });
     await e2e.page.getByLabel('已選擇的截圖').first().waitFor();
   }
@@ -222,7 +223,7 @@ describe('order history, order detail and the payment proof in a browser', () =>
       }
       await button('付款教學').click();
       await text('截圖付款證明並上傳至此頁面').waitFor();
-    await e2e.page.waitForTimeout(500);
+      await e2e.page.waitForTimeout(500);
       await shoot('upload-tutorial');
       await button('關閉').click();
 
