@@ -106,14 +106,22 @@ describe('order history, order detail and the payment proof in a browser', () =>
     );
 
     // Scrolling to the end asks for the next page.
-    for (let i = 0; i < 4; i += 1) {
-      await e2e.page.evaluate(() => {
+    const last = e2e.page.locator('[data-testid="OrderHistoryRow-1905"]');
+    for (let i = 0; i < 20 && (await last.count()) === 0; i += 1) {
+      // Back a little and down to the end again: each arrival at the end is a new end event.
+      await e2e.page.evaluate((back) => {
         // The list's own scrolling box: the nearest ancestor of a card that scrolls.
+        let box = document.querySelector('[data-testid="OrderHistoryRow-1012"]')?.parentElement;
+        while (box && box.scrollHeight <= box.clientHeight) box = box.parentElement;
+        if (box) box.scrollTop = box.scrollHeight - box.clientHeight - back;
+      }, 600);
+      await e2e.page.waitForTimeout(150);
+      await e2e.page.evaluate(() => {
         let box = document.querySelector('[data-testid="OrderHistoryRow-1012"]')?.parentElement;
         while (box && box.scrollHeight <= box.clientHeight) box = box.parentElement;
         if (box) box.scrollTop = box.scrollHeight;
       });
-      await e2e.page.waitForTimeout(300);
+      await e2e.page.waitForTimeout(600);
     }
     await visible('OrderHistoryRow-1905');
     const pages = (await requests()).filter((r) => r.path === '/order/user');
@@ -194,7 +202,7 @@ describe('order history, order detail and the payment proof in a browser', () =>
     await e2e.page.waitForTimeout(600);
     await library.click();
     await (await chooser).setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: picture });
-    await e2e.page.getByLabel('已選擇的截圖').first().waitFor();
+    await button('確認上傳').waitFor();
   }
 
   const uploadCalls = async () =>
@@ -265,7 +273,7 @@ describe('order history, order detail and the payment proof in a browser', () =>
       });
       await button('確認上傳').click();
       await text('上傳付款證明失敗。請檢查你的網絡連接或聯絡客服。').waitFor();
-      await e2e.page.getByLabel('已選擇的截圖').first().waitFor();
+      await button('確認上傳').waitFor();
       await e2e.page.waitForTimeout(400);
       await button('確認上傳').click();
       await text('謝謝您的付款。我們將立即確認您的付款。').waitFor();
