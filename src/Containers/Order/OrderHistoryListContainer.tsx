@@ -48,7 +48,13 @@ export function OrderHistoryListContainer({
     }, [handleRefresh, token]),
   );
 
-  if (!token) return <GuestLoginBlock headerTitle="訂單資料" />;
+  if (!token) {
+    return (
+      <View style={styles.screen} testID="OrderHistoryList">
+        <GuestLoginBlock headerTitle="訂單資料" />
+      </View>
+    );
+  }
 
   const status = list.params?.status ?? 'unfinished';
   return (
