@@ -81,6 +81,8 @@ async function api(origin: string, token: string, method: string, path: string, 
 async function sample(page: Page, origin: string, token: string, count: number) {
   await page.getByRole('tab', { name: '主頁' }).first().click();
   await page.locator('[data-testid="Home"]:visible').first().waitFor({ timeout: TIMEOUT_MS });
+  // The home tab's press waits out its double-tap window; the next press must come after it.
+  await page.waitForTimeout(800);
   await api(origin, token, 'PATCH', '/user/shoppingcart/1', { numberOfProduct: count });
   const expected = `總價：${money(count * ROW_PRICE + OTHER_ROWS)}`;
   const before = (await page.evaluate('window.__previewAnswers.length')) as number;

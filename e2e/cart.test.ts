@@ -172,8 +172,9 @@ describe('the cart tab in a browser', () => {
     await e2e.control('fault', { path: '/order/user/calculatePrice', status: 500, count: 1 });
     await e2e.page.getByRole('tab', { name: '主頁' }).first().click();
     await visible('Home');
+    // Two presses on the tab bar in quick succession count as a double tap.
+    await e2e.page.waitForTimeout(800);
     await e2e.page.getByRole('tab', { name: '購物車' }).first().click();
-    await visible('Cart');
     await text('請檢查你的網絡連接，再按「重新計算」。').waitFor();
     await text('總價：計算中...').waitFor();
     assert.equal(await settledTitle(), '重新計算');

@@ -76,7 +76,7 @@ export function OrderHistoryDetailContainer({
           />
           <View style={styles.card}>
             <Text style={styles.title}>訂單</Text>
-            {order.OrderProducts.map((line, index) => (
+            {(order.OrderProducts ?? []).map((line, index) => (
               <OrderItem
                 key={`${line.productid}-${index}`}
                 orderProduct={line}
