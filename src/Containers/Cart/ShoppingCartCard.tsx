@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RemoveIcon } from '@/Assets/Icons/common_remove';
 import { ShimmerFastImage } from '@/Components/Common/ShimmerFastImage';
+import { PRIMARY_TINT, orderStyles } from '@/Components/Order';
 import { ItemCounter } from '@/Components/Product/ItemCounter';
 import type { MainTabScreenProps } from '@/Navigators/types';
 import { showSystemAlert } from '@/Platform/Alert';
@@ -151,7 +152,7 @@ export function ShoppingCartCard({ cart, deleteCart, updateCart, loading }: Shop
       style={[styles.card, isCombo && styles.combo]}
       testID={`ShoppingCartCard-${cart.shoppingCartid}`}
     >
-      {isCombo ? <Text style={styles.comboTag}>組合優惠</Text> : null}
+      {isCombo ? <Text style={orderStyles.comboTag}>組合優惠</Text> : null}
       <Pressable
         style={styles.rowDelete}
         disabled={loading}
@@ -275,19 +276,6 @@ const styles = StyleSheet.create({
     ...Common.shadow,
   },
   combo: { paddingTop: 36, paddingBottom: 24 },
-  comboTag: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    ...Fonts.bold,
-    ...Fonts.size14,
-    color: Colors.brand.fifth,
-    backgroundColor: 'rgba(196, 113, 0, 0.1)',
-    borderBottomRightRadius: 10,
-    overflow: 'hidden',
-    paddingVertical: 4,
-    paddingHorizontal: 8,
-  },
   rowDelete: { position: 'absolute', top: 8, right: 8, padding: 4, zIndex: 1 },
   separator: {
     height: 1,
@@ -303,7 +291,7 @@ const styles = StyleSheet.create({
     ...Fonts.bold,
     ...Fonts.size12,
     color: Colors.brand.primary,
-    backgroundColor: 'rgba(153, 93, 33, 0.1)',
+    backgroundColor: PRIMARY_TINT,
     borderRadius: 5,
     overflow: 'hidden',
     paddingVertical: 4,
