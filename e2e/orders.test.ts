@@ -107,23 +107,36 @@ describe('order history, order detail and the payment proof in a browser', () =>
 
     // Scrolling to the end asks for the next page.
     const last = e2e.page.locator('[data-testid="OrderHistoryRow-1905"]');
+    // The list's own scrolling box (the nearest ancestor of a card that scrolls), moved to `back`
+    // pixels above its end.
+    const scrollListTo = (back: number) =>
+      e2e.page.evaluate((above) => {
+        let box = document.querySelector('[data-testid="OrderHistoryRow-1012"]')?.parentElement;
+        while (
+          box &&
+          !(
+            /(auto|scroll)/.test(getComputedStyle(box).overflowY) &&
+            box.scrollHeight > box.clientHeight + 1
+          )
+        ) {
+          box = box.parentElement;
+        }
+        if (box) box.scrollTop = box.scrollHeight - box.clientHeight - above;
+      }, back);
     for (let i = 0; i < 20 && (await last.count()) === 0; i += 1) {
       // Back a little and down to the end again: each arrival at the end is a new end event.
-      await e2e.page.evaluate((back) => {
-        // The list's own scrolling box: the nearest ancestor of a card that scrolls.
-        let box = document.querySelector('[data-testid="OrderHistoryRow-1012"]')?.parentElement;
-        while (box && box.scrollHeight <= box.clientHeight) box = box.parentElement;
-        if (box) box.scrollTop = box.scrollHeight - box.clientHeight - back;
-      }, 600);
+      await scrollListTo(600);
       await e2e.page.waitForTimeout(150);
-      await e2e.page.evaluate(() => {
-        let box = document.querySelector('[data-testid="OrderHistoryRow-1012"]')?.parentElement;
-        while (box && box.scrollHeight <= box.clientHeight) box = box.parentElement;
-        if (box) box.scrollTop = box.scrollHeight;
-      });
+      await scrollListTo(0);
       await e2e.page.waitForTimeout(600);
     }
-    await visible('OrderHistoryRow-1905');
+    const pagesAsked = (await requests())
+      .filter((r) => r.path === '/order/user')
+      .map((r) => `${r.query.status}@${r.query.offset}`);
+    assert.ok(
+      (await last.count()) > 0,
+      `the second page arrives (asked: ${pagesAsked.join(', ')})`,
+    );
     const pages = (await requests()).filter((r) => r.path === '/order/user');
     assert.ok(pages.some((r) => r.query.status === 'unfinished' && r.query.offset === '10'));
 
