@@ -47,7 +47,7 @@ describe('navigation, links and gates in a browser', () => {
       assert.equal(await e2e.page.locator('[data-testid="ProductDetail"]').count(), 0);
 
       // The app stays usable: the tabs still switch.
-      await e2e.page.getByText('購物車', { exact: true }).click();
+      await e2e.page.getByRole('tab', { name: '購物車' }).click();
       await visible('Cart');
       const requests = (await e2e.control('requests')) as RecordedRequest[];
       assert.deepEqual(

@@ -40,6 +40,8 @@ const authentication = group(() => import('@/Containers/Authentication'));
 const account = group(() => import('@/Containers/Account'));
 const member = group(() => import('@/Containers/Member'));
 const news = group(() => import('@/Containers/News'));
+const cart = group(() => import('@/Containers/Cart'));
+const order = group(() => import('@/Containers/Order'));
 
 // Each catalogue screen is its own chunk: the notification tab must not bring the rich-text renderer.
 const PromotionDetailContainer = lazyScreen(
@@ -82,9 +84,9 @@ export const routeScreens: Record<ScreenRouteName, ComponentType<any>> = {
   // Main stack
   MemberCoupon: member((m) => m.MemberCouponContainer),
   MemberScore: member((m) => m.MemberScoreContainer),
-  OrderHistoryList: StandInScreen,
-  OrderHistoryDetail: StandInScreen,
-  UploadPayment: StandInScreen,
+  OrderHistoryList: order((m) => m.OrderHistoryListContainer),
+  OrderHistoryDetail: order((m) => m.OrderHistoryDetailContainer),
+  UploadPayment: order((m) => m.UploadPaymentContainer),
   CheckoutMethods: StandInScreen,
   CheckoutForm: StandInScreen,
   CheckoutSuccess: StandInScreen,
@@ -114,7 +116,7 @@ export const routeScreens: Record<ScreenRouteName, ComponentType<any>> = {
   // Main tabs
   Notification: NotificationContainer,
   MemberHome: member((m) => m.MemberHomeContainer),
-  Cart: StandInScreen,
+  Cart: cart((m) => m.ShoppingCartContainer),
   Settings: account((m) => m.SettingsContainer),
   // Home stack
   Home: HomeContainer,
