@@ -10,6 +10,8 @@ import { VideoPlayerContainer } from '@/Components/Common/VideoPlayerContainer';
 import { MaintenanceContainer, UpdateAppContainer } from '@/Containers/Gate';
 import { StandInScreen } from '@/Containers/StandIn/StandInScreen';
 
+import { lazyScreen } from './lazyScreen';
+
 import type {
   AuthenticationRouteName,
   HomeStackRouteName,
@@ -82,7 +84,10 @@ export const routeScreens: Record<ScreenRouteName, ComponentType<any>> = {
   // Main tabs
   Notification: NotificationContainer,
   MemberHome: StandInScreen,
-  Cart: StandInScreen,
+  Cart: lazyScreen(
+    () => import('@/Containers/Cart'),
+    (m) => m.ShoppingCartContainer,
+  ),
   Settings: StandInScreen,
   // Home stack
   Home: HomeContainer,

@@ -1,0 +1,7 @@
+/* The order widgets: the lines of a priced order, for the checkout summary and the order detail. */
+export { OrderItem } from './OrderItem';
+export type { OrderItemProps } from './OrderItem';
+export { GlobalGiftOrderItem } from './GlobalGiftOrderItem';
+export type { GlobalGiftOrderItemProps } from './GlobalGiftOrderItem';
+export { OrderItemRow } from './OrderItemRow';
+export type { OrderItemRowProps, OrderRowDescription, OrderRowType } from './OrderItemRow';

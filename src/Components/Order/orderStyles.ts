@@ -1,0 +1,46 @@
+import { StyleSheet } from 'react-native';
+
+import { Colors, Fonts, Layout } from '@/Theme';
+
+/** Light tints of the brand colours behind the small labels. */
+export const PRIMARY_TINT = 'rgba(153, 93, 33, 0.1)';
+export const FIFTH_TINT = 'rgba(196, 113, 0, 0.1)';
+/** The line that closes each block of an order. */
+export const ITEM_BORDER_COLOR = '#E0E0E0';
+
+export const orderStyles = StyleSheet.create({
+  row: { ...Layout.row, padding: 16 },
+  picture: { width: 87, height: 85, marginRight: 16 },
+  middle: { flex: 1 },
+  name: { ...Fonts.bold, ...Fonts.size16, color: Colors.brand.secondary, marginBottom: 4 },
+  detail: { ...Fonts.regular, ...Fonts.size14, color: Colors.brand.secondary, marginTop: 2 },
+  strike: { textDecorationLine: 'line-through', color: Colors.app.grey },
+  right: { justifyContent: 'center', alignItems: 'flex-end', marginLeft: 8 },
+  label: {
+    ...Fonts.bold,
+    ...Fonts.size12,
+    color: Colors.brand.primary,
+    backgroundColor: PRIMARY_TINT,
+    borderRadius: 5,
+    overflow: 'hidden',
+    paddingVertical: 4,
+    paddingHorizontal: 6,
+    marginBottom: 6,
+  },
+  total: { ...Fonts.bold, ...Fonts.size16, color: Colors.brand.primary },
+  border: { height: 1, backgroundColor: ITEM_BORDER_COLOR },
+  combo: { paddingTop: 28 },
+  comboTag: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    ...Fonts.bold,
+    ...Fonts.size14,
+    color: Colors.brand.fifth,
+    backgroundColor: FIFTH_TINT,
+    borderBottomRightRadius: 10,
+    overflow: 'hidden',
+    paddingVertical: 4,
+    paddingHorizontal: 8,
+  },
+});
