@@ -62,7 +62,10 @@ export const routeScreens: Record<ScreenRouteName, ComponentType<any>> = {
   Account: StandInScreen,
   ChangePhone: StandInScreen,
   ChangePhoneVerify: StandInScreen,
-  AddressManagement: StandInScreen,
+  AddressManagement: lazyScreen(
+    () => import('@/Containers/Account'),
+    (m) => m.AddressManagementContainer,
+  ),
   AddressForm: StandInScreen,
   ChangePassword: StandInScreen,
   AboutUs: StandInScreen,

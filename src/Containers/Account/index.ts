@@ -1,0 +1,2 @@
+/* The account-area screens. */
+export { AddressManagementContainer } from './AddressManagementContainer';
