@@ -55,10 +55,22 @@ export const routeScreens: Record<ScreenRouteName, ComponentType<any>> = {
   OrderHistoryList: StandInScreen,
   OrderHistoryDetail: StandInScreen,
   UploadPayment: StandInScreen,
-  CheckoutMethods: StandInScreen,
-  CheckoutForm: StandInScreen,
-  CheckoutSuccess: StandInScreen,
-  PickupShop: StandInScreen,
+  CheckoutMethods: lazyScreen(
+    () => import('@/Containers/Checkout'),
+    (m) => m.CheckoutMethodsContainer,
+  ),
+  CheckoutForm: lazyScreen(
+    () => import('@/Containers/Checkout'),
+    (m) => m.CheckoutFormContainer,
+  ),
+  CheckoutSuccess: lazyScreen(
+    () => import('@/Containers/Checkout'),
+    (m) => m.CheckoutSuccessContainer,
+  ),
+  PickupShop: lazyScreen(
+    () => import('@/Containers/Checkout'),
+    (m) => m.PickupShopContainer,
+  ),
   Account: StandInScreen,
   ChangePhone: StandInScreen,
   ChangePhoneVerify: StandInScreen,

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { CheckoutPayment } from '@/Components/Checkout';
@@ -84,7 +84,7 @@ export function RemarksField({ value, onChange, onBlur, error }: RemarksFieldPro
 
 /** Where the order's lines will stand until the first price arrives: three fading bars. */
 export function CheckoutProductsPlaceholder() {
-  const opacity = useRef(new Animated.Value(1)).current;
+  const [opacity] = useState(() => new Animated.Value(1));
   useEffect(() => {
     const loop = Animated.loop(
       Animated.sequence([

@@ -31,13 +31,18 @@ export function useCheckoutPreview(extra: OrderExtra, extraKey: string): OrderPr
   const [preview, setPreview] = useState<OrderPreview>();
   const latest = useRef(0);
   const extraRef = useRef(extra);
-  extraRef.current = extra;
+  useEffect(() => {
+    extraRef.current = extra;
+  });
 
   const { cartList, activeCoupon, usePoint } = base;
   useEffect(() => {
     if (cartList.length === 0) return;
     const request = ++latest.current;
-    postOrderPrice({ ...orderBase({ cartList, activeCoupon, usePoint }), extra: extraRef.current }).then(
+    postOrderPrice({
+      ...orderBase({ cartList, activeCoupon, usePoint }),
+      extra: extraRef.current,
+    }).then(
       (answer) => {
         if (request === latest.current) setPreview(answer);
       },
