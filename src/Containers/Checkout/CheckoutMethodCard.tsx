@@ -23,12 +23,19 @@ export function CheckoutMethodCard({
 }: CheckoutMethodCardProps) {
   return (
     <View style={styles.column}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={title}
-        onPress={onPress}
-        style={[styles.card, Common.shadow]}
-      >
+      <View style={[styles.card, Common.shadow]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={title}
+          onPress={onPress}
+          style={styles.face}
+        >
+          <View style={styles.logo}>{renderLogo()}</View>
+          <Text style={styles.title} numberOfLines={2}>
+            {title}
+          </Text>
+        </Pressable>
+        {/* Beside the face, not inside it, so that its press chooses nothing. */}
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`${title}條款及細則`}
@@ -38,11 +45,7 @@ export function CheckoutMethodCard({
         >
           <Feather name="info" size={24} color={Colors.brand.secondary} />
         </Pressable>
-        <View style={styles.logo}>{renderLogo()}</View>
-        <Text style={styles.title} numberOfLines={2}>
-          {title}
-        </Text>
-      </Pressable>
+      </View>
       <Text style={styles.remark} numberOfLines={2}>
         {remark}
       </Text>
@@ -52,8 +55,9 @@ export function CheckoutMethodCard({
 
 const styles = StyleSheet.create({
   column: { flex: 1 },
-  card: { backgroundColor: 'white', padding: 16, alignItems: 'center' },
-  info: { alignSelf: 'flex-end' },
+  card: { backgroundColor: 'white' },
+  face: { padding: 16, paddingTop: 40, alignItems: 'center' },
+  info: { position: 'absolute', top: 16, right: 16 },
   logo: { width: 70, height: 70, marginTop: 16 },
   title: {
     ...Fonts.bold,
