@@ -95,18 +95,22 @@ export async function cartCount(e2e: E2E, token: string): Promise<number> {
   return body.count as number;
 }
 
-/** Picks the payment button of a method; the bank transfer button needs its alert confirmed. */
+/**
+ * Presses a payment button; `times` 2 is a double tap, both presses landing before the app can
+ * answer the first. The bank transfer button then needs its alert confirmed.
+ */
 export async function pressPayment(
   page: Page,
   method: 'creditCard' | 'alipay' | 'payMe' | 'bankTransfer' | 'wallet',
-  times = 1,
+  times: 1 | 2 = 1,
 ) {
   const button = byTestId(
     page,
     method === 'wallet' ? 'checkout-pay-wallet' : `checkout-pay-${method}`,
   );
   await button.scrollIntoViewIfNeeded();
-  for (let i = 0; i < times; i += 1) await button.click({ delay: 0, force: times > 1 });
+  if (times === 2) await button.dblclick({ delay: 0 });
+  else await button.click();
 }
 
 export async function confirmAlert(page: Page, button: string) {
