@@ -357,9 +357,13 @@ describe('reading orders', () => {
       (
         await server.api('GET', '/order/user', { token, query: { status, limit, offset } })
       ).body.rows.map((o: { orderid: number }) => o.orderid);
-    assert.deepEqual(await ids('unfinished'), [1012, 1005, 1004, 1003, 1010, 1009, 1011]);
+    assert.deepEqual(
+      await ids('unfinished'),
+      [1012, 1005, 1004, 1003, 1901, 1010, 1902, 1009, 1903, 1011],
+    );
+    assert.deepEqual(await ids('unfinished', 10, 10), [1904, 1905]);
     assert.deepEqual(await ids('finished'), [1006, 1008, 1007, 1002, 1001]);
-    assert.deepEqual(await ids('unfinished', 3, 3), [1003, 1010, 1009]);
+    assert.deepEqual(await ids('unfinished', 3, 3), [1003, 1901, 1010]);
 
     const shipped = await server.control('/orders/1003/ship', { shippingStatus: 'Shipped' });
     assert.equal(shipped.status, 200);

@@ -52,9 +52,18 @@ export const routeScreens: Record<ScreenRouteName, ComponentType<any>> = {
   // Main stack
   MemberCoupon: StandInScreen,
   MemberScore: StandInScreen,
-  OrderHistoryList: StandInScreen,
-  OrderHistoryDetail: StandInScreen,
-  UploadPayment: StandInScreen,
+  OrderHistoryList: lazyScreen(
+    () => import('@/Containers/Order'),
+    (m) => m.OrderHistoryListContainer,
+  ),
+  OrderHistoryDetail: lazyScreen(
+    () => import('@/Containers/Order'),
+    (m) => m.OrderHistoryDetailContainer,
+  ),
+  UploadPayment: lazyScreen(
+    () => import('@/Containers/Order'),
+    (m) => m.UploadPaymentContainer,
+  ),
   CheckoutMethods: lazyScreen(
     () => import('@/Containers/Checkout'),
     (m) => m.CheckoutMethodsContainer,

@@ -9,11 +9,19 @@ export function fileNameOf(uri: string): string {
   return pieces[pieces.length - 1];
 }
 
-/** Uploads a picked image (`type` as the picker reported it) as the multipart part "file". */
-export async function uploadImage(type: string, uri: string): Promise<UploadedImage> {
+/**
+ * Uploads a picked image (`type` as the picker reported it) as the multipart part "file". `name`
+ * is the picture's own file name where the caller knows it; a web picture's address (blob:) names
+ * nothing useful.
+ */
+export async function uploadImage(
+  type: string,
+  uri: string,
+  name?: string,
+): Promise<UploadedImage> {
   const form = new FormData();
   try {
-    await appendImagePart(form, 'file', uri, type, fileNameOf(uri));
+    await appendImagePart(form, 'file', uri, type, name || fileNameOf(uri));
   } catch (error) {
     // The picked file could not be read: fail as every call does, with no answer.
     throw isApiError(error)

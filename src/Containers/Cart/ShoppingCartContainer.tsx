@@ -59,7 +59,13 @@ export function ShoppingCartContainer({ navigation }: MainTabScreenProps<'Cart'>
     }, [dispatch, token]),
   );
 
-  if (!token) return <GuestLoginBlock headerTitle="購物車" hideBack />;
+  if (!token) {
+    return (
+      <View style={styles.screen} testID="Cart">
+        <GuestLoginBlock headerTitle="購物車" hideBack />
+      </View>
+    );
+  }
 
   const freeShipping = getCartReminder(cartOrder).freeShipping.active;
   const calculating = !cartOrder || !cartOrder.amount;

@@ -19,5 +19,8 @@ export function quietStartUp() {
     getOnePromotion: jest.fn(() => Promise.resolve({ promotionid: 1, title: '', htmlContent: '' })),
     getProductsWithTag: jest.fn(page),
     setReadNotification: jest.fn(() => Promise.resolve({})),
+    getOrder: jest.fn(page),
+    // An order that never arrives: the detail stays on its title bar.
+    getOrderById: jest.fn(() => new Promise(() => undefined)),
   };
 }

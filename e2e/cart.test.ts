@@ -1,0 +1,228 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe } from 'node:test';
+
+import { browserTest, loginThroughApi, sealTokenInPage, useBrowser } from './harness';
+
+const shots = join(__dirname, 'artifacts', 'cart');
+
+interface RecordedRequest {
+  method: string;
+  path: string;
+}
+
+/*
+ * The seed member's cart: 特級香菇 x2 (row 1) and 茉莉香米 x1 (row 2), $494.00 of goods, $6 short
+ * of free delivery. Rows added here through the API take the next ids (4, 5, ...).
+ */
+describe('the cart tab in a browser', () => {
+  const e2e = useBrowser();
+  let token = '';
+
+  const visible = (testId: string, timeout = 30000) =>
+    e2e.page.locator(`[data-testid="${testId}"]:visible`).first().waitFor({ timeout });
+  const text = (value: string | RegExp) =>
+    e2e.page.getByText(value).filter({ visible: true }).first();
+  const card = (id: number) => e2e.page.locator(`[data-testid="ShoppingCartCard-${id}"]`).first();
+  const requests = async () => (await e2e.control('requests')) as RecordedRequest[];
+  const writes = async (method: string, path: string) =>
+    (await requests()).filter((r) => r.method === method && r.path === path).length;
+  const shoot = async (name: string) => {
+    mkdirSync(shots, { recursive: true });
+    await e2e.page.screenshot({ path: join(shots, `${name}.png`) });
+  };
+  const api = async (method: string, path: string, body?: unknown) => {
+    const res = await fetch(`${e2e.origin}/api${path}`, {
+      method,
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    assert.ok(res.ok, `${method} ${path} answers ${res.status}`);
+    const answer = await res.text();
+    return answer ? JSON.parse(answer) : undefined;
+  };
+  const mainButton = () => e2e.page.locator('[data-testid="Cart.main"]').first();
+  /** The main button once the refresh it waits on is over. */
+  const settledTitle = async () => {
+    await e2e.page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="Cart.main"]')?.getAttribute('aria-busy') !== 'true',
+    );
+    return (await mainButton().innerText()).trim();
+  };
+
+  async function openCart() {
+    token = await loginThroughApi(e2e);
+    await e2e.openApp();
+    await sealTokenInPage(e2e.page, token);
+    await e2e.page.reload();
+    await e2e.page.waitForSelector('[data-testid="MainTab"], [data-testid="Home"]');
+    await e2e.page.getByRole('tab', { name: '購物車' }).first().click();
+    await visible('Cart');
+  }
+
+  async function reopenCart() {
+    await e2e.page.reload();
+    await e2e.page.waitForSelector('[data-testid="MainTab"], [data-testid="Home"]');
+    await e2e.page.getByRole('tab', { name: '購物車' }).first().click();
+    await visible('Cart');
+  }
+
+  async function confirmAlert(title: string) {
+    await text(title).waitFor();
+    await e2e.page.getByRole('button', { name: '確認', exact: true }).last().click();
+  }
+
+  browserTest(
+    e2e,
+    'rows with add-on and gift lines; gathered presses; add-on and row deletes',
+    async () => {
+      token = await loginThroughApi(e2e);
+      await api('POST', '/product/201/shoppingcart', { numberOfProduct: 2 });
+      await api('PATCH', '/user/shoppingcart/4', {
+        numberOfProduct: 2,
+        productDiscountRules: [{ shoppingCartProductDiscountRuleid: 504, numberOfProduct: 1 }],
+      });
+      await api('POST', '/product/106/shoppingcart', { numberOfProduct: 1 });
+      await openCart();
+      await card(4).getByText('換購產品').waitFor();
+      await card(5).getByText('贈品').waitFor();
+      assert.ok((await card(4).innerText()).includes('組合優惠'));
+      await shoot('cart-combo-rows');
+
+      // Three quick presses make one write, and the row then shows the server's new count.
+      const plus = card(1).getByRole('button', { name: '增加數量' }).first();
+      for (let i = 0; i < 3; i += 1) await plus.click();
+      await e2e.page.waitForTimeout(1500);
+      assert.equal(await writes('PATCH', '/user/shoppingcart/1'), 1);
+      await settledTitle();
+      assert.ok((await card(1).innerText()).includes('$840.00'), 'the row total is 5 x $168.00');
+
+      // The add-on's count goes up, then the add-on is removed.
+      // (The set-up above wrote this row once already.)
+      const earlier = await writes('PATCH', '/user/shoppingcart/4');
+      await card(4).getByRole('button', { name: '增加數量' }).nth(1).click();
+      await e2e.page.waitForTimeout(1500);
+      assert.equal(await writes('PATCH', '/user/shoppingcart/4'), earlier + 1);
+      await settledTitle();
+      await card(4).getByRole('button', { name: '刪除換購產品桂圓肉' }).click();
+      await confirmAlert('刪除此「換購產品」');
+      await e2e.page.waitForTimeout(1500);
+      await settledTitle();
+      assert.equal(await card(4).getByText('換購產品').count(), 0);
+
+      // A whole row goes after its alert.
+      await card(2).getByRole('button', { name: '刪除茉莉香米' }).click();
+      await confirmAlert('刪除此「產品」');
+      await e2e.page.waitForFunction(
+        () => !document.querySelector('[data-testid="ShoppingCartCard-2"]'),
+      );
+      assert.equal(await writes('DELETE', '/user/shoppingcart/2'), 1);
+      await shoot('cart-after-changes');
+    },
+  );
+
+  browserTest(
+    e2e,
+    'the free-delivery reminder at its boundary, points used, then checkout',
+    async () => {
+      await openCart();
+      await text('買滿$500可免除$50運費').waitFor();
+      await text('你現未買滿$500, 需收取$50運費').waitFor();
+      await text('總價：$494.00').waitFor();
+      await shoot('cart-short-of-free-delivery');
+
+      await card(2).getByRole('button', { name: '增加數量' }).first().click();
+      await text('你已買滿$500可免除運費').waitFor({ timeout: 10000 });
+      assert.equal(await text('你現未買滿$500, 需收取$50運費').count(), 0);
+      await text('總價：$652.00').waitFor();
+
+      // Points: the member may spend 652 of 2,380; the total then falls below the minimum.
+      await e2e.page.getByRole('radio', { name: '使用會員積分' }).click();
+      await text('訂單金額必須大於HKD4。').waitFor();
+      assert.equal(await settledTitle(), '重新計算');
+      await e2e.page.getByRole('radio', { name: '使用會員積分' }).click();
+      await text('總價：$652.00').waitFor();
+      assert.equal(await settledTitle(), '前往結帳');
+      await mainButton().click();
+      await visible('CheckoutMethods');
+    },
+  );
+
+  browserTest(e2e, 'stock error lines keep the member from checkout', async () => {
+    token = await loginThroughApi(e2e);
+    await api('POST', '/product/104/shoppingcart', { numberOfProduct: 3 });
+    await api('POST', '/product/105/shoppingcart', { numberOfProduct: 1 });
+    await openCart();
+    await text('「非洲花膠公」貨存只有2件，請調整產品數量。').waitFor();
+    await text('「印尼魚肚」沒有貨存，請刪除產品。').waitFor();
+    assert.equal(await settledTitle(), '重新計算');
+    await shoot('cart-stock-lines');
+    await mainButton().click();
+    await e2e.page.waitForTimeout(800);
+    assert.equal(await visible('Cart').then(() => true), true);
+    assert.equal(await e2e.page.locator('[data-testid="CheckoutMethods"]:visible').count(), 0);
+  });
+
+  browserTest(e2e, '重新計算 after a failed pricing brings the totals back', async () => {
+    await openCart();
+    await text('總價：$494.00').waitFor();
+    // The next pricing fails: the one of the tab's next focus.
+    await e2e.control('fault', { path: '/order/user/calculatePrice', status: 500, count: 1 });
+    await e2e.page.getByRole('tab', { name: '主頁' }).first().click();
+    await visible('Home');
+    // Two presses on the tab bar in quick succession count as a double tap.
+    await e2e.page.waitForTimeout(800);
+    await e2e.page.getByRole('tab', { name: '購物車' }).first().click();
+    await text('請檢查你的網絡連接，再按「重新計算」。').waitFor();
+    await text('總價：計算中...').waitFor();
+    assert.equal(await settledTitle(), '重新計算');
+    await shoot('cart-pricing-failed');
+    await mainButton().click();
+    await text('總價：$494.00').waitFor();
+    assert.equal(await settledTitle(), '前往結帳');
+  });
+
+  async function chooseCoupon(code: string) {
+    // The wallet screen is not in this build yet: the choice is stored as the wallet stores it,
+    // in the saved cart part, and the cart is opened again.
+    const wallet = await api('GET', '/user/coupon/?status=Active&limit=10&offset=0');
+    const chosen = wallet.rows.find((row: { couponCode: string }) => row.couponCode === code);
+    assert.ok(chosen, `${code} is in the wallet`);
+    await e2e.page.evaluate((coupon) => {
+      const saved = JSON.parse(localStorage.getItem('root') ?? '{}');
+      const cart = JSON.parse(saved.cart ?? '{}');
+      saved.cart = JSON.stringify({ ...cart, activeCoupon: coupon });
+      localStorage.setItem('root', JSON.stringify(saved));
+    }, chosen);
+    await reopenCart();
+  }
+
+  browserTest(e2e, 'a coupon from the wallet, and one refused below its minimum', async () => {
+    await openCart();
+    await text('總價：$494.00').waitFor();
+    await e2e.page.getByRole('button', { name: '選擇優惠券' }).click();
+    await visible('MemberCoupon');
+
+    await chooseCoupon('WELCOME50');
+    await text('折扣：-$50.00').waitFor();
+    await text('總價：$444.00').waitFor();
+    assert.equal(await e2e.page.locator('input[value="WELCOME50"]').count(), 1);
+    await shoot('cart-coupon');
+
+    await chooseCoupon('SAVE100');
+    await text('你未買滿$1000，').waitFor();
+    await text('總價：$494.00').waitFor();
+    await mainButton().click();
+    await text('繼續前往結帳？').waitFor();
+    await shoot('cart-coupon-minimum');
+    await e2e.page.getByRole('button', { name: '取消', exact: true }).last().click();
+    await e2e.page.waitForTimeout(500);
+    assert.equal(await e2e.page.locator('[data-testid="CheckoutMethods"]:visible').count(), 0);
+    await e2e.page.waitForTimeout(400);
+    await mainButton().click();
+    await confirmAlert('繼續前往結帳？');
+    await visible('CheckoutMethods');
+  });
+});
