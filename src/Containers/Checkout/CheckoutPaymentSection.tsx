@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
+import { type Control, Controller } from 'react-hook-form';
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { CheckoutPayment } from '@/Components/Checkout';
+import { ConfirmButton } from '@/Components/Common/ConfirmButton';
 import { OrderTotalSummary } from '@/Components/Common/OrderTotalSummary';
 import { InputField } from '@/Components/Form/InputField';
 import { InputFieldLabel } from '@/Components/Form/InputFieldLabel';
@@ -55,29 +57,52 @@ export function CheckoutPaymentSection({
   );
 }
 
-export interface RemarksFieldProps {
-  value: string;
-  onChange: (text: string) => void;
-  onBlur: () => void;
-  error?: string;
+export interface CheckoutFormFootProps<
+  T extends { clientRemarks?: string },
+> extends CheckoutPaymentSectionProps {
+  /** The outlined terms button: its title and what it opens. */
+  termsTitle: string;
+  onTerms: () => void;
+  control: Control<T>;
 }
 
-/** The optional remarks of both forms: several lines, the text starting at the top. */
-export function RemarksField({ value, onChange, onBlur, error }: RemarksFieldProps) {
+/**
+ * The foot both checkout forms share: the terms button, the optional remarks (several lines, the
+ * text starting at the top) and the payment section.
+ */
+export function CheckoutFormFoot<T extends { clientRemarks?: string }>({
+  termsTitle,
+  onTerms,
+  control,
+  ...payment
+}: CheckoutFormFootProps<T>) {
   return (
     <>
-      <InputFieldLabel label="備註 (選填)" />
-      <InputField
-        value={value}
-        onChange={onChange}
-        onBlur={onBlur}
-        error={error}
-        placeholder="備註 (選填)"
-        multiline
-        returnKeyType="done"
-        inputStyle={styles.remarks}
-        containerStyle={styles.remarksBox}
+      <ConfirmButton
+        title={termsTitle}
+        buttonType="outlined"
+        onPress={onTerms}
+        containerStyle={styles.terms}
       />
+      <InputFieldLabel label="備註 (選填)" />
+      <Controller
+        control={control as unknown as Control<{ clientRemarks?: string }>}
+        name="clientRemarks"
+        render={({ field, fieldState }) => (
+          <InputField
+            value={field.value ?? ''}
+            onChange={field.onChange}
+            onBlur={field.onBlur}
+            error={fieldState.error?.message}
+            placeholder="備註 (選填)"
+            multiline
+            returnKeyType="done"
+            inputStyle={styles.remarks}
+            containerStyle={styles.remarksBox}
+          />
+        )}
+      />
+      <CheckoutPaymentSection {...payment} />
     </>
   );
 }
@@ -114,6 +139,7 @@ const styles = StyleSheet.create({
   },
   paymentLabel: { marginTop: 24 },
   wallet: { width: '100%', height: Platform.OS === 'android' ? 60 : 43, marginBottom: 12 },
+  terms: { marginBottom: 24 },
   remarks: { height: 80, textAlignVertical: 'top', paddingTop: 12 },
   remarksBox: { height: 80 },
   placeholder: { rowGap: 20, marginBottom: 24 },

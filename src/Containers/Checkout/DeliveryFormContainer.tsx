@@ -8,7 +8,6 @@ import * as yup from 'yup';
 import { AddressCard } from '@/Components/Address';
 import { CheckoutProducts } from '@/Components/Checkout';
 import { CommonButton } from '@/Components/Common/CommonButton';
-import { ConfirmButton } from '@/Components/Common/ConfirmButton';
 import { InputFieldLabel } from '@/Components/Form/InputFieldLabel';
 import { Config } from '@/Config';
 import type { CheckoutPaymentMethod } from '@/Hooks/Payment';
@@ -18,11 +17,7 @@ import { Colors, Fonts } from '@/Theme';
 import { getAddressString } from '@/Utils';
 import { showErrorToast } from '@/Utils/Toast';
 
-import {
-  CheckoutPaymentSection,
-  CheckoutProductsPlaceholder,
-  RemarksField,
-} from './CheckoutPaymentSection';
+import { CheckoutFormFoot, CheckoutProductsPlaceholder } from './CheckoutPaymentSection';
 import { orderBase, useCartOrderBase, useCheckoutPreview } from './useCheckoutPreview';
 import { useCheckoutOrder } from './useCheckoutOrder';
 
@@ -133,25 +128,10 @@ export function DeliveryFormContainer() {
       <InputFieldLabel label="偏遠地區安排" />
       <Text style={styles.text}>詳情請參照此偏遠地區列表</Text>
       <Text style={[styles.text, styles.notice]}>{remoteAreaNotice()}</Text>
-      <ConfirmButton
-        title="送貨條款及細則"
-        buttonType="outlined"
-        onPress={() => navigation.navigate('DeliveryServiceTerm')}
-        containerStyle={styles.terms}
-      />
-      <Controller
+      <CheckoutFormFoot
+        termsTitle="送貨條款及細則"
+        onTerms={() => navigation.navigate('DeliveryServiceTerm')}
         control={control}
-        name="clientRemarks"
-        render={({ field, fieldState }) => (
-          <RemarksField
-            value={field.value ?? ''}
-            onChange={field.onChange}
-            onBlur={field.onBlur}
-            error={fieldState.error?.message}
-          />
-        )}
-      />
-      <CheckoutPaymentSection
         preview={preview}
         checkoutError={checkoutError}
         loading={loading}
@@ -165,5 +145,4 @@ const styles = StyleSheet.create({
   block: { marginBottom: 24 },
   text: { ...Fonts.regular, ...Fonts.size14, color: Colors.text.primary },
   notice: { marginTop: 8, marginBottom: 16 },
-  terms: { marginBottom: 24 },
 });

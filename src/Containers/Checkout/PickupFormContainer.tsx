@@ -6,7 +6,6 @@ import * as yup from 'yup';
 
 import { CheckoutProducts } from '@/Components/Checkout';
 import { CommonButton } from '@/Components/Common/CommonButton';
-import { ConfirmButton } from '@/Components/Common/ConfirmButton';
 import { ShopRow } from '@/Components/Common/ShopRow';
 import { DatePicker } from '@/Components/Form/DatePicker';
 import { InputField } from '@/Components/Form/InputField';
@@ -17,11 +16,7 @@ import { useAppSelector } from '@/Store';
 import { Colors, Fonts } from '@/Theme';
 import { getImageURL, getOpeningHours, getPickupDate } from '@/Utils';
 
-import {
-  CheckoutPaymentSection,
-  CheckoutProductsPlaceholder,
-  RemarksField,
-} from './CheckoutPaymentSection';
+import { CheckoutFormFoot, CheckoutProductsPlaceholder } from './CheckoutPaymentSection';
 import { orderBase, useCartOrderBase, useCheckoutPreview } from './useCheckoutPreview';
 import { useCheckoutOrder } from './useCheckoutOrder';
 
@@ -220,25 +215,10 @@ export function PickupFormContainer({ shop }: PickupFormContainerProps) {
       <Text style={[styles.text, styles.notice]}>
         如顧客未有於已選日子前往門市取貨，門市只會為顧客保留貨品最多3個工作天。如顧客仍未有前往門市取貨，本公司將會發送「過期通知」通知顧客。
       </Text>
-      <ConfirmButton
-        title="門市自取條款及細則"
-        buttonType="outlined"
-        onPress={() => navigation.navigate('PickupServiceTerm')}
-        containerStyle={styles.terms}
-      />
-      <Controller
+      <CheckoutFormFoot
+        termsTitle="門市自取條款及細則"
+        onTerms={() => navigation.navigate('PickupServiceTerm')}
         control={control}
-        name="clientRemarks"
-        render={({ field, fieldState }) => (
-          <RemarksField
-            value={field.value ?? ''}
-            onChange={field.onChange}
-            onBlur={field.onBlur}
-            error={fieldState.error?.message}
-          />
-        )}
-      />
-      <CheckoutPaymentSection
         preview={preview}
         checkoutError={checkoutError}
         loading={loading}
@@ -254,5 +234,4 @@ const styles = StyleSheet.create({
   arrow: { marginLeft: 12 },
   text: { ...Fonts.regular, ...Fonts.size14, color: Colors.text.primary },
   notice: { marginBottom: 16 },
-  terms: { marginBottom: 24 },
 });

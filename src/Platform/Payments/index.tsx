@@ -172,7 +172,11 @@ function openSheet(kind: SheetKind, amount?: string): Promise<CardPaymentResult>
       finish: (outcome) => {
         if (state.sheet?.id !== id) return;
         setSheet(null);
-        void settleOnServer(outcome).then(resolve);
+        void settleOnServer(outcome).then((result) => {
+          // The secret served this one payment; a retry comes with a new order and a new one.
+          state.prepared = null;
+          resolve(result);
+        });
       },
     });
   });

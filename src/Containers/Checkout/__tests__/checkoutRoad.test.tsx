@@ -20,18 +20,9 @@ import { loginSuccess } from '@/Store/User';
 
 import { chosenDay, pickupWindowDays } from '../PickupFormContainer';
 
-jest.mock('@/Services', () => {
-  const page = () => Promise.resolve({ rows: [], count: 0 });
-  return new Proxy(
-    { getCurrentMaintenance: jest.fn(() => Promise.resolve([])) } as Record<string, jest.Mock>,
-    {
-      get(target, name: string) {
-        if (!(name in target)) target[name] = jest.fn(page);
-        return target[name];
-      },
-    },
-  );
-});
+jest.mock('@/Services', () =>
+  jest.requireActual('@/Containers/Cart/__fixtures__/navigatorFixtures').emptyServices(),
+);
 
 const shop = (shopid: number, region: string): Shop => ({
   shopid,
