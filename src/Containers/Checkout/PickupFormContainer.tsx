@@ -230,7 +230,8 @@ export function PickupFormContainer({ shop }: PickupFormContainerProps) {
 
 const styles = StyleSheet.create({
   block: { marginBottom: 16 },
-  shopRow: { padding: 12 },
+  // The form gives the card its width; the kit's own margins are for lists.
+  shopRow: { padding: 12, width: '100%', marginHorizontal: 0, marginBottom: 0 },
   arrow: { marginLeft: 12 },
   text: { ...Fonts.regular, ...Fonts.size14, color: Colors.text.primary },
   notice: { marginBottom: 16 },

@@ -94,5 +94,5 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   gap: { height: 12 },
-  row: { padding: 12 },
+  row: { padding: 12, width: '100%', marginHorizontal: 0, marginBottom: 0 },
 });

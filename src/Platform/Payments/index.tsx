@@ -1,6 +1,8 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FontFamily } from '@/Theme/Fonts';
+
 import * as LinkingModule from '../Linking';
 import { canReachSandboxServer, sandboxOrigin, sandboxRequest } from '../sandboxServer';
 import type {
@@ -293,9 +295,9 @@ function PaymentSheetHost() {
     <Modal transparent visible animationType="slide" onRequestClose={() => sheet.finish('cancel')}>
       <View style={styles.backdrop}>
         <View style={styles.sheet} testID="payment-sheet" aria-label={SHEET_TITLE[sheet.kind]}>
-          <Text style={styles.title}>{SHEET_TITLE[sheet.kind]}</Text>
-          <Text style={styles.note}>沙盒付款：不會收取任何費用</Text>
-          <Text style={styles.merchant}>瑞禾坊</Text>
+          <Text style={[styles.face, styles.title]}>{SHEET_TITLE[sheet.kind]}</Text>
+          <Text style={[styles.face, styles.note]}>沙盒付款：不會收取任何費用</Text>
+          <Text style={[styles.face, styles.merchant]}>瑞禾坊</Text>
           {sheet.amount ? <Text style={styles.amount}>HK${sheet.amount}</Text> : null}
           {buttons.map((button) => (
             <Pressable
@@ -307,6 +309,7 @@ function PaymentSheetHost() {
             >
               <Text
                 style={[
+                  styles.face,
                   styles.sheetButtonText,
                   button.outcome === 'success' ? styles.payText : null,
                 ]}
@@ -395,6 +398,8 @@ export const sandboxPayments = {
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  // The app's own face: the browser may have no Chinese font of its own.
+  face: { fontFamily: FontFamily.regular },
   sheet: {
     backgroundColor: '#FFFFFF',
     borderTopLeftRadius: 16,
