@@ -201,6 +201,28 @@ describe('paying roads in a browser', () => {
     },
   );
 
+  browserTest(
+    e2e,
+    'PayMe: a session that ends during the wait lets the sign-out leave the form',
+    async () => {
+      const { page } = await start();
+      const payme = await payWithPayme(page);
+      await payme.close();
+      await e2e.control('expire-token', {});
+      // The next status check (9 s after "確定") answers 401; the wait ends and the lock goes,
+      // so the sign-out's reset of the screens is not refused.
+      await byTestId(page, 'CheckoutForm').waitFor({ state: 'detached', timeout: 20000 });
+      await page.getByText('登入逾時，請重新登入。').first().waitFor();
+      const checks = async () =>
+        ((await e2e.control('requests')) as { path: string }[]).filter((r) =>
+          /^\/order\/user\/\d+$/.test(r.path),
+        ).length;
+      const seen = await checks();
+      await page.waitForTimeout(9500);
+      assert.equal(await checks(), seen, 'no check runs after the sign-out');
+    },
+  );
+
   /** Presses AlipayHK twice and gives back the AlipayHK page that opened. */
   async function payWithAlipay(page: Page): Promise<Page> {
     const opened = e2e.context.waitForEvent('page');
