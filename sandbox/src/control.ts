@@ -33,7 +33,8 @@ function readFault(o: Obj): Fault {
 
 /*
  * What the app and the payment pages themselves call here stands in for outside services (the
- * phone sign-in, push messages, the version check, the payment pages' settlement): it answers
+ * phone sign-in, push messages, the version check, the payment pages' settlement, whether the
+ * phone's wallet can pay): it answers
  * anyone. Every other control changes the server's behaviour for everyone, so only this machine
  * or a holder of the token printed at start may use it.
  */
@@ -43,6 +44,7 @@ const SERVICE_CALLS = new Set([
   'GET /app-version',
   'GET /push/events',
   'POST /payments/settle',
+  'GET /wallet',
 ]);
 
 export function isLoopback(address: string | undefined): boolean {

@@ -148,6 +148,19 @@ async function alipayControl(ctx: Ctx) {
   return { ...ctx.sb.controls.alipay };
 }
 
+/** The browser app asks this whether its wallet can pay, so both wallet roads can be tried. */
+async function walletControl(ctx: Ctx) {
+  const body = asObject(await ctx.json());
+  const supported = optBool(body, 'supported');
+  const wallet = optStr(body, 'wallet');
+  if (wallet !== undefined && wallet !== 'applePay' && wallet !== 'googlePay') {
+    throw badRequest('invalid wallet');
+  }
+  if (supported !== undefined) ctx.sb.controls.wallet.supported = supported;
+  if (wallet !== undefined) ctx.sb.controls.wallet.wallet = wallet;
+  return { ...ctx.sb.controls.wallet };
+}
+
 async function qfpayControl(ctx: Ctx) {
   const { sb } = ctx;
   const body = asObject(await ctx.json());
@@ -185,4 +198,6 @@ export const controlRoutes: RouteDef[] = [
   route('POST', '/payme', 'public', paymeControl),
   route('POST', '/alipay', 'public', alipayControl),
   route('POST', '/qfpay/status', 'public', qfpayControl),
+  route('GET', '/wallet', 'public', (ctx) => ({ ...ctx.sb.controls.wallet })),
+  route('POST', '/wallet', 'public', walletControl),
 ];

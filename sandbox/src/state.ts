@@ -106,6 +106,8 @@ export interface Controls {
   alipay: { emptyAnswer: boolean };
   /** Status answered by the QFPay check, per `syssn`, when a control or a settlement set one. */
   qfpay: Map<string, string>;
+  /** Whether the browser app's phone wallet can pay, and which wallet it is. */
+  wallet: { supported: boolean; wallet: 'applePay' | 'googlePay' };
 }
 
 export function createControls(): Controls {
@@ -127,6 +129,7 @@ export function createControls(): Controls {
     payme: { error: false },
     alipay: { emptyAnswer: false },
     qfpay: new Map(),
+    wallet: { supported: false, wallet: 'applePay' },
   };
 }
 

@@ -331,3 +331,18 @@ describe('the web build', () => {
     }
   });
 });
+
+describe('the phone wallet', () => {
+  test('cannot pay until a test says so, names its kind, and refuses unknown kinds', async () => {
+    const res = await server.control('/wallet');
+    assert.deepEqual(res.body, { supported: false, wallet: 'applePay' });
+    await server.control('/wallet', { supported: true, wallet: 'googlePay' });
+    assert.deepEqual((await server.control('/wallet')).body, {
+      supported: true,
+      wallet: 'googlePay',
+    });
+    assert.equal((await server.control('/wallet', { wallet: 'samsungPay' })).status, 400);
+    await server.control('/reset');
+    assert.equal((await server.control('/wallet')).body.supported, false);
+  });
+});

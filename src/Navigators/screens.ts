@@ -42,6 +42,7 @@ const member = group(() => import('@/Containers/Member'));
 const news = group(() => import('@/Containers/News'));
 const cart = group(() => import('@/Containers/Cart'));
 const order = group(() => import('@/Containers/Order'));
+const checkout = group(() => import('@/Containers/Checkout'));
 
 // Each catalogue screen is its own chunk: the notification tab must not bring the rich-text renderer.
 const PromotionDetailContainer = lazyScreen(
@@ -87,10 +88,10 @@ export const routeScreens: Record<ScreenRouteName, ComponentType<any>> = {
   OrderHistoryList: order((m) => m.OrderHistoryListContainer),
   OrderHistoryDetail: order((m) => m.OrderHistoryDetailContainer),
   UploadPayment: order((m) => m.UploadPaymentContainer),
-  CheckoutMethods: StandInScreen,
-  CheckoutForm: StandInScreen,
-  CheckoutSuccess: StandInScreen,
-  PickupShop: StandInScreen,
+  CheckoutMethods: checkout((m) => m.CheckoutMethodsContainer),
+  CheckoutForm: checkout((m) => m.CheckoutFormContainer),
+  CheckoutSuccess: checkout((m) => m.CheckoutSuccessContainer),
+  PickupShop: checkout((m) => m.PickupShopContainer),
   Account: account((m) => m.AccountContainer),
   ChangePhone: account((m) => m.ChangePhoneContainer),
   ChangePhoneVerify: account((m) => m.ChangePhoneVerifyContainer),

@@ -12,6 +12,8 @@ export function eagerScreens() {
   const units = (): Record<string, unknown> => ({
     ...require('@/Containers/Cart'),
     ...require('@/Containers/Order'),
+    ...require('@/Containers/Checkout'),
+    ...require('@/Containers/Account'),
   });
   /* eslint-enable @typescript-eslint/no-require-imports */
   return {

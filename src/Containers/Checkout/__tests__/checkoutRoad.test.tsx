@@ -1,0 +1,204 @@
+/*
+ * The checkout screens through the real navigators: the method choice giving way to the form, the
+ * branch chooser handing its branch back to the same form, the pickup window, and a placed order
+ * reaching the result screen past the form's busy lock.
+ */
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { navigate } from '@/Navigators/NavigationService';
+import {
+  focusedPath,
+  renderNavigators,
+  routesAt,
+  step,
+} from '@/Navigators/testing/renderNavigators';
+import { sandboxAlert } from '@/Platform/Alert';
+import { getCarts, getShops, postFPSOrder, postOrderPrice } from '@/Services';
+import type { OrderPreview, ShoppingCart, Shop } from '@/Services/Types';
+import { refreshCartSuccess } from '@/Store/Cart/cartSlice';
+import { loginSuccess } from '@/Store/User';
+
+import { chosenDay, pickupWindowDays } from '../PickupFormContainer';
+
+jest.mock('@/Services', () =>
+  jest.requireActual('@/Containers/Cart/__fixtures__/navigatorFixtures').emptyServices(),
+);
+
+const shop = (shopid: number, region: string): Shop => ({
+  shopid,
+  shopName: `分店${shopid}`,
+  address: `地址${shopid}`,
+  openingHourStart: '10:00:00',
+  openingHourEnd: '19:00:00',
+  region,
+  image: '',
+  lat: 0,
+  lng: 0,
+});
+
+const preview: OrderPreview = {
+  amount: 50000,
+  discount: 0,
+  pointUsed: 0,
+  shippingFee: 0,
+  total: 50000,
+  pointEarned: 50,
+  pointAvailable: 0,
+  OrderProducts: [],
+} as unknown as OrderPreview;
+
+const cartRow = { shoppingCartid: 5, productid: 1, numberOfProduct: 1 } as ShoppingCart;
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+
+async function openCheckout() {
+  (getShops as jest.Mock).mockResolvedValue({
+    rows: [shop(1, 'NT'), shop(2, 'HK'), shop(3, 'NT'), shop(4, 'KL')],
+    count: 4,
+  });
+  (postOrderPrice as jest.Mock).mockResolvedValue(preview);
+  // The cart tab prices the cart again when it shows.
+  (getCarts as jest.Mock).mockResolvedValue({ rows: [cartRow], count: 1 });
+  (postFPSOrder as jest.Mock).mockResolvedValue({ order: { orderid: 77 } });
+  const { store } = await renderNavigators();
+  await act(async () => {
+    store.dispatch(
+      loginSuccess({
+        token: 'member',
+        user: { fullName: '陳大文', phoneNumber: '91234567' } as never,
+      }),
+    );
+    store.dispatch(refreshCartSuccess({ cartList: [cartRow], cartOrder: preview }));
+  });
+  await step(() => navigate('MainTab', { screen: 'Cart' }));
+  await step(() => navigate('CheckoutMethods'));
+  await screen.findByTestId('CheckoutMethods');
+  return store;
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  sandboxAlert.reset();
+});
+
+test('the method choice gives way to the form, whose back returns to the cart', async () => {
+  await openCheckout();
+  fireEvent.press(screen.getByRole('button', { name: '到商店自取' }));
+  await screen.findByTestId('PickupForm');
+  await settle();
+  expect(routesAt('MainStack')).toEqual(['MainTab', 'CheckoutForm']);
+});
+
+test('the chooser lists branches by region in first-seen order and hands one back to the same form', async () => {
+  await openCheckout();
+  fireEvent.press(screen.getByRole('button', { name: '到商店自取' }));
+  await screen.findByTestId('PickupForm');
+  fireEvent.changeText(screen.getByPlaceholderText('姓名'), '陳小明');
+
+  fireEvent.press(screen.getByRole('button', { name: '請選擇分店' }));
+  await screen.findByTestId('PickupShop');
+  await screen.findByText('分店4');
+  expect(screen.getAllByText(/^(新界|香港|九龍)$/).map((header) => header.props.children)).toEqual([
+    '新界',
+    '香港',
+    '九龍',
+  ]);
+  expect(screen.getAllByText(/^分店\d$/).map((row) => row.props.children)).toEqual([
+    '分店1',
+    '分店3',
+    '分店2',
+    '分店4',
+  ]);
+
+  fireEvent.press(screen.getByText('分店3'));
+  await screen.findByTestId('PickupForm');
+  await settle();
+  expect(routesAt('MainStack')).toEqual(['MainTab', 'CheckoutForm']);
+  expect(screen.getByText('分店3')).toBeTruthy();
+  expect(screen.getByDisplayValue('陳小明')).toBeTruthy();
+  // The preview is asked again with the branch.
+  expect((postOrderPrice as jest.Mock).mock.calls.at(-1)[0].extra).toMatchObject({
+    shopid: 3,
+    type: '店鋪取貨',
+    consigneeName: 'undefined',
+  });
+});
+
+test('a pickup form without branch and day says so and sends nothing', async () => {
+  await openCheckout();
+  fireEvent.press(screen.getByRole('button', { name: '到商店自取' }));
+  await screen.findByTestId('PickupForm');
+  await screen.findByTestId('checkout-products');
+  fireEvent.changeText(screen.getByPlaceholderText('電話'), '9123456');
+  fireEvent.press(screen.getByRole('button', { name: '銀行轉帳／FPS付款' }));
+  act(() => sandboxAlert.press('確認'));
+  await settle();
+  expect(screen.getAllByText('請選擇分店').length).toBeGreaterThan(1);
+  // The placeholder and the message under the field.
+  expect(screen.getAllByText('請選擇日期')).toHaveLength(2);
+  expect(screen.getByText('電話號碼格式不正確')).toBeTruthy();
+  expect(postFPSOrder).not.toHaveBeenCalled();
+});
+
+test('a placed order passes the busy lock to the result; its back arrow shows the cart', async () => {
+  const store = await openCheckout();
+  fireEvent.press(screen.getByRole('button', { name: '送到住宅/商廈' }));
+  await screen.findByTestId('DeliveryForm');
+  await act(async () => {
+    store.dispatch({
+      type: 'user/setUserProfile',
+      payload: {
+        user: null,
+        member: null,
+        defaultAddress: {
+          addressid: 3,
+          consigneeName: '陳大文',
+          consigneePhoneNumber: '91234567',
+          region: 'HK',
+          district: 'CW',
+          street: '德輔道中1號',
+          building: '大廈',
+          floor: '3',
+          room: null,
+          isDefault: true,
+        },
+      },
+    });
+  });
+  await screen.findByTestId('checkout-products');
+  fireEvent.press(screen.getByRole('button', { name: '銀行轉帳／FPS付款' }));
+  act(() => sandboxAlert.press('確認'));
+  await screen.findByTestId('CheckoutSuccess');
+  await settle();
+  expect((postFPSOrder as jest.Mock).mock.calls[0][0].extra).toMatchObject({
+    type: '送貨上門',
+    region: 'HK',
+    room: '',
+    clientRemarks: '',
+  });
+  expect(routesAt('MainStack')).toEqual(['MainTab', 'CheckoutSuccess']);
+  expect(store.getState().cart.cartList).toEqual([]);
+  expect(screen.getByRole('button', { name: '前往付款' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: '完成' })).toBeDisabled();
+
+  fireEvent.press(screen.getByRole('button', { name: '返回' }));
+  await settle();
+  expect(focusedPath()).toContain('Cart');
+});
+
+describe('the pickup window', () => {
+  // Hong Kong dates; no holidays unless given.
+  test.each`
+    now                            | holidays        | first           | last
+    ${'2027-01-04T10:00:00+08:00'} | ${[]}           | ${'2027-01-08'} | ${'2027-01-15'}
+    ${'2027-01-07T10:00:00+08:00'} | ${[]}           | ${'2027-01-13'} | ${'2027-01-20'}
+    ${'2027-01-07T10:00:00+08:00'} | ${['20270111']} | ${'2027-01-14'} | ${'2027-01-21'}
+    ${'2027-01-09T23:30:00+08:00'} | ${[]}           | ${'2027-01-14'} | ${'2027-01-21'}
+    ${'2027-01-03T20:00:00Z'}      | ${[]}           | ${'2027-01-08'} | ${'2027-01-15'}
+  `('ordering at $now gives $first to $last', ({ now, holidays, first, last }) => {
+    expect(pickupWindowDays(holidays, new Date(now))).toEqual({ first, last });
+  });
+
+  test('the calendar day is sent as that day, whatever the device clock zone', () => {
+    expect(chosenDay(new Date(Date.UTC(2027, 0, 6)))).toBe('2027-01-06');
+  });
+});
