@@ -1,6 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FontFamily } from '@/Theme/Fonts';
+
 import type { SystemAlert, SystemAlertButton, SystemAlertOptions } from './types';
 
 export type * from './types';
@@ -156,7 +158,9 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     overflow: 'hidden',
   },
+  // The system dialog's stand-in draws in the app's own face: a browser may have no Chinese one.
   title: {
+    fontFamily: FontFamily.bold,
     color: '#333333',
     fontSize: 17,
     fontWeight: '700',
@@ -165,6 +169,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   message: {
+    fontFamily: FontFamily.regular,
     color: '#333333',
     fontSize: 14,
     lineHeight: 20,
@@ -200,10 +205,12 @@ const styles = StyleSheet.create({
     backgroundColor: '#F2F2F2',
   },
   buttonText: {
+    fontFamily: FontFamily.regular,
     color: '#333333',
     fontSize: 16,
   },
   buttonTextCancel: {
+    fontFamily: FontFamily.bold,
     fontWeight: '700',
   },
   buttonTextDestructive: {
