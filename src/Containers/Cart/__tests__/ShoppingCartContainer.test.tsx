@@ -12,9 +12,6 @@ import { loginSuccess } from '@/Store/User';
 
 import { CART_WRITE_DELAY_MS } from '..';
 
-jest.mock('@/Navigators/lazyScreen', () =>
-  require('@/Containers/Cart/__fixtures__/navigatorFixtures').eagerScreens(),
-);
 jest.mock('@/Services', () =>
   require('@/Containers/Cart/__fixtures__/navigatorFixtures').emptyServices(),
 );

@@ -20,9 +20,6 @@ import {
   proofFileName,
 } from '..';
 
-jest.mock('@/Navigators/lazyScreen', () =>
-  require('@/Containers/Cart/__fixtures__/navigatorFixtures').eagerScreens(),
-);
 jest.mock('@/Services', () =>
   require('@/Containers/Cart/__fixtures__/navigatorFixtures').emptyServices(),
 );

@@ -7,9 +7,6 @@ import { getOrder, getOrderById } from '@/Services';
 import type { Order } from '@/Services/Types';
 import { loginSuccess } from '@/Store/User';
 
-jest.mock('@/Navigators/lazyScreen', () =>
-  require('@/Containers/Cart/__fixtures__/navigatorFixtures').eagerScreens(),
-);
 jest.mock('@/Services', () =>
   require('@/Containers/Cart/__fixtures__/navigatorFixtures').emptyServices(),
 );
