@@ -10,6 +10,8 @@ import { VideoPlayerContainer } from '@/Components/Common/VideoPlayerContainer';
 import { MaintenanceContainer, UpdateAppContainer } from '@/Containers/Gate';
 import { StandInScreen } from '@/Containers/StandIn/StandInScreen';
 
+import { lazyScreen } from './lazyScreen';
+
 import type {
   AuthenticationRouteName,
   HomeStackRouteName,
@@ -75,7 +77,10 @@ export const routeScreens: Record<ScreenRouteName, ComponentType<any>> = {
   Privacy: StandInScreen,
   PromotionDetail: PromotionDetailContainer,
   StoreLocator: StandInScreen,
-  ProductDetail: StandInScreen,
+  ProductDetail: lazyScreen(
+    () => import('@/Containers/Product'),
+    (m) => m.ProductDetailContainer,
+  ),
   WebView: WebViewContainer,
   NotificationDetail: NotificationDetailPage,
   VideoPlayer: VideoPlayerContainer,
@@ -86,8 +91,14 @@ export const routeScreens: Record<ScreenRouteName, ComponentType<any>> = {
   Settings: StandInScreen,
   // Home stack
   Home: HomeContainer,
-  ProductFavourite: StandInScreen,
-  ProductSearch: StandInScreen,
+  ProductFavourite: lazyScreen(
+    () => import('@/Containers/Product'),
+    (m) => m.ProductFavouriteContainer,
+  ),
+  ProductSearch: lazyScreen(
+    () => import('@/Containers/Product'),
+    (m) => m.ProductSearchContainer,
+  ),
   News: StandInScreen,
   NewsDetail: StandInScreen,
   CategoryList: CategoryListContainer,
