@@ -13,7 +13,7 @@ import { useAppSelector } from '@/Store/hooks';
 import { getPrice, getProductDiscountPrice } from '@/Utils/Commerce';
 import { showErrorToast } from '@/Utils/Toast';
 
-import { type PageId, readPageId, sameId } from './productId';
+import { type PageId, readPageId, sameId } from '@/Utils/RecordId';
 
 /** The page waits this long after coming into view before it asks for its product. */
 export const PRODUCT_LOAD_WAIT_MS = 1000;

@@ -115,6 +115,19 @@ describe('loading a promotion', () => {
   });
 });
 
+describe('an id that names no promotion', () => {
+  test.each([
+    ['a 20-digit id, with no request', '12345678901234567890', 0],
+    ['an id the server does not know', '99999', 1],
+  ])('%s shows the not-found state, not the network toast', async (_case, promotionid, calls) => {
+    promotionAnswer.mockRejectedValue({ message: 'x', status: 404, data: { msg: 'not found' } });
+    await open(promotionid);
+    expect(promotionAnswer).toHaveBeenCalledTimes(calls);
+    expect(screen.getByText('找不到此推廣')).toBeTruthy();
+    expect(errorToasts()).toEqual([]);
+  });
+});
+
 describe('a change of promotion id', () => {
   test('clears the old page and button at once and ignores the old id’s late answers', async () => {
     const oldTag = deferred<Tag>();

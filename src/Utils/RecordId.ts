@@ -1,6 +1,6 @@
 /*
- * A product id as it reaches the page: a number from the app, text from a web-site link. Both
- * forms of the same value are one id ("12", 12 and "012" alike).
+ * A record id as it reaches a page: a number from the app, text from a web-site link or a push.
+ * Both forms of the same value are one id ("12", 12 and "012" alike).
  */
 
 export type PageId =
