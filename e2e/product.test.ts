@@ -44,6 +44,8 @@ describe('products in a browser', () => {
     await byId('ProductDetail-name').waitFor({ state: 'visible', timeout: 30000 });
     assert.equal(await productName(), name);
   };
+  /** A web-site link opens the page over the main tabs, so the home never shows. */
+  const openLink = (path: string) => e2e.page.goto(`${e2e.origin}${path}`);
   const signIn = async () => {
     const token = await loginThroughApi(e2e);
     await e2e.openApp('/');
@@ -67,7 +69,7 @@ describe('products in a browser', () => {
     `/shop/zh-hk/product/item/ID/${OFFERS_PRODUCT}`,
   ]) {
     browserTest(e2e, `a guest opens a web-site link ${path.split('/')[1]}/…`, async () => {
-      await e2e.openApp(path);
+      await openLink(path);
       await waitForProduct('雲南黃耳');
       const page = e2e.page;
       assert.equal(
@@ -92,7 +94,7 @@ describe('products in a browser', () => {
     'a member adds, changes an add-on, hearts and unhearts through the wishlist',
     async () => {
       const token = await signIn();
-      await e2e.openApp(`/hk/product/item/ID/${OFFERS_PRODUCT}`);
+      await openLink(`/hk/product/item/ID/${OFFERS_PRODUCT}`);
       await waitForProduct('雲南黃耳');
 
       await button('增加數量').click();
@@ -180,7 +182,7 @@ describe('products in a browser', () => {
       await list.getByRole('button').nth(19).waitFor();
 
       await button('排序').click();
-      await e2e.page.getByRole('radio', { name: '價錢由高至低' }).first().click();
+      await button('價錢由高至低').click();
       await button('確認').click();
       const [dearest] = (
         await api<{ rows: Row[] }>('/product/search?order=priceHighToLow&limit=20&offset=0')

@@ -175,11 +175,15 @@ export function ProductDetailContainer({ route }: ProductDetailContainerProps) {
   const price = page.limitedPrice ? (
     <View style={styles.prices}>
       <Text style={styles.struckPrice}>{getCurrency(page.listPrice)}</Text>
-      <Text style={styles.price}>{getCurrency(page.limitedPrice)}</Text>
+      <Text style={styles.price} testID="ProductDetail-price">
+        {getCurrency(page.limitedPrice)}
+      </Text>
     </View>
   ) : (
     <View style={styles.prices}>
-      <Text style={styles.price}>{getCurrency(page.listPrice)}</Text>
+      <Text style={styles.price} testID="ProductDetail-price">
+        {getCurrency(page.listPrice)}
+      </Text>
     </View>
   );
 
