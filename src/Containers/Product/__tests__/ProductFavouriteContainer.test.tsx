@@ -19,7 +19,12 @@ const wishlistAnswer = getUserWishlist as jest.Mock;
 const removeAnswer = deleteProductFromWishlist as jest.Mock;
 const sleep = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const product = (productid: number) =>
-  ({ productid, shortName: `收藏${productid}`, images: [], sellingPrice: 100 }) as Product;
+  ({
+    productid,
+    shortName: `收藏${productid}`,
+    images: [],
+    sellingPrice: 100,
+  }) as unknown as Product;
 
 function deferred<T>() {
   let resolve!: (value: T) => void;

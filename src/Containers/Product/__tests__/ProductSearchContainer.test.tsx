@@ -20,7 +20,13 @@ jest.mock('@/Services', () => ({
 const searchAnswer = getProductSearchList as jest.Mock;
 const sleep = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const product = (productid: number, productName: string) =>
-  ({ productid, productName, shortName: productName, images: [], sellingPrice: 100 }) as Product;
+  ({
+    productid,
+    productName,
+    shortName: productName,
+    images: [],
+    sellingPrice: 100,
+  }) as unknown as Product;
 
 /** The requests the search screen made (the home screen asks for its lists with an order). */
 const screenCalls = () => searchAnswer.mock.calls.map(([query]) => query).slice(homeCalls);
@@ -45,7 +51,10 @@ describe('opening the search', () => {
     expect(screen.getByText('最近搜尋')).toBeTruthy();
     const words = screen
       .getByTestId('ProductSearch-panel')
-      .findAll((node) => node.type === 'Text' && ['舊', '中', '新'].includes(node.props.children))
+      .findAll(
+        (node) =>
+          (node.type as unknown) === 'Text' && ['舊', '中', '新'].includes(node.props.children),
+      )
       .map((node) => node.props.children);
     expect(words).toEqual(['新', '中', '舊']);
     expect(screenCalls()).toEqual([]);
