@@ -44,6 +44,22 @@ describe('products in a browser', () => {
     await byId('ProductDetail-name').waitFor({ state: 'visible', timeout: 30000 });
     assert.equal(await productName(), name);
   };
+  /** Polls the sandbox from the test (not from the page, whose caches are the app's own). */
+  const until = async (check: () => Promise<boolean>, what: string, timeout = 10000) => {
+    const end = Date.now() + timeout;
+    while (Date.now() < end) {
+      if (await check()) return;
+      await new Promise((resolve) => setTimeout(resolve, 300));
+    }
+    assert.fail(`timed out waiting for ${what}`);
+  };
+  const cartRows = async (token: string) =>
+    (await api<{ rows: CartRow[] }>('/user/shoppingcart?limit=100&offset=0', token)).rows;
+  const wishlistIds = async (token: string) =>
+    (await api<{ rows: { Product: Row }[] }>('/user/wishlist', token)).rows.map(
+      (row) => row.Product.productid,
+    );
+
   /** A web-site link opens the page over the main tabs, so the home never shows. */
   const openLink = (path: string) => e2e.page.goto(`${e2e.origin}${path}`);
   const signIn = async () => {
@@ -106,41 +122,23 @@ describe('products in a browser', () => {
       await add.click();
       await e2e.page.getByText('成功加入購物車').first().waitFor({ timeout: 10000 });
       await byId('ProductDetail-cartDot').waitFor();
-      const rows = (await api<{ rows: CartRow[] }>('/user/shoppingcart?limit=100&offset=0', token))
-        .rows;
-      const mine = rows.filter((row) => row.productid === OFFERS_PRODUCT);
+      const mine = (await cartRows(token)).filter((row) => row.productid === OFFERS_PRODUCT);
       assert.equal(mine.length, 1);
       assert.equal(mine[0].numberOfProduct, 2);
 
       await button('增加換購數量').waitFor({ timeout: 10000 });
       await button('增加換購數量').click();
-      await e2e.page.waitForFunction(
-        async ([origin, bearer, ruleId, productid]) => {
-          const res = await fetch(`${origin}/api/user/shoppingcart?limit=100&offset=0`, {
-            headers: { Authorization: `Bearer ${bearer}` },
-          });
-          const body = await res.json();
-          const row = body.rows.find((r: CartRow) => r.productid === productid);
-          return row?.ShoppingCartProductDiscountRules.some(
-            (entry: { discountRuleid: number; numberOfProduct?: number }) =>
-              entry.discountRuleid === ruleId && entry.numberOfProduct === 1,
-          );
-        },
-        [e2e.origin, token, ADD_ON_RULE, OFFERS_PRODUCT] as const,
-        { timeout: 10000, polling: 300 },
-      );
+      await until(async () => {
+        const row = (await cartRows(token)).find((r) => r.productid === OFFERS_PRODUCT);
+        return !!row?.ShoppingCartProductDiscountRules.some(
+          (entry) => entry.discountRuleid === ADD_ON_RULE && entry.numberOfProduct === 1,
+        );
+      }, 'the add-on in the cart row');
 
       await button('加入收藏').click();
-      await e2e.page.waitForFunction(
-        async ([origin, bearer, productid]) => {
-          const res = await fetch(`${origin}/api/user/wishlist`, {
-            headers: { Authorization: `Bearer ${bearer}` },
-          });
-          const body = await res.json();
-          return body.rows.some((r: { Product: Row }) => r.Product.productid === productid);
-        },
-        [e2e.origin, token, OFFERS_PRODUCT] as const,
-        { timeout: 10000, polling: 300 },
+      await until(
+        async () => (await wishlistIds(token)).includes(OFFERS_PRODUCT),
+        'the product in the wishlist',
       );
 
       await e2e.openApp('/');
@@ -149,8 +147,7 @@ describe('products in a browser', () => {
       await list.getByText('雲南黃耳').first().waitFor({ timeout: 15000 });
       await list.getByRole('button', { name: '取消收藏' }).first().click();
       await list.getByText('雲南黃耳').first().waitFor({ state: 'detached', timeout: 10000 });
-      const wishlist = await api<{ rows: unknown[] }>('/user/wishlist', token);
-      assert.equal(wishlist.rows.length, 0);
+      assert.ok(!(await wishlistIds(token)).includes(OFFERS_PRODUCT));
     },
   );
 

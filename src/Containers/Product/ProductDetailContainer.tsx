@@ -45,6 +45,7 @@ const CATEGORY_COLOUR = '#D7903F';
 const CART_DOT_COLOUR = '#F5B44F';
 const STRUCK_PRICE_GREY = '#828282';
 const TILE_PLACEHOLDER_HEIGHT = 269;
+const TILE_SIDE_MARGIN = 4.5;
 const BADGE_SIZE = SCREEN_WIDTH / 5;
 const VIDEO_HEIGHT = ((SCREEN_WIDTH - 40) * 9) / 16;
 
@@ -398,8 +399,14 @@ const styles = StyleSheet.create({
   relatedHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   more: { paddingVertical: 4, paddingLeft: 8, marginBottom: 8 },
   moreText: { ...Fonts.regular, ...Fonts.size14, color: Colors.brand.primary },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 9 },
-  tilePlaceholder: { width: GRID_ITEM_SIZE, height: TILE_PLACEHOLDER_HEIGHT, borderRadius: 8 },
+  // Tiles carry half the grid gap on each side.
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -TILE_SIDE_MARGIN },
+  tilePlaceholder: {
+    width: GRID_ITEM_SIZE,
+    height: TILE_PLACEHOLDER_HEIGHT,
+    marginHorizontal: TILE_SIDE_MARGIN,
+    marginBottom: 8,
+  },
   notFound: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Sizes.padding },
   notFoundText: { ...Fonts.bold, ...Fonts.size18, color: Colors.brand.secondary },
 });

@@ -42,6 +42,7 @@ import {
 
 export const SEARCH_PAGE_SIZE = 20;
 const CHIP_ROW_HEIGHT = 40;
+const TILE_SIDE_MARGIN = 4.5;
 
 type Query = Omit<ProductSearchParams, 'limit' | 'offset'>;
 
@@ -203,7 +204,6 @@ export function ProductSearchContainer({
           data={results.data}
           keyExtractor={(product) => String(product.productid)}
           numColumns={2}
-          columnWrapperStyle={styles.columns}
           renderItem={({ item }) => (
             <ProductItem
               product={item}
@@ -294,8 +294,8 @@ const styles = StyleSheet.create({
   },
   results: { flex: 1 },
   queryRow: { backgroundColor: 'white' },
-  columns: { justifyContent: 'space-between' },
-  listContent: { paddingHorizontal: Sizes.padding, rowGap: 9 },
+  // Tiles carry half the grid gap on each side.
+  listContent: { paddingHorizontal: Sizes.padding - TILE_SIDE_MARGIN },
   chips: {
     position: 'absolute',
     top: 0,

@@ -19,5 +19,11 @@ export function quietStartUp() {
     getOnePromotion: jest.fn(() => Promise.resolve({ promotionid: 1, title: '', htmlContent: '' })),
     getProductsWithTag: jest.fn(page),
     setReadNotification: jest.fn(() => Promise.resolve({})),
+    getAllPlaceOfOrigins: jest.fn(() => Promise.resolve([])),
+    getProductById: jest.fn(() =>
+      Promise.resolve({ productid: 1, shortName: '', images: [], stockLevel: 0, sellingPrice: 0 }),
+    ),
+    getOneCart: jest.fn(() => Promise.resolve({ ShoppingCartProductDiscountRules: [] })),
+    getUserWishlist: jest.fn(page),
   };
 }

@@ -15,10 +15,6 @@ import { loginSuccess } from '@/Store/User';
 import { ADD_CART_WAIT_MS, NOT_FOUND_TEXT } from '../ProductDetailContainer';
 import { PRODUCT_LOAD_WAIT_MS } from '../useProductDetail';
 
-jest.mock('@/Navigators/screens', () =>
-  require('@/Containers/Product/__fixtures__/staticScreens').withProductScreens(),
-);
-
 jest.mock('@/Services', () => {
   const page = () => Promise.resolve({ rows: [], count: 0 });
   return new Proxy(

@@ -6,9 +6,6 @@ import { deleteProductFromWishlist, getUserWishlist } from '@/Services';
 import type { Product } from '@/Services/Types';
 import { loginSuccess } from '@/Store/User';
 
-jest.mock('@/Navigators/screens', () =>
-  require('@/Containers/Product/__fixtures__/staticScreens').withProductScreens(),
-);
 jest.mock('@/Services', () => ({
   ...require('@/Services/__fixtures__/quietStartUp').quietStartUp(),
   getUserWishlist: jest.fn(),

@@ -9,9 +9,6 @@ import { updateRecentSearch } from '@/Store/Product';
 import { queryFromRoute, withFilter, withSort } from '../ProductSearchContainer';
 import { SUGGESTION_WAIT_MS } from '../useSearchSuggestions';
 
-jest.mock('@/Navigators/screens', () =>
-  require('@/Containers/Product/__fixtures__/staticScreens').withProductScreens(),
-);
 jest.mock('@/Services', () => ({
   ...require('@/Services/__fixtures__/quietStartUp').quietStartUp(),
   getAllPlaceOfOrigins: jest.fn(() => Promise.resolve([{ placeOfOrigin: '日本' }])),
