@@ -92,9 +92,12 @@ describe('products in a browser', () => {
         (await page.locator('[data-testid^="ImageCarousel-picture-"]').count()) > 0,
         true,
       );
-      assert.equal(await page.locator('[data-testid^="SliderPagination-"]').count(), 3);
+      assert.equal(await page.locator('[data-testid="ImageCarousel-dots"] > *').count(), 3);
+      // The page lies over the home tab, whose tiles carry the same tags out of sight.
+      const detail = page.locator('[data-testid="ProductDetail"]').filter({ visible: true });
       for (const text of ['冬菇菌類', '限期優惠', '加購優惠', '免費贈品', '$568.00', '$498.00']) {
-        assert.ok(await page.getByText(text, { exact: true }).first().isVisible(), text);
+        const shown = detail.getByText(text, { exact: true }).first();
+        assert.ok(await shown.isVisible(), text);
       }
       assert.ok(await byId('ProductDiscountSection').isVisible());
       assert.ok(await page.getByText('新疆灰棗').first().count());
@@ -145,7 +148,10 @@ describe('products in a browser', () => {
       await button('我的收藏').click();
       const list = byId('ProductFavourite-list');
       await list.getByText('雲南黃耳').first().waitFor({ timeout: 15000 });
-      await list.getByRole('button', { name: '取消收藏' }).first().click();
+      await list
+        .getByRole('button', { name: '雲南黃耳', exact: true })
+        .getByRole('button', { name: '取消收藏' })
+        .click();
       await list.getByText('雲南黃耳').first().waitFor({ state: 'detached', timeout: 10000 });
       assert.ok(!(await wishlistIds(token)).includes(OFFERS_PRODUCT));
     },

@@ -27,3 +27,21 @@ export function quietStartUp() {
     getUserWishlist: jest.fn(page),
   };
 }
+
+/**
+ * Every service function a mock answering an empty page, made on first use, so a test can set the
+ * answers it cares about and the screens' other calls find something:
+ *   jest.mock('@/Services', () => require('@/Services/__fixtures__/quietStartUp').emptyServices());
+ */
+export function emptyServices() {
+  const page = () => Promise.resolve({ rows: [], count: 0 });
+  return new Proxy(
+    { getCurrentMaintenance: jest.fn(() => Promise.resolve([])) } as Record<string, jest.Mock>,
+    {
+      get(target, name: string) {
+        if (!(name in target)) target[name] = jest.fn(page);
+        return target[name];
+      },
+    },
+  );
+}

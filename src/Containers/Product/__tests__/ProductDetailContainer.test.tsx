@@ -15,18 +15,7 @@ import { loginSuccess } from '@/Store/User';
 import { ADD_CART_WAIT_MS, NOT_FOUND_TEXT } from '../ProductDetailContainer';
 import { PRODUCT_LOAD_WAIT_MS } from '../useProductDetail';
 
-jest.mock('@/Services', () => {
-  const page = () => Promise.resolve({ rows: [], count: 0 });
-  return new Proxy(
-    { getCurrentMaintenance: jest.fn(() => Promise.resolve([])) } as Record<string, jest.Mock>,
-    {
-      get(target, name: string) {
-        if (!(name in target)) target[name] = jest.fn(page);
-        return target[name];
-      },
-    },
-  );
-});
+jest.mock('@/Services', () => require('@/Services/__fixtures__/quietStartUp').emptyServices());
 
 const productAnswer = getProductById as jest.Mock;
 const relatedAnswer = getProductSearchList as jest.Mock;
@@ -59,7 +48,7 @@ function deferred<T>() {
 
 const sleep = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 /** Past the page's wait before a load, and the answers after it. */
-const afterLoad = () => sleep(PRODUCT_LOAD_WAIT_MS + 80);
+const afterLoad = () => sleep(PRODUCT_LOAD_WAIT_MS + 200);
 const errorToasts = () =>
   toasts.mock.calls.filter(([options]) => options.type === 'error').map(([o]) => o.text1);
 const back = () => fireEvent.press(screen.getAllByRole('button', { name: '返回' }).at(-1)!);

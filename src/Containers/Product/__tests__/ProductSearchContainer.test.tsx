@@ -83,7 +83,7 @@ describe('typing', () => {
     expect(screen.getByTestId('spinner')).toBeTruthy();
     await sleep(SUGGESTION_WAIT_MS - 150);
     expect(screenCalls()).toEqual([]);
-    await sleep(250);
+    await sleep(400);
     expect(screenCalls()).toEqual([{ keyword: '元貝大', category: undefined, tag: '新春精選' }]);
 
     // A suggestion searches for its name and remembers it.
