@@ -9,10 +9,11 @@ import {
   step,
 } from '@/Navigators/testing/renderNavigators';
 import { addProductInCart, getOneCart, getProductById, getProductSearchList } from '@/Services';
+import { sandboxShare, type ShareOutcome } from '@/Platform/Share';
 import type { Product } from '@/Services/Types';
 import { loginSuccess } from '@/Store/User';
 
-import { ADD_CART_WAIT_MS, NOT_FOUND_TEXT } from '../ProductDetailContainer';
+import { ADD_CART_WAIT_MS, LINK_COPIED_TEXT, NOT_FOUND_TEXT } from '../ProductDetailContainer';
 import { PRODUCT_LOAD_WAIT_MS } from '../useProductDetail';
 
 jest.mock('@/Services', () => require('@/Services/__fixtures__/quietStartUp').emptyServices());
@@ -222,5 +223,35 @@ describe('guests and members', () => {
     await sleep(ADD_CART_WAIT_MS + 100);
     expect(addAnswer.mock.calls).toEqual([[8, { numberOfProduct: 1 }]]);
     expect(screen.getByTestId('ProductDetailFooter-cartBadge')).toHaveTextContent('4');
+  });
+});
+
+describe('sharing', () => {
+  afterEach(() => sandboxShare.reset());
+
+  test.each<[string, () => Promise<ShareOutcome>, [string, string][]]>([
+    ['a share through the sheet says nothing', async () => 'shared', []],
+    ['closing the sheet says nothing', async () => 'dismissed', []],
+    [
+      'no sheet: the link is copied with its toast',
+      async () => 'copied',
+      [['success', LINK_COPIED_TEXT]],
+    ],
+    [
+      'a failure shows the default error',
+      () => Promise.reject(new Error('x')),
+      [['error', '請檢查你的網絡連接']],
+    ],
+  ])('%s', async (_case, behaviour, shown) => {
+    sandboxShare.setBehaviour(behaviour);
+    productAnswer.mockResolvedValue(product(31, { onlineShopProductName: '花膠 筒/大' }));
+    await openInMainStack('31');
+    await afterLoad();
+    toasts.mockClear();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '分享' })));
+    expect(sandboxShare.shared()).toEqual([
+      expect.stringMatching(new RegExp(`/hk/product/${encodeURIComponent('花膠 筒/大')}/ID/31$`)),
+    ]);
+    expect(toasts.mock.calls.map(([o]) => [o.type, o.text1])).toEqual(shown);
   });
 });
