@@ -77,6 +77,7 @@ export function ProductDetailContainer({ route }: ProductDetailContainerProps) {
 
   const [count, setCount] = useState(1);
   const [offersY, setOffersY] = useState(0);
+  const [bodyY, setBodyY] = useState(0);
   const scroll = useRef<ScrollView>(null);
   const addTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(addTimer.current), []);
@@ -128,7 +129,9 @@ export function ProductDetailContainer({ route }: ProductDetailContainerProps) {
   const openProduct = (productid: number) =>
     navigation.dispatch(StackActions.push('ProductDetail', { productid }));
 
+  // The offers line is placed within the body, which starts under the pictures.
   const onOffersLayout = ({ nativeEvent }: LayoutChangeEvent) => setOffersY(nativeEvent.layout.y);
+  const onBodyLayout = ({ nativeEvent }: LayoutChangeEvent) => setBodyY(nativeEvent.layout.y);
 
   const cartIcon =
     signedIn && product ? (
@@ -159,7 +162,7 @@ export function ProductDetailContainer({ route }: ProductDetailContainerProps) {
         />
         {offers.length > 0 && offersY !== 0 ? (
           <Pressable
-            onPress={() => scroll.current?.scrollTo({ y: offersY, animated: true })}
+            onPress={() => scroll.current?.scrollTo({ y: bodyY + offersY, animated: true })}
             accessibilityRole="button"
             accessibilityLabel="查看優惠"
             style={[styles.badge, { bottom: badgeBottom }]}
@@ -195,10 +198,10 @@ export function ProductDetailContainer({ route }: ProductDetailContainerProps) {
   ) : (
     <ScrollView ref={scroll} testID="ProductDetail-scroll" contentContainerStyle={styles.content}>
       {pictures}
-      <View style={styles.body}>
+      <View style={styles.body} onLayout={onBodyLayout}>
         {product ? (
           <View style={styles.tagRow}>
-            <View style={styles.tags}>
+            <View style={styles.tags} testID="ProductDetail-tags">
               {product.category ? (
                 <ProductCategoryTag
                   tag={product.category}
@@ -267,7 +270,11 @@ export function ProductDetailContainer({ route }: ProductDetailContainerProps) {
 
         {product && offers.length > 0 ? (
           <>
-            <View style={styles.separator} onLayout={onOffersLayout} />
+            <View
+              style={styles.separator}
+              onLayout={onOffersLayout}
+              testID="ProductDetail-offersLine"
+            />
             <ProductDiscountSection
               rules={offers}
               cartProductDiscountRule={page.cartLines}

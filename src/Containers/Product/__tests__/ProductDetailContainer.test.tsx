@@ -255,3 +255,82 @@ describe('sharing', () => {
     expect(toasts.mock.calls.map(([o]) => [o.type, o.text1])).toEqual(shown);
   });
 });
+
+describe('tags, prices, offers and the offers badge', () => {
+  const rule = (id: number, type: string, extra: object = {}) => ({
+    productDiscountRuleid: id,
+    productid: 40,
+    type,
+    discountPrice: 5000,
+    status: 'Active',
+    description: `優惠${id}`,
+    ...extra,
+  });
+  const gift = { productid: 41, shortName: '贈品', images: ['g.png'], sellingPrice: 1000 };
+  const addOn = {
+    productid: 42,
+    shortName: '加購品',
+    images: ['a.png'],
+    sellingPrice: 2000,
+    stockLevel: 9,
+  };
+
+  test.each([
+    ['only a limited-time price', [rule(1, 'A1')], ['限期優惠'], false],
+    [
+      'two add-ons',
+      [rule(2, 'A2', { DiscountProduct: addOn }), rule(3, 'A2', { DiscountProduct: addOn })],
+      ['加購優惠'],
+      true,
+    ],
+    [
+      'every kind',
+      [rule(4, 'A1'), rule(5, 'A2', { DiscountProduct: addOn }), rule(6, 'A5', { Gift: gift })],
+      ['限期優惠', '加購優惠', '免費贈品'],
+      true,
+    ],
+  ])('%s', async (_case, rules, tags, offers) => {
+    productAnswer.mockResolvedValue(product(40, { AvailableProductDiscountRules: rules } as never));
+    await openInMainStack(40);
+    await afterLoad();
+    const tagRow = screen.getByTestId('ProductDetail-tags');
+    const texts = tagRow.findAll(
+      (node) => typeof node.props.children === 'string' && (node.type as unknown) === 'Text',
+    );
+    expect(texts.map((node) => node.props.children)).toEqual(['冬菇菌類', ...tags]);
+    expect(screen.queryByTestId('ProductDiscountSection') !== null).toBe(offers);
+    const limited = rules.some((r) => r.type === 'A1');
+    expect(screen.getByTestId('ProductDetail-price')).toHaveTextContent(
+      limited ? '$50.00' : '$100.00',
+    );
+  });
+
+  test.each([
+    ['one picture: 12 above the bottom', ['a.png'], 12],
+    ['several pictures: above the dots', ['a.png', 'b.png', 'c.png'], 24 + 8],
+    ['no pictures: the placeholder and no badge', [], null],
+  ])('%s', async (_case, images, bottom) => {
+    productAnswer.mockResolvedValue(
+      product(43, {
+        images,
+        AvailableProductDiscountRules: [rule(7, 'A5', { Gift: gift })],
+      } as never),
+    );
+    await openInMainStack(43);
+    await afterLoad();
+    // The badge waits for the offers line to be laid out.
+    expect(screen.queryByTestId('ProductDetail-offerBadge')).toBeNull();
+    await act(async () =>
+      fireEvent(screen.getByTestId('ProductDetail-offersLine'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 300, width: 350, height: 1 } },
+      }),
+    );
+    const badge = screen.queryByTestId('ProductDetail-offerBadge');
+    if (bottom === null) {
+      expect(badge).toBeNull();
+      expect(screen.getByTestId('ProductDetail-noPicture')).toBeTruthy();
+    } else {
+      expect(badge).toHaveStyle({ bottom, right: 12 });
+    }
+  });
+});
