@@ -76,7 +76,8 @@ async function onePress(browser: Browser, origin: string, productid: number, nam
       .getByRole('button', { name, exact: true })
       .first();
     await tile.waitFor({ state: 'visible', timeout: TIMEOUT_MS });
-    await page.evaluate(`window.__productShownAt = ${WATCH_SCRIPT}`);
+    // Handed back as nothing, so the evaluation does not wait for the promise it stores.
+    await page.evaluate(`window.__productShownAt = ${WATCH_SCRIPT}; undefined`);
     await tile.click();
     const shownAt = (await page.evaluate('window.__productShownAt')) as number;
     const answerEnd = (await page.evaluate(
