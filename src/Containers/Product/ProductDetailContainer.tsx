@@ -7,6 +7,7 @@ import {
   ScrollView,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
 } from 'react-native';
 
@@ -73,6 +74,7 @@ export function ProductDetailContainer({ route }: ProductDetailContainerProps) {
     (state) => state.cart.cartList.reduce((sum, row) => sum + (row?.numberOfProduct ?? 0), 0) > 0,
   );
   const page = useProductDetail(route.params?.productid);
+  const windowHeight = useWindowDimensions().height;
   const { product, loading, setLoading, id } = page;
 
   const [count, setCount] = useState(1);
@@ -196,7 +198,12 @@ export function ProductDetailContainer({ route }: ProductDetailContainerProps) {
       <Text style={styles.notFoundText}>{NOT_FOUND_TEXT}</Text>
     </View>
   ) : (
-    <ScrollView ref={scroll} testID="ProductDetail-scroll" contentContainerStyle={styles.content}>
+    <ScrollView
+      ref={scroll}
+      testID="ProductDetail-scroll"
+      style={styles.scroll}
+      contentContainerStyle={styles.content}
+    >
       {pictures}
       <View style={styles.body} onLayout={onBodyLayout}>
         {product ? (
@@ -330,7 +337,9 @@ export function ProductDetailContainer({ route }: ProductDetailContainerProps) {
   );
 
   return (
-    <View style={styles.screen} testID="ProductDetail">
+    // On the web the active page of the main stack may grow the document instead of holding its
+    // height; no taller than the window, the page scrolls itself and its footer stays in view.
+    <View style={[styles.screen, { maxHeight: windowHeight }]} testID="ProductDetail">
       <FocusAwareStatusBar barStyle="dark-content" backgroundColor={Colors.app.background} />
       <NavigationBar
         hideBorder
@@ -374,6 +383,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: CART_DOT_COLOUR,
   },
+  scroll: { flex: 1 },
   content: { paddingBottom: Sizes.padding },
   noPicture: { width: SCREEN_WIDTH, height: SCREEN_WIDTH, backgroundColor: Colors.app.separator },
   badge: { position: 'absolute', right: 12 },
