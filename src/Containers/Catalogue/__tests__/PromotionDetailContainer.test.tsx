@@ -11,18 +11,7 @@ import {
 import { getOnePromotion, getTagById } from '@/Services';
 import type { Promotion, Tag } from '@/Services/Types';
 
-jest.mock('@/Services', () => {
-  const page = () => Promise.resolve({ rows: [], count: 0 });
-  return new Proxy(
-    { getCurrentMaintenance: jest.fn(() => Promise.resolve([])) } as Record<string, jest.Mock>,
-    {
-      get(target, name: string) {
-        if (!(name in target)) target[name] = jest.fn(page);
-        return target[name];
-      },
-    },
-  );
-});
+jest.mock('@/Services', () => require('@/Services/__fixtures__/quietStartUp').emptyServices());
 
 const promotionAnswer = getOnePromotion as jest.Mock;
 const tagAnswer = getTagById as jest.Mock;
