@@ -56,3 +56,7 @@ export { ProductRecommendItem } from './ProductRecommendItem';
 export type { ProductRecommendItemProps } from './ProductRecommendItem';
 export { YoutubeVideoPlayer } from './YoutubeVideoPlayer';
 export type { YoutubeVideoPlayerProps } from './YoutubeVideoPlayer';
+export { CAROUSEL_DOTS_GAP, carouselDotsWidth, ImageCarousel } from './ImageCarousel';
+export type { ImageCarouselProps } from './ImageCarousel';
+export { SkeletonBlock } from './SkeletonBlock';
+export type { SkeletonBlockProps } from './SkeletonBlock';
