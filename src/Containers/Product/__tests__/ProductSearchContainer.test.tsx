@@ -69,6 +69,16 @@ describe('opening the search', () => {
       { category: '燕窩', order: 'weeklySell', limit: 20, offset: 0 },
     ]);
     expect(screen.getByTestId('ProductSearch-chips')).toBeTruthy();
+    expect(screen.getByTestId('ProductQueryRow-sort-dot')).toBeTruthy();
+    expect(screen.queryByTestId('ProductQueryRow-filter-dot')).toBeNull();
+
+    // The sort sheet opens on the route's order; clearing it reloads without one.
+    await step(() => fireEvent.press(screen.getByTestId('ProductQueryRow-sort')));
+    expect(screen.getByRole('button', { name: '每週熱賣' })).toBeSelected();
+    await step(() => fireEvent.press(screen.getByRole('button', { name: '清除' })));
+    await step(() => fireEvent.press(screen.getByRole('button', { name: '確認' })));
+    expect(screenCalls().at(-1)).toEqual({ category: '燕窩', limit: 20, offset: 0 });
+    expect(screen.queryByTestId('ProductQueryRow-sort-dot')).toBeNull();
   });
 });
 
