@@ -223,6 +223,15 @@ describe('guests and members', () => {
     await sleep(ADD_CART_WAIT_MS + 100);
     expect(addAnswer.mock.calls).toEqual([[8, { numberOfProduct: 1 }]]);
     expect(screen.getByTestId('ProductDetailFooter-cartBadge')).toHaveTextContent('4');
+
+    // A new sign-in token while the page is shown loads it again; the server's count wins.
+    productAnswer.mockResolvedValue(
+      product(8, { ShoppingCarts: [{ shoppingCartid: 80, numberOfProduct: 6 }] } as never),
+    );
+    await act(async () => store.dispatch(loginSuccess({ token: 'member-2', user: null })));
+    await afterLoad();
+    expect(productAnswer).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('ProductDetailFooter-cartBadge')).toHaveTextContent('6');
   });
 });
 

@@ -4,7 +4,7 @@ import { navigate } from '@/Navigators/NavigationService';
 import { renderNavigators, step } from '@/Navigators/testing/renderNavigators';
 import { deleteProductFromWishlist, getUserWishlist } from '@/Services';
 import type { Product } from '@/Services/Types';
-import { loginSuccess } from '@/Store/User';
+import { loginSuccess, reset } from '@/Store/User';
 
 jest.mock('@/Services', () => ({
   ...require('@/Services/__fixtures__/quietStartUp').quietStartUp(),
@@ -88,5 +88,16 @@ describe('the wishlist', () => {
     expect(screen.getByText('收藏1')).toBeTruthy();
     expect(hearts('取消收藏')).toHaveLength(1);
     expect(store.getState().wishlist.wishlist.map((p) => p.productid)).toEqual([1]);
+  });
+
+  test('signing out turns it into the prompt; signing in again loads the list again', async () => {
+    wishlistAnswer.mockResolvedValue({ rows: [{ Product: product(1) }] });
+    await openWishlist(true);
+    expect(screen.getByText('收藏1')).toBeTruthy();
+    await act(async () => store.dispatch(reset()));
+    expect(screen.getByTestId('GuestLoginBlock')).toBeTruthy();
+    await act(async () => store.dispatch(loginSuccess({ token: 'other', user: null })));
+    expect(wishlistAnswer).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('ProductFavourite-list')).toBeTruthy();
   });
 });
