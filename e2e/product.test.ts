@@ -108,6 +108,18 @@ describe('products in a browser', () => {
     });
   }
 
+  browserTest(e2e, 'a link with an id too large to be real shows the not-found page', async () => {
+    for (const [path, text] of [
+      ['/hk/product/item/ID/12345678901234567890', '找不到此產品'],
+      ['/hk/promotion/12345678901234567890', '找不到此推廣'],
+      ['/hk/product/item/ID/999999', '找不到此產品'],
+    ]) {
+      await openLink(path);
+      await e2e.page.getByText(text).first().waitFor({ timeout: 30000 });
+      assert.equal(await e2e.page.getByText('請檢查你的網絡連接').count(), 0, path);
+    }
+  });
+
   browserTest(
     e2e,
     'a member adds, changes an add-on, hearts and unhearts through the wishlist',
