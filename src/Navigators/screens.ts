@@ -4,7 +4,6 @@ import type { ComponentType } from 'react';
 // screen arrives as a chunk of its own when its route first opens.
 import { HomeContainer } from '@/Containers/Catalogue/HomeContainer';
 import { MaintenanceContainer, UpdateAppContainer } from '@/Containers/Gate';
-import { StandInScreen } from '@/Containers/StandIn/StandInScreen';
 
 import { lazyScreen } from './lazyScreen';
 
@@ -40,6 +39,7 @@ const authentication = group(() => import('@/Containers/Authentication'));
 const account = group(() => import('@/Containers/Account'));
 const member = group(() => import('@/Containers/Member'));
 const news = group(() => import('@/Containers/News'));
+const product = group(() => import('@/Containers/Product'));
 const cart = group(() => import('@/Containers/Cart'));
 const order = group(() => import('@/Containers/Order'));
 const checkout = group(() => import('@/Containers/Checkout'));
@@ -110,7 +110,7 @@ export const routeScreens: Record<ScreenRouteName, ComponentType<any>> = {
   Privacy: account((m) => m.PrivacyContainer),
   PromotionDetail: PromotionDetailContainer,
   StoreLocator: account((m) => m.StoreLocatorContainer),
-  ProductDetail: StandInScreen,
+  ProductDetail: product((m) => m.ProductDetailContainer),
   WebView: WebViewContainer,
   NotificationDetail: account((m) => m.NotificationDetailPage),
   VideoPlayer: VideoPlayerContainer,
@@ -121,8 +121,8 @@ export const routeScreens: Record<ScreenRouteName, ComponentType<any>> = {
   Settings: account((m) => m.SettingsContainer),
   // Home stack
   Home: HomeContainer,
-  ProductFavourite: StandInScreen,
-  ProductSearch: StandInScreen,
+  ProductFavourite: product((m) => m.ProductFavouriteContainer),
+  ProductSearch: product((m) => m.ProductSearchContainer),
   News: news((m) => m.NewsContainer),
   NewsDetail: news((m) => m.NewsDetailContainer),
   CategoryList: CategoryListContainer,

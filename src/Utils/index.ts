@@ -7,5 +7,6 @@ export * from './Image';
 export * from './Linking';
 export * from './Maps';
 export * from './Permissions';
+export * from './RecordId';
 export * from './RichText';
 export * from './Toast';

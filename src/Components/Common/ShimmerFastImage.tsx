@@ -15,6 +15,22 @@ import { Colors } from '@/Theme';
 export const IMAGE_FADE_MS = 500;
 const PULSE_MS = 800;
 
+/** An opacity that pulses between full and faint for as long as its owner is drawn. */
+export function usePulseStyle() {
+  const pulse = useSharedValue(1);
+  useEffect(() => {
+    pulse.set(
+      withRepeat(
+        withTiming(0.45, { duration: PULSE_MS, easing: Easing.inOut(Easing.ease) }),
+        -1,
+        true,
+      ),
+    );
+    return () => cancelAnimation(pulse);
+  }, [pulse]);
+  return useAnimatedStyle(() => ({ opacity: pulse.value }));
+}
+
 export type ShimmerFastImageProps = ImageProps & { style?: StyleProp<ImageStyle> };
 
 /*
@@ -59,25 +75,9 @@ function splitStyle(style: StyleProp<ImageStyle>): { outer: ImageStyle; inner: I
   return { outer: outer as ImageStyle, inner: inner as ImageStyle };
 }
 
-/** The opacity of a placeholder, pulsing on the interface thread for as long as it is shown. */
-export function usePulsingOpacity() {
-  const pulse = useSharedValue(1);
-  useEffect(() => {
-    pulse.set(
-      withRepeat(
-        withTiming(0.45, { duration: PULSE_MS, easing: Easing.inOut(Easing.ease) }),
-        -1,
-        true,
-      ),
-    );
-    return () => cancelAnimation(pulse);
-  }, [pulse]);
-  return useAnimatedStyle(() => ({ opacity: pulse.value }));
-}
-
 /** The skeleton block: a plain shape whose opacity pulses while its picture is on the way. */
 function Placeholder({ style }: { style: ImageStyle }) {
-  const fade = usePulsingOpacity();
+  const fade = usePulseStyle();
 
   return (
     <Animated.View

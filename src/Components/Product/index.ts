@@ -57,3 +57,5 @@ export type { ProductRecommendItemProps } from './ProductRecommendItem';
 export { YoutubeVideoPlayer } from './YoutubeVideoPlayer';
 export { YoutubeVideoOnPress } from './YoutubeVideoOnPress';
 export type { YoutubeVideoPlayerProps } from './YoutubeVideoPlayer';
+export { CAROUSEL_DOTS_GAP, carouselDotsWidth, ImageCarousel } from './ImageCarousel';
+export type { ImageCarouselProps } from './ImageCarousel';

@@ -9,6 +9,7 @@ import { getOnePromotion, getTagById } from '@/Services';
 import type { Promotion, Tag } from '@/Services/Types';
 import { Colors, FontFamily, Fonts, Sizes } from '@/Theme';
 import { linkingOpenURL } from '@/Utils/Linking';
+import { readPageId } from '@/Utils/RecordId';
 import { showErrorToast } from '@/Utils/Toast';
 
 import { WebFrame } from './WebFrame';
@@ -18,7 +19,11 @@ interface Loaded {
   id: string;
   promotion?: Promotion;
   tag?: Tag;
+  /** The server has no promotion of this id. */
+  notFound?: boolean;
 }
+
+export const PROMOTION_NOT_FOUND_TEXT = '找不到此推廣';
 
 /**
  * The promotion and its tag for one id. A new id starts from nothing, so the old page and its
@@ -28,9 +33,13 @@ interface Loaded {
 export function usePromotionPage(promotionid: number | string) {
   const id = String(promotionid);
   const [loaded, setLoaded] = useState<Loaded>({ id });
+  // Digits beyond every real id name no promotion: asking would only fail, and not for the
+  // network's sake.
+  const tooLarge = readPageId(id).kind === 'unknown';
 
   useEffect(() => {
     let current = true;
+    if (tooLarge) return;
     getOnePromotion(id)
       .then((promotion) => {
         if (!current) return;
@@ -44,17 +53,27 @@ export function usePromotionPage(promotionid: number | string) {
             if (current) showErrorToast();
           });
       })
-      .catch(() => {
-        if (current) showErrorToast();
+      .catch((error: unknown) => {
+        if (!current) return;
+        if ((error as { status?: number } | null)?.status === 404) {
+          setLoaded({ id, notFound: true });
+        } else {
+          showErrorToast();
+        }
       });
     return () => {
       current = false;
     };
-  }, [id]);
+  }, [id, tooLarge]);
 
   // Until the effect has started over for a new id, what is held belongs to the old one.
   const mine = loaded.id === id ? loaded : { id };
-  return { promotion: mine.promotion, url: mine.promotion?.url ?? '', tag: mine.tag };
+  return {
+    promotion: mine.promotion,
+    url: mine.promotion?.url ?? '',
+    tag: mine.tag,
+    notFound: tooLarge || mine.notFound === true,
+  };
 }
 
 // The renderer takes plain style records, not a style sheet's entries.
@@ -82,10 +101,14 @@ export function PromotionDetailContainer({
   navigation,
 }: MainStackScreenProps<'PromotionDetail'>) {
   const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
-  const { promotion, url, tag } = usePromotionPage(route.params?.promotionid ?? '');
+  const { promotion, url, tag, notFound } = usePromotionPage(route.params?.promotionid ?? '');
   const html = !url && promotion?.htmlContent ? promotion.htmlContent : '';
 
-  const article = html ? (
+  const article = notFound ? (
+    <View style={styles.notFound} testID="PromotionDetail-notFound">
+      <Text style={styles.notFoundText}>{PROMOTION_NOT_FOUND_TEXT}</Text>
+    </View>
+  ) : html ? (
     <ScrollView contentContainerStyle={styles.article} testID="PromotionDetail.article">
       <RenderHTML
         contentWidth={Sizes.screen.width - 2 * Sizes.padding}
@@ -123,6 +146,8 @@ export function PromotionDetailContainer({
 }
 
 const styles = StyleSheet.create({
+  notFound: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Sizes.padding },
+  notFoundText: { ...Fonts.bold, ...Fonts.size18, color: Colors.brand.secondary },
   article: {
     padding: Sizes.padding,
   },

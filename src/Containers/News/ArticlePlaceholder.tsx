@@ -1,31 +1,23 @@
 import { StyleSheet, View } from 'react-native';
-import Animated from 'react-native-reanimated';
 
-import { usePulsingOpacity } from '@/Components/Common/ShimmerFastImage';
-import { Colors, Sizes } from '@/Theme';
+import { SkeletonBlock } from '@/Components/Common/SkeletonBlock';
+import { Sizes } from '@/Theme';
 
 const BLOCK_WIDTH = Sizes.screen.width - 2 * Sizes.padding;
 
 /** Three fading blocks where the article will stand until it has loaded. */
 export function ArticlePlaceholder() {
-  const fading = usePulsingOpacity();
-
   return (
-    <Animated.View style={[styles.box, fading]} testID="NewsDetail.placeholder">
-      <View style={[styles.block, styles.first]} />
-      <View style={styles.block} />
-      <View style={styles.block} />
-    </Animated.View>
+    <View style={styles.box} testID="NewsDetail.placeholder">
+      <SkeletonBlock style={[styles.block, styles.first]} />
+      <SkeletonBlock style={styles.block} />
+      <SkeletonBlock style={styles.block} />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { marginTop: 16, marginHorizontal: Sizes.padding, gap: 8 },
-  block: {
-    width: BLOCK_WIDTH,
-    height: 100,
-    borderRadius: 5,
-    backgroundColor: Colors.app.separator,
-  },
+  block: { width: BLOCK_WIDTH, height: 100, borderRadius: 5 },
   first: { height: Sizes.screen.height / 2 },
 });

@@ -287,8 +287,10 @@ describe('links from the web site', () => {
     await renderNavigators();
     expect(focusedPath()).toEqual(['MainStack', 'ProductDetail']);
     expect(focusedParams()).toEqual({ slug: '有機糙米', productid: '123' });
-    expect(screen.getByText('productid: 123')).toBeTruthy();
+    expect(await screen.findByTestId('ProductDetail')).toBeTruthy();
 
+    // The product page cannot be left until its first load, a second after opening, is over.
+    await step(() => new Promise((resolve) => setTimeout(resolve, 1100)));
     await step(() => navigationRef.goBack());
     expect(focusedPath()).toEqual(['MainStack', 'MainTab', 'HomeTab', 'Home']);
   });

@@ -9,7 +9,9 @@ import type { Address } from '@/Services/Types';
 
 import { openRoute, renderApp, toastTexts, wait } from '../__fixtures__/renderApp';
 
-jest.mock('@/Services', () => jest.requireActual('../__fixtures__/servicesMock').servicesMock());
+jest.mock('@/Services', () =>
+  jest.requireActual('@/Services/__fixtures__/quietStartUp').emptyServices(),
+);
 
 const listAnswer = getUserAddresses as jest.Mock;
 const setDefault = setDefaultAddress as jest.Mock;

@@ -10,7 +10,9 @@ import type { Address, Member } from '@/Services/Types';
 
 import { openRoute, renderApp, toastTexts, wait } from '../__fixtures__/renderApp';
 
-jest.mock('@/Services', () => jest.requireActual('../__fixtures__/servicesMock').servicesMock());
+jest.mock('@/Services', () =>
+  jest.requireActual('@/Services/__fixtures__/quietStartUp').emptyServices(),
+);
 
 const profile = getUserProfile as jest.Mock;
 const logoutCall = logout as jest.Mock;

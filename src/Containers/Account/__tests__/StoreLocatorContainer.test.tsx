@@ -9,7 +9,9 @@ import type { Shop } from '@/Services/Types';
 import { openRoute, renderApp, toastTexts, wait } from '../__fixtures__/renderApp';
 import { matchesListSearch, matchesMapSearch } from '../StoreLocatorContainer';
 
-jest.mock('@/Services', () => jest.requireActual('../__fixtures__/servicesMock').servicesMock());
+jest.mock('@/Services', () =>
+  jest.requireActual('@/Services/__fixtures__/quietStartUp').emptyServices(),
+);
 
 const shopsAnswer = getShops as jest.Mock;
 

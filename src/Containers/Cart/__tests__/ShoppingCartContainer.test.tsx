@@ -12,9 +12,7 @@ import { loginSuccess } from '@/Store/User';
 
 import { CART_WRITE_DELAY_MS } from '..';
 
-jest.mock('@/Services', () =>
-  require('@/Containers/Cart/__fixtures__/navigatorFixtures').emptyServices(),
-);
+jest.mock('@/Services', () => require('@/Services/__fixtures__/quietStartUp').emptyServices());
 
 const cartsAnswer = getCarts as jest.Mock;
 const priceAnswer = postOrderPrice as jest.Mock;

@@ -11,18 +11,7 @@ import {
 import { getOnePromotion, getTagById } from '@/Services';
 import type { Promotion, Tag } from '@/Services/Types';
 
-jest.mock('@/Services', () => {
-  const page = () => Promise.resolve({ rows: [], count: 0 });
-  return new Proxy(
-    { getCurrentMaintenance: jest.fn(() => Promise.resolve([])) } as Record<string, jest.Mock>,
-    {
-      get(target, name: string) {
-        if (!(name in target)) target[name] = jest.fn(page);
-        return target[name];
-      },
-    },
-  );
-});
+jest.mock('@/Services', () => require('@/Services/__fixtures__/quietStartUp').emptyServices());
 
 const promotionAnswer = getOnePromotion as jest.Mock;
 const tagAnswer = getTagById as jest.Mock;
@@ -112,6 +101,19 @@ describe('loading a promotion', () => {
     await open(5);
     expect(frameSrc()).toBeNull();
     expect(screen.getByText('荃灣分店開幕')).toBeTruthy();
+  });
+});
+
+describe('an id that names no promotion', () => {
+  test.each([
+    ['a 20-digit id, with no request', '12345678901234567890', 0],
+    ['an id the server does not know', '99999', 1],
+  ])('%s shows the not-found state, not the network toast', async (_case, promotionid, calls) => {
+    promotionAnswer.mockRejectedValue({ message: 'x', status: 404, data: { msg: 'not found' } });
+    await open(promotionid);
+    expect(promotionAnswer).toHaveBeenCalledTimes(calls);
+    expect(screen.getByText('找不到此推廣')).toBeTruthy();
+    expect(errorToasts()).toEqual([]);
   });
 });
 

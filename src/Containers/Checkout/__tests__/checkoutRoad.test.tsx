@@ -21,7 +21,7 @@ import { loginSuccess } from '@/Store/User';
 import { chosenDay, pickupWindowDays } from '../PickupFormContainer';
 
 jest.mock('@/Services', () =>
-  jest.requireActual('@/Containers/Cart/__fixtures__/navigatorFixtures').emptyServices(),
+  jest.requireActual('@/Services/__fixtures__/quietStartUp').emptyServices(),
 );
 
 const shop = (shopid: number, region: string): Shop => ({

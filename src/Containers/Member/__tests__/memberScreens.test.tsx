@@ -20,7 +20,7 @@ import { getOrderShippingDate } from '@/Utils/Commerce';
 import { openRoute, renderApp, toastTexts, wait } from '../../Account/__fixtures__/renderApp';
 
 jest.mock('@/Services', () =>
-  jest.requireActual('../../Account/__fixtures__/servicesMock').servicesMock(),
+  jest.requireActual('@/Services/__fixtures__/quietStartUp').emptyServices(),
 );
 
 const profile = getUserProfile as jest.Mock;

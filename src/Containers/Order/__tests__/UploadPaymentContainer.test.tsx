@@ -20,9 +20,7 @@ import {
   proofFileName,
 } from '..';
 
-jest.mock('@/Services', () =>
-  require('@/Containers/Cart/__fixtures__/navigatorFixtures').emptyServices(),
-);
+jest.mock('@/Services', () => require('@/Services/__fixtures__/quietStartUp').emptyServices());
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 
 // The chooser itself is checked with its hook; here it hands over the next queued picture.

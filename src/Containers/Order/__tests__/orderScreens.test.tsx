@@ -7,9 +7,7 @@ import { getOrder, getOrderById } from '@/Services';
 import type { Order } from '@/Services/Types';
 import { loginSuccess } from '@/Store/User';
 
-jest.mock('@/Services', () =>
-  require('@/Containers/Cart/__fixtures__/navigatorFixtures').emptyServices(),
-);
+jest.mock('@/Services', () => require('@/Services/__fixtures__/quietStartUp').emptyServices());
 
 const listAnswer = getOrder as jest.Mock;
 const detailAnswer = getOrderById as jest.Mock;
