@@ -32,8 +32,13 @@ describe('sign-in and account security in a browser', () => {
       .waitFor({ state: 'visible', timeout });
   const gone = (testId: string, timeout = 15000) =>
     byTestId(testId).waitFor({ state: 'detached', timeout });
+  // Tabs drawn beneath may hold the same text hidden: only a shown one counts.
   const seeText = (text: string, timeout = 10000) =>
-    e2e.page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout });
+    e2e.page
+      .getByText(text, { exact: true })
+      .locator('visible=true')
+      .first()
+      .waitFor({ state: 'visible', timeout });
   // A stack keeps the screens beneath in the page; the one on top comes last.
   const button = (name: string) => e2e.page.getByRole('button', { name, exact: true }).last();
   // The kit's buttons drop a press that comes within 300 ms of the one before, as a double tap.

@@ -190,6 +190,8 @@ describe('the home screen in a browser', () => {
       await scrollHomeTo(900);
       await e2e.page.getByRole('button', { name: newest[0], exact: true }).click();
       await visible('ProductDetail');
+      // The product page cannot be left while its first load runs (a second after it opens).
+      await byId('ProductDetail').getByRole('button', { name: '立即登入/註冊' }).waitFor();
       await e2e.control('reset');
 
       await e2e.page.getByRole('tab', { name: '主頁' }).dblclick();

@@ -29,13 +29,15 @@ describe('navigation, links and gates in a browser', () => {
 
   browserTest(e2e, 'a shop web-site link opens the product page with its id', async () => {
     const slug = encodeURIComponent('有機糙米');
-    await e2e.page.goto(`${e2e.origin}/site/hk/product/${slug}/ID/1`);
+    await e2e.page.goto(`${e2e.origin}/site/hk/product/${slug}/ID/101`);
     await visible('ProductDetail');
+    const { shortName } = (await (await fetch(`${e2e.origin}/api/product/101`)).json()) as {
+      shortName: string;
+    };
     const page = e2e.page.locator('[data-testid="ProductDetail"]').first();
-    assert.match(await page.innerText(), /productid: 1\b/);
-    assert.match(await page.innerText(), /slug: 有機糙米/);
+    await page.getByText(shortName).first().waitFor();
     // The address keeps naming the product, and nothing but its id and slug.
-    assert.equal(new URL(e2e.page.url()).pathname, `/hk/product/${slug}/ID/1`);
+    assert.equal(new URL(e2e.page.url()).pathname, `/hk/product/${slug}/ID/101`);
   });
 
   browserTest(

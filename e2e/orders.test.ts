@@ -107,28 +107,11 @@ describe('order history, order detail and the payment proof in a browser', () =>
 
     // Scrolling to the end asks for the next page.
     const last = e2e.page.locator('[data-testid="OrderHistoryRow-1905"]');
-    // The list's own scrolling box (the nearest ancestor of a card that scrolls), moved to `back`
-    // pixels above its end.
-    const scrollListTo = (back: number) =>
-      e2e.page.evaluate((above) => {
-        let box = document.querySelector('[data-testid="OrderHistoryRow-1012"]')?.parentElement;
-        while (
-          box &&
-          !(
-            /(auto|scroll)/.test(getComputedStyle(box).overflowY) &&
-            box.scrollHeight > box.clientHeight + 1
-          )
-        ) {
-          box = box.parentElement;
-        }
-        if (box) box.scrollTop = box.scrollHeight - box.clientHeight - above;
-      }, back);
-    for (let i = 0; i < 20 && (await last.count()) === 0; i += 1) {
-      // Back a little and down to the end again: each arrival at the end is a new end event.
-      await scrollListTo(600);
-      await e2e.page.waitForTimeout(150);
-      await scrollListTo(0);
-      await e2e.page.waitForTimeout(600);
+    // The customer's own scrolling, over the list, until its end asks for the next page.
+    await e2e.page.locator('[data-testid="OrderHistoryRow-1012"]').hover();
+    for (let i = 0; i < 30 && (await last.count()) === 0; i += 1) {
+      await e2e.page.mouse.wheel(0, 800);
+      await e2e.page.waitForTimeout(250);
     }
     const pagesAsked = (await requests())
       .filter((r) => r.path === '/order/user')

@@ -19,9 +19,11 @@ export function appPagePolicy(extraOrigins: string[] = []): string {
     "script-src 'self'",
     // react-native-web writes its styles into a style element of its own.
     "style-src 'self' 'unsafe-inline'",
-    `img-src ${self} data: blob:`,
+    // The embedded video's still comes from the video site's picture host.
+    `img-src ${self} https://i.ytimg.com data: blob:`,
     `font-src ${self} data:`,
-    `connect-src ${self}`,
+    // A picked picture is read back from its blob address before it is uploaded.
+    `connect-src ${self} blob: data:`,
     `media-src ${self} blob:`,
     `frame-src ${self} https:`,
     "object-src 'none'",

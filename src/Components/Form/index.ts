@@ -1,3 +1,5 @@
+export { FormTextField, PASSWORD_INPUT, PHONE_INPUT } from './FormTextField';
+export type { FormTextFieldProps } from './FormTextField';
 export { InputField } from './InputField';
 export type { InputFieldProps } from './InputField';
 export { ERROR_LINE_HEIGHT, InputFieldError } from './InputFieldError';

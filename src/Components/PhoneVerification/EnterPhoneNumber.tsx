@@ -8,7 +8,7 @@ import { InputFieldLabel } from '@/Components/Form/InputFieldLabel';
 import { NavigationBar } from '@/Components/Navigation/NavigationBar';
 import { Colors, Sizes } from '@/Theme';
 
-import { FormTextField, PHONE_INPUT } from './FormTextField';
+import { FormTextField, PHONE_INPUT } from '@/Components/Form/FormTextField';
 
 export const PHONE_PLACEHOLDER = '電話號碼';
 export const PHONE_REMARK = '*您將會收到手機驗證碼以確認您的帳戶';

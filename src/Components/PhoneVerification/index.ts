@@ -23,7 +23,5 @@ export {
 export type { FlowSecrets, RegisterData } from './flowSecrets';
 export { usePhoneProofStep } from './usePhoneProofStep';
 export { useSubmitOnce } from './useSubmitOnce';
-export { FormTextField, PASSWORD_INPUT, PHONE_INPUT } from './FormTextField';
-export type { FormTextFieldProps } from './FormTextField';
 export { LogoTitle } from './LogoTitle';
 export { useSendFirstCode } from './useSendFirstCode';

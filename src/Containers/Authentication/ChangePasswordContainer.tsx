@@ -17,7 +17,8 @@ import { authStyles, failureStatus } from './authStyles';
 import { PASSWORD_CHANGED_TEXT } from './ResetPasswordContainer';
 import { changePasswordSchema } from './schemas';
 import { useRecheckConfirmation } from './useRecheckConfirmation';
-import { FormTextField, PASSWORD_INPUT, useSubmitOnce } from '@/Components/PhoneVerification';
+import { FormTextField, PASSWORD_INPUT } from '@/Components/Form/FormTextField';
+import { useSubmitOnce } from '@/Components/PhoneVerification';
 
 export const CHANGE_PASSWORD_TITLE = '更改密碼';
 export const WRONG_OLD_PASSWORD_TEXT = '舊密碼錯誤';

@@ -26,7 +26,8 @@ import { showErrorToast, showSuccessToast } from '@/Utils/Toast';
 import { authStyles, failureStatus } from './authStyles';
 import { goToMainTabs } from './leaveAuthentication';
 import { loginSchema } from './schemas';
-import { FormTextField, PHONE_INPUT, useSubmitOnce } from '@/Components/PhoneVerification';
+import { FormTextField, PHONE_INPUT } from '@/Components/Form/FormTextField';
+import { useSubmitOnce } from '@/Components/PhoneVerification';
 
 export const LOGIN_SUCCESS_TEXT = '登入成功';
 export const LOGIN_FAILED_TEXT = '電話號碼或密碼錯誤';

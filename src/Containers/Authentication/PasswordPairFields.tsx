@@ -3,7 +3,7 @@ import type { Control, Path } from 'react-hook-form';
 import type { StyleProp, TextInput, ViewStyle } from 'react-native';
 
 import { InputFieldLabel } from '@/Components/Form/InputFieldLabel';
-import { FormTextField, PASSWORD_INPUT } from '@/Components/PhoneVerification';
+import { FormTextField, PASSWORD_INPUT } from '@/Components/Form/FormTextField';
 
 import { authStyles } from './authStyles';
 

@@ -7,11 +7,10 @@ import { ConfirmButton } from '@/Components/Common/ConfirmButton';
 import { DropdownInput } from '@/Components/Form/DropdownInput';
 import { InputFieldLabel } from '@/Components/Form/InputFieldLabel';
 import { NavigationBar } from '@/Components/Navigation/NavigationBar';
+import { FormTextField, PHONE_INPUT } from '@/Components/Form/FormTextField';
 import {
-  FormTextField,
   holdFlowSecrets,
   LogoTitle,
-  PHONE_INPUT,
   NEXT_TITLE,
   PHONE_PLACEHOLDER,
   PHONE_REMARK,

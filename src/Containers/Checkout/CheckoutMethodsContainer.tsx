@@ -6,7 +6,7 @@ import type { MainStackScreenProps } from '@/Navigators/types';
 import { Colors, Fonts, Layout } from '@/Theme';
 
 import { CheckoutMethodCard } from './CheckoutMethodCard';
-import { HomeDeliveryDrawing, StorePickupDrawing } from './checkoutDrawings';
+import { HomeDeliveryDrawing, StorePickupDrawing } from '@/Assets/Icons/checkout_drawings';
 
 /** The choice between collecting at a branch and home delivery; it gives way to the form. */
 export function CheckoutMethodsContainer({ navigation }: MainStackScreenProps<'CheckoutMethods'>) {

@@ -6,7 +6,7 @@ import { NavigationBar } from '@/Components/Navigation/NavigationBar';
 import type { MainStackScreenProps } from '@/Navigators/types';
 import { Colors, Fonts, Layout } from '@/Theme';
 
-import { OrderPlacedDrawing } from './checkoutDrawings';
+import { OrderPlacedDrawing } from '@/Assets/Icons/checkout_drawings';
 
 /** The placed order's confirmation, leading to its detail, the main tabs or the cart. */
 export function CheckoutSuccessContainer({

@@ -1,13 +1,13 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useRef } from 'react';
-import { Controller, useForm, type Control } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { StyleSheet, Text, View, type TextInput } from 'react-native';
 import * as yup from 'yup';
 
 import { ContactButtonsSection } from '@/Components/Address/ContactButtonsSection';
 import { ConfirmButton } from '@/Components/Common/ConfirmButton';
 import { KeyboardAwareScrollView } from '@/Components/Common/KeyboardAwareScrollView';
-import { InputField, type InputFieldProps } from '@/Components/Form/InputField';
+import { FormTextField, type FormTextFieldProps } from '@/Components/Form/FormTextField';
 import { NavigationBar } from '@/Components/Navigation/NavigationBar';
 import { useLoadingDisableBack } from '@/Hooks/useLoadingDisableBack';
 import type { MainStackScreenProps } from '@/Navigators/types';
@@ -33,28 +33,8 @@ export const contactSchema = yup.object({
 
 const EMPTY: ContactMessage = { message: '', contactName: '', phone: '', email: '' };
 
-interface FieldProps extends Omit<InputFieldProps, 'value' | 'onChange' | 'onBlur' | 'error'> {
-  control: Control<ContactMessage>;
-  name: keyof ContactMessage;
-}
-
-function FormField({ control, name, ...input }: FieldProps) {
-  return (
-    <Controller
-      control={control}
-      name={name}
-      render={({ field, fieldState }) => (
-        <InputField
-          {...input}
-          value={field.value}
-          onChange={field.onChange}
-          onBlur={field.onBlur}
-          error={fieldState.error?.message}
-          testID={`ContactUs.${name}`}
-        />
-      )}
-    />
-  );
+function FormField({ name, ...props }: FormTextFieldProps<ContactMessage>) {
+  return <FormTextField {...props} name={name} testID={`ContactUs.${name}`} />;
 }
 
 /** The shop's contact buttons and a suggestion form sent to the shop. */
@@ -128,7 +108,7 @@ export function ContactUsContainer({ navigation }: MainStackScreenProps<'Contact
         <FormField
           control={control}
           name="contactName"
-          inputRef={nameRef}
+          inputRef={(node) => (nameRef.current = node)}
           placeholder="名字"
           maxLength={200}
           returnKeyType="next"
@@ -137,7 +117,7 @@ export function ContactUsContainer({ navigation }: MainStackScreenProps<'Contact
         <FormField
           control={control}
           name="phone"
-          inputRef={phoneRef}
+          inputRef={(node) => (phoneRef.current = node)}
           placeholder="電話"
           keyboardType="phone-pad"
           maxLength={15}
@@ -147,7 +127,7 @@ export function ContactUsContainer({ navigation }: MainStackScreenProps<'Contact
         <FormField
           control={control}
           name="email"
-          inputRef={emailRef}
+          inputRef={(node) => (emailRef.current = node)}
           placeholder="Email"
           keyboardType="email-address"
           autoCapitalize="none"

@@ -5,7 +5,7 @@ import { Config } from '@/Config';
 import { Colors, Fonts, Layout } from '@/Theme';
 import { PaymentInformations } from '@/Utils/Constants';
 
-import { TransferDrawing } from './paymentDrawings';
+import { TransferDrawing } from '@/Assets/Icons/payment_drawings';
 
 export const ACCOUNT_COPIED_TEXT = '已複製帳戶號碼到剪貼簿';
 export const FPS_COPIED_TEXT = '已複製 FPS 識別碼到剪貼簿';

@@ -5,7 +5,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CrossDrawing } from '@/Assets/Icons/navigation_drawings';
 import { Colors, Fonts, Sizes } from '@/Theme';
 
-import { Down } from './paymentDrawings';
+import { Down } from '@/Assets/Icons/payment_drawings';
 
 export interface PaymentTutorialModalHandle {
   openModal: () => void;

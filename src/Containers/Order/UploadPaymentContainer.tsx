@@ -15,7 +15,7 @@ import { Colors, Common, Fonts, Sizes } from '@/Theme';
 import { showErrorToast, showInfoToast, showSuccessToast } from '@/Utils/Toast';
 
 import { PaymentDetails } from './PaymentDetails';
-import { NoPictureDrawing } from './paymentDrawings';
+import { NoPictureDrawing } from '@/Assets/Icons/payment_drawings';
 import { PaymentTutorialModal, type PaymentTutorialModalHandle } from './PaymentTutorialModal';
 import { isImageType, proofFileName } from './proofFile';
 

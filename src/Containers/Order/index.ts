@@ -9,7 +9,7 @@ export { ACCOUNT_COPIED_TEXT, FPS_COPIED_TEXT, PAYEE, PaymentDetails } from './P
 export type { PaymentDetailsProps } from './PaymentDetails';
 export { MaterialStep, PaymentTutorialModal } from './PaymentTutorialModal';
 export type { PaymentTutorialModalHandle, PaymentTutorialModalProps } from './PaymentTutorialModal';
-export { Down } from './paymentDrawings';
+export { Down } from '@/Assets/Icons/payment_drawings';
 export {
   NOT_A_PICTURE_TEXT,
   PICTURE_TOO_LARGE_TEXT,

@@ -4,6 +4,8 @@ import type { AppDispatch } from '@/Store';
 import { updateHomeLists } from '@/Store/Home';
 
 let early: Promise<void> | null = null;
+
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 // Settles when the early load has stored its answers, whether or not a refresh took it over.
 let earlyStored: Promise<unknown> = Promise.resolve();
 
@@ -28,7 +30,10 @@ export function whenRestored(persistor: Persistor): Promise<void> {
  * rather than asking again.
  */
 export function startHomeListsEarly(dispatch: AppDispatch, persistor: Persistor): void {
-  early = dispatch(updateHomeLists(whenRestored(persistor)));
+  const restored = whenRestored(persistor);
+  // A failure found before the first draw is told once the app (and its toast host) is drawn.
+  const drawn = restored.then(nextFrame).then(nextFrame);
+  early = dispatch(updateHomeLists(restored, drawn));
   earlyStored = early.catch(() => undefined);
 }
 
@@ -38,8 +43,6 @@ export function refreshHomeLists(dispatch: AppDispatch): Promise<void> {
   early = null;
   return started ?? dispatch(updateHomeLists());
 }
-
-const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
 /** Settles once every picture on the page has loaded or failed (at once without a page). */
 function picturesSettled(): Promise<void> {

@@ -64,10 +64,11 @@ const rowsOf = <T>(answer: PromiseSettledResult<PagedResult<T>>): T[] | undefine
  * The home's four lists (banners, categories, best sellers, newest), asked at once and stored
  * together when the last has answered, so the home draws once rather than once per answer. A
  * list that fails keeps what it held; one toast tells of any failure. `ready` holds the storing
- * back (the saved state must be restored first, or it would overwrite the fresh categories).
+ * back (the saved state must be restored first, or it would overwrite the fresh categories);
+ * `toastReady` holds the toast back until there is a toast host to show it.
  */
 export const updateHomeLists =
-  (ready: Promise<unknown> = Promise.resolve()): AppThunk =>
+  (ready: Promise<unknown> = Promise.resolve(), toastReady: Promise<unknown> = ready): AppThunk =>
   async (dispatch) => {
     const answers = await Promise.allSettled([
       getPromotions({ limit: 10 }),
@@ -87,7 +88,10 @@ export const updateHomeLists =
     if (categories) dispatch(setCategories(categories));
     if (topThree) dispatch(setTopThreeProducts(topThree));
     if (newest) dispatch(setNewestProducts(newest));
-    if (!promotions || !categories || !topThree || !newest) showErrorToast();
+    if (!promotions || !categories || !topThree || !newest) {
+      await toastReady;
+      showErrorToast();
+    }
   };
 
 export default homeSlice.reducer;

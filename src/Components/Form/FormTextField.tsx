@@ -1,7 +1,7 @@
 import { Controller, type Control, type FieldValues, type Path } from 'react-hook-form';
 import type { TextInput } from 'react-native';
 
-import { InputField, type InputFieldProps } from '@/Components/Form/InputField';
+import { InputField, type InputFieldProps } from './InputField';
 
 export interface FormTextFieldProps<F extends FieldValues> extends Omit<
   InputFieldProps,
