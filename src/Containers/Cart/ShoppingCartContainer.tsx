@@ -27,7 +27,11 @@ import {
 import { Colors, Common, Fonts, Layout, Sizes } from '@/Theme';
 import { getCartReminder, getCurrency } from '@/Utils';
 
-import { EmptyCartDrawing, OrderHistoryDrawing, ReminderDrawing } from '@/Assets/Icons/cart_drawings';
+import {
+  EmptyCartDrawing,
+  OrderHistoryDrawing,
+  ReminderDrawing,
+} from '@/Assets/Icons/cart_drawings';
 import { ShoppingCartCard } from './ShoppingCartCard';
 
 const keyOf = (row: ShoppingCart) => String(row.shoppingCartid);
