@@ -18,7 +18,7 @@ import { NavigationLinking, navigationRef, runPendingNavigation } from './Naviga
 import { ROOT_ROUTES, SWIPE_BACK_OFF } from './routes';
 import { routeScreens } from './screens';
 import { useScreenViewLogging } from './screenViews';
-import { rootStackRouter } from './stackRouter';
+import { rootStackRouter, STACK_SCREEN_BASE } from './stackRouter';
 import type { RootStackParamList, RootRouteName } from './types';
 
 const RootStack = createStackNavigator<RootStackParamList>();
@@ -29,7 +29,7 @@ const currentRouteName = () => navigationRef.getCurrentRoute()?.name;
  * beneath peeking out; the gates are full-screen, so there the modal slides up over the whole screen.
  */
 export const rootStackScreenOptions = (): StackNavigationOptions => ({
-  headerShown: false,
+  ...STACK_SCREEN_BASE,
   presentation: 'modal',
   ...(Platform.OS === 'ios'
     ? { cardStyleInterpolator: CardStyleInterpolators.forVerticalIOS }

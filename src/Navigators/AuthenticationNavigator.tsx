@@ -2,7 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { AUTHENTICATION_ROUTES } from './routes';
 import { routeScreens } from './screens';
-import { navigateReturnsToHeldRoute } from './stackRouter';
+import { navigateReturnsToHeldRoute, STACK_SCREEN_BASE } from './stackRouter';
 import type { AuthenticationParamList } from './types';
 
 const Stack = createStackNavigator<AuthenticationParamList>();
@@ -12,7 +12,7 @@ export function AuthenticationNavigator() {
   return (
     <Stack.Navigator
       initialRouteName="Login"
-      screenOptions={{ headerShown: false }}
+      screenOptions={STACK_SCREEN_BASE}
       UNSTABLE_router={navigateReturnsToHeldRoute}
     >
       {AUTHENTICATION_ROUTES.map((name) => (

@@ -2,7 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { HOME_STACK_ROUTES } from './routes';
 import { routeScreens } from './screens';
-import { navigateReturnsToHeldRoute } from './stackRouter';
+import { navigateReturnsToHeldRoute, STACK_SCREEN_BASE } from './stackRouter';
 import type { HomeStackParamList } from './types';
 
 const Stack = createStackNavigator<HomeStackParamList>();
@@ -12,7 +12,7 @@ export function HomeStack() {
   return (
     <Stack.Navigator
       initialRouteName="Home"
-      screenOptions={{ headerShown: false }}
+      screenOptions={STACK_SCREEN_BASE}
       UNSTABLE_router={navigateReturnsToHeldRoute}
     >
       {HOME_STACK_ROUTES.map((name) => (

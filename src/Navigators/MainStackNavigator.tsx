@@ -4,14 +4,14 @@ import { Platform } from 'react-native';
 import { MainTabNavigator } from './MainTabNavigator';
 import { MAIN_STACK_ROUTES, SWIPE_BACK_OFF } from './routes';
 import { routeScreens } from './screens';
-import { navigateReturnsToHeldRoute } from './stackRouter';
+import { navigateReturnsToHeldRoute, STACK_SCREEN_BASE } from './stackRouter';
 import type { MainStackParamList } from './types';
 
 const Stack = createStackNavigator<MainStackParamList>();
 
 /** Android pages fade in rising from below; iOS keeps its standard transition. */
 export const mainStackScreenOptions = (): StackNavigationOptions => ({
-  headerShown: false,
+  ...STACK_SCREEN_BASE,
   ...(Platform.OS === 'android' ? { animation: 'fade_from_bottom' } : null),
 });
 

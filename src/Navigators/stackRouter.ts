@@ -45,3 +45,11 @@ export function rootStackRouter<State extends NavigationState, Action extends Na
     },
   };
 }
+
+/**
+ * What every stack screen shares: no title bar from the navigator (screens draw their own), and,
+ * in a browser, each page kept to the window. With the default header mode the stack lets the
+ * page on top grow the document instead, so its lists never scroll inside themselves and never
+ * reach their end to ask for the next page.
+ */
+export const STACK_SCREEN_BASE = { headerShown: false, headerMode: 'float' } as const;
