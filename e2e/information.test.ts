@@ -70,7 +70,7 @@ describe('the contact form and the information pages in a browser', () => {
     await form.getByPlaceholder('電話').fill('91234567');
     await form.getByPlaceholder('Email').fill('siu.ming@example.com');
     await form.getByRole('button', { name: '發送' }).click();
-    await page().getByText('成功發送信息').waitFor();
+    await page().getByText('成功發送信息').locator('visible=true').first().waitFor();
     await visible('Settings');
 
     const messages = (await e2e.control('messages')) as { message: string; phone: string }[];
