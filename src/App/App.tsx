@@ -1,6 +1,5 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { StatusBar, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MenuProvider } from 'react-native-popup-menu';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
@@ -15,6 +14,8 @@ import { PaymentProvider } from '@/Platform/Payments';
 import { persistor, store } from '@/Store';
 import { toastConfig } from '@/Utils/Toast';
 
+import { GestureRoot } from './gestureHandler';
+
 /** Draws its children once the app's typefaces are settled, so no text flashes in a fallback face. */
 function FontGate({ children }: { children: React.ReactNode }) {
   const ready = useAppFonts();
@@ -24,7 +25,7 @@ function FontGate({ children }: { children: React.ReactNode }) {
 /** The root: the app-wide providers, outside in; nothing below the gate draws before restore. */
 export function App() {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <CrashReportTouchBoundary>
         <Provider store={store}>
           <StatusBar barStyle="dark-content" backgroundColor="white" />
@@ -48,7 +49,7 @@ export function App() {
           </PersistGate>
         </Provider>
       </CrashReportTouchBoundary>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

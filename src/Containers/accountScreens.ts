@@ -1,8 +1,16 @@
 /*
  * The sign-in, account, member, cart, order and checkout screens, fetched as one chunk on the
- * first opening of any of them (see `src/Navigators/screens.ts`).
+ * first opening of any of them (see `src/Navigators/screens.ts`). The account area already
+ * carries the phone and password changes.
  */
-export * from '@/Containers/Authentication';
+export {
+  LoginContainer,
+  RegisterContainer,
+  RegisterVerifyContainer,
+  ResetPasswordPhoneContainer,
+  ResetPasswordVerifyContainer,
+  ResetPasswordContainer,
+} from '@/Containers/Authentication';
 export * from '@/Containers/Account';
 export * from '@/Containers/Member';
 export * from '@/Containers/Cart';

@@ -1,21 +1,18 @@
 import { StyleSheet, View } from 'react-native';
-import Animated from 'react-native-reanimated';
 
-import { usePulsingOpacity } from '@/Components/Common/ShimmerFastImage';
+import { PulsingView } from '@/Components/Common/motion';
 import { Colors, Sizes } from '@/Theme';
 
 const BLOCK_WIDTH = Sizes.screen.width - 2 * Sizes.padding;
 
 /** Three fading blocks where the article will stand until it has loaded. */
 export function ArticlePlaceholder() {
-  const fading = usePulsingOpacity();
-
   return (
-    <Animated.View style={[styles.box, fading]} testID="NewsDetail.placeholder">
+    <PulsingView style={styles.box} testID="NewsDetail.placeholder">
       <View style={[styles.block, styles.first]} />
       <View style={styles.block} />
       <View style={styles.block} />
-    </Animated.View>
+    </PulsingView>
   );
 }
 
