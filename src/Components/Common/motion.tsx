@@ -1,34 +1,36 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, type ViewProps } from 'react-native';
+import { useEffect } from 'react';
+import type { ViewProps } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withTiming,
+} from 'react-native-reanimated';
 
 import { FADE_IN_MS, PULSE_LOW, PULSE_MS, TURN_MS } from './motionTimes';
-
-/*
- * The browser's forms of the kit's moving views, on the platform's own animation driver: the
- * phones' animation library would weigh on the first download of every page, and these few
- * opacity and rotation loops need nothing of it.
- */
 
 export interface PulsingViewProps extends ViewProps {
   /** The opacity the pulse falls to before it rises back to 1. */
   low?: number;
 }
 
-const timing = (value: Animated.Value, toValue: number, duration: number, easing = Easing.linear) =>
-  Animated.timing(value, { toValue, duration, easing, useNativeDriver: false });
-
-/** A view whose opacity pulses for as long as it is shown. */
+/** A view whose opacity pulses for as long as it is shown, on the interface thread. */
 export function PulsingView({ low = PULSE_LOW, style, ...rest }: PulsingViewProps) {
-  const [pulse] = useState(() => new Animated.Value(1));
+  const pulse = useSharedValue(1);
   useEffect(() => {
-    const ease = Easing.inOut(Easing.ease);
-    const loop = Animated.loop(
-      Animated.sequence([timing(pulse, low, PULSE_MS, ease), timing(pulse, 1, PULSE_MS, ease)]),
+    pulse.set(
+      withRepeat(
+        withTiming(low, { duration: PULSE_MS, easing: Easing.inOut(Easing.ease) }),
+        -1,
+        true,
+      ),
     );
-    loop.start();
-    return () => loop.stop();
+    return () => cancelAnimation(pulse);
   }, [pulse, low]);
-  return <Animated.View {...rest} style={[style, { opacity: pulse }]} />;
+  const fade = useAnimatedStyle(() => ({ opacity: pulse.value }));
+  return <Animated.View {...rest} style={[style, fade]} />;
 }
 
 export interface FadeInViewProps extends ViewProps {
@@ -38,21 +40,21 @@ export interface FadeInViewProps extends ViewProps {
 
 /** A view that is transparent until `shown`, then fades in over 500 ms. */
 export function FadeInView({ shown, style, ...rest }: FadeInViewProps) {
-  const [opacity] = useState(() => new Animated.Value(0));
+  const opacity = useSharedValue(0);
   useEffect(() => {
-    if (shown) timing(opacity, 1, FADE_IN_MS).start();
+    if (shown) opacity.set(withTiming(1, { duration: FADE_IN_MS, easing: Easing.linear }));
   }, [shown, opacity]);
-  return <Animated.View {...rest} style={[style, { opacity }]} />;
+  const fade = useAnimatedStyle(() => ({ opacity: opacity.value }));
+  return <Animated.View {...rest} style={[style, fade]} />;
 }
 
 /** A view turning round and round, a turn every 900 ms. */
 export function TurningView({ style, ...rest }: ViewProps) {
-  const [turn] = useState(() => new Animated.Value(0));
+  const turn = useSharedValue(0);
   useEffect(() => {
-    const loop = Animated.loop(timing(turn, 1, TURN_MS));
-    loop.start();
-    return () => loop.stop();
+    turn.set(withRepeat(withTiming(360, { duration: TURN_MS, easing: Easing.linear }), -1));
+    return () => cancelAnimation(turn);
   }, [turn]);
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-  return <Animated.View {...rest} style={[style, { transform: [{ rotate }] }]} />;
+  const spin = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.value}deg` }] }));
+  return <Animated.View {...rest} style={[style, spin]} />;
 }

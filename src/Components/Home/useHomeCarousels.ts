@@ -1,15 +1,6 @@
-import { afterHomeDrawn } from '@/Hooks/InitApplication/homeLists';
-import { lazyModule } from '@/Hooks/lazyModule';
+import * as carousels from './homeCarousels';
 
-/*
- * In the browser the home is first drawn with its banner and shortcuts still (`HomeSliderStill`,
- * `HomeCategorySliderStill`), and the carousels that move them follow once it is drawn, so their
- * libraries stay out of the page's first scripts. A chunk that cannot be fetched leaves the still
- * ones, which open their promotions and categories all the same.
- */
-const carousels = lazyModule(() => import('./homeCarousels'), {
-  whenToLoad: () => afterHomeDrawn(),
-});
-
-/** The home's carousels, or undefined until their chunk has arrived. */
-export const useHomeCarousels = carousels.useModule;
+/** Phones carry the carousels in the app's bundle (the browser fetches them later, `.web.ts`). */
+export function useHomeCarousels(): typeof carousels | undefined {
+  return carousels;
+}

@@ -1,14 +1,12 @@
-import { lazyModule } from '@/Hooks/lazyModule';
-import { showErrorToast } from '@/Utils/Toast';
+import * as renderer from './renderer';
 
-export type RichTextRenderer = typeof import('./renderer');
+export type RichTextRenderer = typeof renderer;
 
-// A chunk that cannot be fetched (offline) shows the network toast; the next drawing of an article
-// asks for it again.
-const renderer = lazyModule(() => import('./renderer'), { onFailure: showErrorToast });
+/** Phones carry the renderer in the app's bundle (the browser fetches it later, `.web.ts`). */
+export function useRichTextRenderer(): RichTextRenderer | undefined {
+  return renderer;
+}
 
-/** Fetches the renderer's chunk (once). */
-export const loadRichTextRenderer = renderer.load;
-
-/** The rich-text renderer, or undefined while its chunk is on the way. */
-export const useRichTextRenderer = renderer.useModule;
+export function loadRichTextRenderer(): Promise<RichTextRenderer> {
+  return Promise.resolve(renderer);
+}
