@@ -1,7 +1,6 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { StatusBar, StyleSheet } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
-import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
@@ -12,7 +11,7 @@ import { SystemAlertHost } from '@/Platform/Alert';
 import { CrashReportTouchBoundary } from '@/Platform/CrashReporting';
 import { PaymentProvider } from '@/Platform/Payments';
 import { persistor, store } from '@/Store';
-import { toastConfig } from '@/Utils/Toast';
+import { ToastHost } from '@/Utils/Toast';
 
 import { GestureRoot } from './gestureHandler';
 
@@ -40,7 +39,7 @@ export function App() {
                   <MenuProvider>
                     <ApplicationNavigator />
                     {/* After the navigator, so toasts and alerts lie above every screen. */}
-                    <Toast config={toastConfig} />
+                    <ToastHost />
                     <SystemAlertHost />
                   </MenuProvider>
                 </PaymentProvider>
