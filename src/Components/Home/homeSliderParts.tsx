@@ -62,10 +62,13 @@ export function BannerSlide({
   item,
   index,
   onPress,
+  withPicture = true,
 }: {
   item: Slide;
   index: number;
   onPress: (item: Slide) => void;
+  /** False for a slide out of view, whose picture would only compete with the one in view. */
+  withPicture?: boolean;
 }) {
   return (
     <Pressable
@@ -76,11 +79,13 @@ export function BannerSlide({
       testID={`HomeSlider-slide-${index}`}
       style={({ pressed }) => [bannerStyles.slide, pressed && bannerStyles.pressed]}
     >
-      <ShimmerFastImage
-        source={{ uri: getImageURL(item?.image ?? '', LARGE_IMAGE_WIDTH) }}
-        contentFit="cover"
-        style={bannerStyles.picture}
-      />
+      {withPicture ? (
+        <ShimmerFastImage
+          source={{ uri: getImageURL(item?.image ?? '', LARGE_IMAGE_WIDTH) }}
+          contentFit="cover"
+          style={bannerStyles.picture}
+        />
+      ) : null}
       {/* Lies over the picture, so a mouse drag moves the banner, not a copy of the image. */}
       <View style={bannerStyles.dragSurface} />
     </Pressable>
@@ -115,8 +120,8 @@ export function BannerShade({
 
 /**
  * The banner as the carousel first draws it, on its first slide with the others in a row beside it,
- * out of view: it stands in while the carousel's chunk is on the way, and a press opens the
- * promotion as the carousel's would.
+ * out of view and without their pictures yet: it stands in while the carousel's chunk is on the
+ * way, and a press opens the promotion as the carousel's would.
  */
 export function HomeSliderStill({ items }: { items: Promotion[] }) {
   const open = useOpenPromotion();
@@ -127,7 +132,7 @@ export function HomeSliderStill({ items }: { items: Promotion[] }) {
           key={item ? `promotion-${item.promotionid}` : `blank-${index}`}
           style={[bannerStyles.stillSlide, { left: index * BANNER_SIZE }]}
         >
-          <BannerSlide item={item} index={index} onPress={open} />
+          <BannerSlide item={item} index={index} onPress={open} withPicture={index === 0} />
         </View>
       ))}
       <BannerShade
