@@ -24,6 +24,28 @@ const carouselSource = path.join(
   'index.tsx',
 );
 
+// The web export moves every module that two lazy chunks share into a chunk that the page loads up
+// front, so a library that only later screens share would still weigh on the first download. The
+// export here leaves such modules in each lazy chunk that needs them instead: a module a second
+// chunk defines again is skipped by the module system, so nothing runs twice.
+function keepSharedModulesInLazyChunks() {
+  const file = require.resolve('@expo/metro-config/build/serializer/serializeChunks');
+  const marker = 'const commonChunk = extractCommonChunk(chunks, graph, options);';
+  const source = fs.readFileSync(file, 'utf8');
+  if (!source.includes(marker)) {
+    console.warn('metro.config.js: the web export changed; shared modules stay in a common chunk');
+    return;
+  }
+  const Module = require('module');
+  const patched = new Module(file, module);
+  patched.filename = file;
+  patched.paths = Module._nodeModulePaths(path.dirname(file));
+  patched._compile(source.replace(marker, 'const commonChunk = undefined;'), file);
+  // The serializer calls it through the module's exports, so the loaded copy is the one to change.
+  require(file).graphToSerialAssetsAsync = patched.exports.graphToSerialAssetsAsync;
+}
+keepSharedModulesInLazyChunks();
+
 const appEntry = path.join(__dirname, 'src', 'App', 'entry');
 const galleryEntry = path.join(__dirname, 'e2e', 'gallery', 'entry.ts');
 const galleryBuild = process.env.EXPO_PUBLIC_KIT_GALLERY === '1';

@@ -195,7 +195,8 @@ async function loadUntilReady(
   ready: string,
   phoneNetwork = false,
 ): Promise<Load> {
-  const context = await browser.newContext({ viewport: PHONE });
+  // The checks run as text in the page, which the served page's script policy would refuse.
+  const context = await browser.newContext({ viewport: PHONE, bypassCSP: true });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -244,7 +245,8 @@ async function measureLoads(browser: Browser, url: string, ready: string, phoneN
 
 /** Scrolls the 200-row list to its end with the wheel and collects the long tasks meanwhile. */
 async function scrollLongTasks(browser: Browser, origin: string) {
-  const context = await browser.newContext({ viewport: PHONE });
+  // The checks run as text in the page, which the served page's script policy would refuse.
+  const context = await browser.newContext({ viewport: PHONE, bypassCSP: true });
   const page = await context.newPage();
   try {
     await page.addInitScript(() => {

@@ -8,6 +8,8 @@ import { browserTest, useBrowser } from './harness';
 const SCRIPT = /\/_expo\/static\/js\/web\/[^/]+\.js$/;
 const FONT = /\.(woff2?|ttf|otf)$/;
 const FIRST_CHUNK = /\/(index|__common|__expo-metro-runtime)-[0-9a-f]+\.js$/;
+// The home's own carousels, which follow its first drawing with its lists: no screen's chunk.
+const HOME_CAROUSELS = /\/homeCarousels-[0-9a-f]+\.js$/;
 
 describe('the start in a browser', () => {
   const e2e = useBrowser();
@@ -43,7 +45,9 @@ describe('the start in a browser', () => {
         'no font is fetched before the home is drawn',
       );
       assert.deepEqual(
-        before.filter((url) => SCRIPT.test(url) && !FIRST_CHUNK.test(url)),
+        before.filter(
+          (url) => SCRIPT.test(url) && !FIRST_CHUNK.test(url) && !HOME_CAROUSELS.test(url),
+        ),
         [],
         'no screen chunk is fetched before the home is drawn',
       );

@@ -1,8 +1,6 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { StatusBar, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MenuProvider } from 'react-native-popup-menu';
-import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
@@ -13,7 +11,9 @@ import { SystemAlertHost } from '@/Platform/Alert';
 import { CrashReportTouchBoundary } from '@/Platform/CrashReporting';
 import { PaymentProvider } from '@/Platform/Payments';
 import { persistor, store } from '@/Store';
-import { toastConfig } from '@/Utils/Toast';
+import { ToastHost } from '@/Utils/Toast';
+
+import { GestureRoot } from './gestureHandler';
 
 /** Draws its children once the app's typefaces are settled, so no text flashes in a fallback face. */
 function FontGate({ children }: { children: React.ReactNode }) {
@@ -24,7 +24,7 @@ function FontGate({ children }: { children: React.ReactNode }) {
 /** The root: the app-wide providers, outside in; nothing below the gate draws before restore. */
 export function App() {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <CrashReportTouchBoundary>
         <Provider store={store}>
           <StatusBar barStyle="dark-content" backgroundColor="white" />
@@ -39,7 +39,7 @@ export function App() {
                   <MenuProvider>
                     <ApplicationNavigator />
                     {/* After the navigator, so toasts and alerts lie above every screen. */}
-                    <Toast config={toastConfig} />
+                    <ToastHost />
                     <SystemAlertHost />
                   </MenuProvider>
                 </PaymentProvider>
@@ -48,7 +48,7 @@ export function App() {
           </PersistGate>
         </Provider>
       </CrashReportTouchBoundary>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,5 +1,5 @@
-// Gesture handling must be loaded before any view is created.
-import 'react-native-gesture-handler';
+// Gesture handling must be loaded before any view is created (on phones; see the file).
+import './gestureHandler';
 
 import { registerRootComponent } from 'expo';
 

@@ -35,14 +35,18 @@ const group =
   (pick: Loaded<M>) =>
     lazyScreen(load, pick);
 
-const authentication = group(() => import('@/Containers/Authentication'));
-const account = group(() => import('@/Containers/Account'));
-const member = group(() => import('@/Containers/Member'));
+// The web build puts whatever two chunks share into a chunk that the page loads up front. The
+// sign-in, account, member, cart, order and checkout screens share their forms and most widgets,
+// so they come as one chunk, and nothing of them is loaded before the home.
+const accountScreens = group(() => import('@/Containers/accountScreens'));
+const authentication = accountScreens;
+const account = accountScreens;
+const member = accountScreens;
+const cart = accountScreens;
+const order = accountScreens;
+const checkout = accountScreens;
 const news = group(() => import('@/Containers/News'));
 const product = group(() => import('@/Containers/Product'));
-const cart = group(() => import('@/Containers/Cart'));
-const order = group(() => import('@/Containers/Order'));
-const checkout = group(() => import('@/Containers/Checkout'));
 
 // Each catalogue screen is its own chunk: the notification tab must not bring the rich-text renderer.
 const PromotionDetailContainer = lazyScreen(

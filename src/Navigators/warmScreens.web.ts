@@ -1,3 +1,4 @@
+import { loadRichTextRenderer } from '@/Components/RichText/useRichTextRenderer';
 import { afterHomeDrawn } from '@/Hooks/InitApplication/homeLists';
 
 import { routeScreens } from './screens';
@@ -23,5 +24,8 @@ export function warmScreens(): void {
       await idle();
       await screen.preload();
     }
+    // The articles' renderer is a chunk of its own, drawn inside the news and promotion screens.
+    await idle();
+    await loadRichTextRenderer();
   });
 }

@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, useEffect } from 'react';
 import Toast, {
   type BaseToastProps,
   ErrorToast,
@@ -15,8 +15,16 @@ export const DEFAULT_SUCCESS_TEXT = '成功';
 /** The app's generic failure message. */
 export const DEFAULT_ERROR_TEXT = '請檢查你的網絡連接';
 
-const show = (type: ToastType, text1: string) =>
-  Toast.show({ type, text1, position: 'top', topOffset: TOAST_TOP_OFFSET });
+let hostMounted = false;
+let missed: (() => void) | undefined;
+
+const show = (type: ToastType, text1: string) => {
+  const run = () => Toast.show({ type, text1, position: 'top', topOffset: TOAST_TOP_OFFSET });
+  run();
+  // A failure during the start can come before the app's toast host is drawn, and the toast would
+  // be lost: the host shows the last such one once it is there.
+  if (!hostMounted) missed = run;
+};
 
 export function showSuccessToast(text?: string | null): void {
   show('success', text || DEFAULT_SUCCESS_TEXT);
@@ -66,3 +74,17 @@ export const toastConfig: ToastConfig = {
   error: (props) => createElement(ErrorToast, { ...props, ...text1Props }),
   info: (props) => createElement(InfoToast, { ...props, ...text1Props }),
 };
+
+/** The app's toast host, drawn once above every screen; it shows a toast asked for before it. */
+export function ToastHost() {
+  useEffect(() => {
+    hostMounted = true;
+    const late = missed;
+    missed = undefined;
+    late?.();
+    return () => {
+      hostMounted = false;
+    };
+  }, []);
+  return createElement(Toast, { config: toastConfig });
+}

@@ -1,35 +1,13 @@
 import { Image, type ImageProps, type ImageStyle } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View, type StyleProp } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
 
 import { Colors } from '@/Theme';
 
-export const IMAGE_FADE_MS = 500;
-const PULSE_MS = 800;
+import { FadeInView, PulsingView } from './motion';
+import { FADE_IN_MS } from './motionTimes';
 
-/** An opacity that pulses between full and faint for as long as its owner is drawn. */
-export function usePulseStyle() {
-  const pulse = useSharedValue(1);
-  useEffect(() => {
-    pulse.set(
-      withRepeat(
-        withTiming(0.45, { duration: PULSE_MS, easing: Easing.inOut(Easing.ease) }),
-        -1,
-        true,
-      ),
-    );
-    return () => cancelAnimation(pulse);
-  }, [pulse]);
-  return useAnimatedStyle(() => ({ opacity: pulse.value }));
-}
+export const IMAGE_FADE_MS = FADE_IN_MS;
 
 export type ShimmerFastImageProps = ImageProps & { style?: StyleProp<ImageStyle> };
 
@@ -77,16 +55,14 @@ function splitStyle(style: StyleProp<ImageStyle>): { outer: ImageStyle; inner: I
 
 /** The skeleton block: a plain shape whose opacity pulses while its picture is on the way. */
 function Placeholder({ style }: { style: ImageStyle }) {
-  const fade = usePulseStyle();
-
   return (
-    <Animated.View
+    <PulsingView
       testID="ShimmerFastImage-placeholder"
       pointerEvents="none"
-      style={[style, styles.overlay, fade]}
+      style={[style, styles.overlay]}
     >
       <View style={[style, styles.media]} />
-    </Animated.View>
+    </PulsingView>
   );
 }
 
@@ -100,21 +76,17 @@ export function ShimmerFastImage({
   ...imageProps
 }: ShimmerFastImageProps) {
   const [loaded, setLoaded] = useState(false);
-  const opacity = useSharedValue(0);
-  const fade = useAnimatedStyle(() => ({ opacity: opacity.value }));
   const { outer, inner } = splitStyle(style);
 
   const handleLoad = () => {
-    if (loaded) return;
-    setLoaded(true);
-    opacity.set(withTiming(1, { duration: IMAGE_FADE_MS, easing: Easing.linear }));
+    if (!loaded) setLoaded(true);
   };
 
   return (
     <View testID="ShimmerFastImage" style={outer}>
-      <Animated.View testID="ShimmerFastImage-frame" style={[inner, styles.frame, fade]}>
+      <FadeInView shown={loaded} testID="ShimmerFastImage-frame" style={[inner, styles.frame]}>
         <Image {...imageProps} style={inner} onLoad={handleLoad} />
-      </Animated.View>
+      </FadeInView>
       {!loaded && <Placeholder style={inner} />}
     </View>
   );

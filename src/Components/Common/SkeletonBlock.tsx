@@ -1,8 +1,8 @@
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
-import Animated from 'react-native-reanimated';
 
-import { usePulseStyle } from './ShimmerFastImage';
 import { Colors } from '@/Theme';
+
+import { PulsingView } from './motion';
 
 export interface SkeletonBlockProps {
   /** Size and shape of the block (a line is a block 14 high). */
@@ -12,14 +12,12 @@ export interface SkeletonBlockProps {
 
 /** A fading grey block standing where content will be once it has loaded. */
 export function SkeletonBlock({ style, testID = 'SkeletonBlock' }: SkeletonBlockProps) {
-  const fade = usePulseStyle();
-
   return (
-    <Animated.View
+    <PulsingView
       testID={testID}
       pointerEvents="none"
       accessibilityElementsHidden
-      style={[styles.block, style, fade]}
+      style={[styles.block, style]}
     />
   );
 }

@@ -1,8 +1,9 @@
-import { StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle, withTiming, type SharedValue } from 'react-native-reanimated';
 
 import { Colors } from '@/Theme';
 import { CHOSEN_PAGINATION_WIDTH, PAGINATION_DIFF, PAGINATION_WIDTH } from '@/Utils/Constants';
+
+import { sliderDotStyles as styles } from './sliderDotStyles';
 
 export { CHOSEN_PAGINATION_WIDTH, PAGINATION_DIFF, PAGINATION_WIDTH };
 
@@ -105,20 +106,3 @@ export function SliderPagination({
     </Animated.View>
   );
 }
-
-const styles = StyleSheet.create({
-  dot: {
-    width: PAGINATION_WIDTH,
-    height: PAGINATION_WIDTH,
-    borderRadius: PAGINATION_WIDTH / 2,
-    overflow: 'hidden',
-  },
-  fill: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    borderRadius: CHOSEN_PAGINATION_WIDTH / 2,
-  },
-});

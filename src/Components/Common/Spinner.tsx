@@ -1,16 +1,9 @@
-import { useEffect } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
 import Svg, { Circle } from 'react-native-svg';
 
 import { Colors } from '@/Theme';
+
+import { TurningView } from './motion';
 
 export interface SpinnerProps {
   /** Outer diameter of the ring. */
@@ -22,9 +15,7 @@ export interface SpinnerProps {
   testID?: string;
 }
 
-const TURN_MS = 900;
-
-/** An indeterminate circular progress indicator: a three-quarter ring turning on the UI thread. */
+/** An indeterminate circular progress indicator: a three-quarter ring turning. */
 export function Spinner({
   size = 25,
   thickness = 3,
@@ -32,24 +23,15 @@ export function Spinner({
   style,
   testID = 'spinner',
 }: SpinnerProps) {
-  const turn = useSharedValue(0);
-
-  useEffect(() => {
-    turn.set(withRepeat(withTiming(360, { duration: TURN_MS, easing: Easing.linear }), -1));
-    return () => cancelAnimation(turn);
-  }, [turn]);
-
-  const spin = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.value}deg` }] }));
-
   const radius = (size - thickness) / 2;
   const circumference = 2 * Math.PI * radius;
 
   return (
-    <Animated.View
+    <TurningView
       testID={testID}
       accessibilityRole="progressbar"
       accessibilityLabel="載入中"
-      style={[{ width: size, height: size }, styles.box, style, spin]}
+      style={[{ width: size, height: size }, styles.box, style]}
     >
       <Svg width={size} height={size}>
         <Circle
@@ -63,7 +45,7 @@ export function Spinner({
           fill="none"
         />
       </Svg>
-    </Animated.View>
+    </TurningView>
   );
 }
 

@@ -4,7 +4,7 @@ export { CommonButton } from './CommonButton';
 export type { CommonButtonProps } from './CommonButton';
 export { GUEST_BLOCK_TEXT, GUEST_BLOCK_BUTTON_TITLE, GuestLoginBlock } from './GuestLoginBlock';
 export type { GuestLoginBlockProps } from './GuestLoginBlock';
-export { IMAGE_FADE_MS, ShimmerFastImage, usePulseStyle } from './ShimmerFastImage';
+export { IMAGE_FADE_MS, ShimmerFastImage } from './ShimmerFastImage';
 export { SkeletonBlock } from './SkeletonBlock';
 export type { SkeletonBlockProps } from './SkeletonBlock';
 export type { ShimmerFastImageProps } from './ShimmerFastImage';

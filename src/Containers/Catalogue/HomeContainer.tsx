@@ -2,10 +2,11 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
 
-import { HomeCategorySlider } from '@/Components/Home/HomeCategorySlider';
+import { HomeCategorySliderStill } from '@/Components/Home/homeCategoryParts';
 import { HomeSectionHeader } from '@/Components/Home/HomeSectionHeader';
-import { HomeSlider } from '@/Components/Home/HomeSlider';
+import { HomeSliderStill } from '@/Components/Home/homeSliderParts';
 import { HomeTopBar } from '@/Components/Home/HomeTopBar';
+import { useHomeCarousels } from '@/Components/Home/useHomeCarousels';
 import { HomeColors, softShadow } from '@/Components/Home/homeColors';
 import { FocusAwareStatusBar } from '@/Components/Navigation/FocusAwareStatusBar';
 import { ProductItem } from '@/Components/Product/ProductItem';
@@ -30,6 +31,7 @@ const VIDEO_HEIGHT = ((Sizes.screen.width - 2 * Sizes.padding) / 16) * 9;
  */
 export function HomeContainer({ navigation }: HomeStackScreenProps<'Home'>) {
   const dispatch = useAppDispatch();
+  const carousels = useHomeCarousels();
   const promotions = useAppSelector((state) => state.home.promotions);
   const topThree = useAppSelector((state) => state.home.homeTopThreeProducts);
   const newest = useAppSelector((state) => state.home.homeNewestProducts);
@@ -80,8 +82,12 @@ export function HomeContainer({ navigation }: HomeStackScreenProps<'Home'>) {
             web reports layouts only on size changes, so the end is measured on a block that grows
             with the lists above the video rather than on the video itself, which only moves. */}
         <View onLayout={onVideoLayout} testID="Home-aboveFeatured">
-          <HomeSlider items={promotions} />
-          <HomeCategorySlider />
+          {carousels ? (
+            <carousels.HomeSlider items={promotions} />
+          ) : (
+            <HomeSliderStill items={promotions} />
+          )}
+          {carousels ? <carousels.HomeCategorySlider /> : <HomeCategorySliderStill />}
           <View style={styles.gap} />
 
           <HomeSectionHeader

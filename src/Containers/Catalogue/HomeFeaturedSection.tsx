@@ -1,15 +1,7 @@
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
 
 import { ConfirmButton } from '@/Components/Common/ConfirmButton';
+import { PulsingView } from '@/Components/Common/motion';
 import { HomeSectionHeader } from '@/Components/Home/HomeSectionHeader';
 import { HomeColors, softShadow } from '@/Components/Home/homeColors';
 import { GRID_ITEM_SIZE, ProductItem } from '@/Components/Product/ProductItem';
@@ -21,23 +13,10 @@ import { homeStyles } from './homeStyles';
 
 const CHIP_BORDER = '#ADADAD66';
 const PLACEHOLDER_HEIGHT = 269;
-const PULSE_MS = 800;
 
 /** A tile-sized box that fades in and out while the grid loads. */
 function TilePlaceholder() {
-  const pulse = useSharedValue(1);
-  useEffect(() => {
-    pulse.set(
-      withRepeat(
-        withTiming(0.4, { duration: PULSE_MS, easing: Easing.inOut(Easing.ease) }),
-        -1,
-        true,
-      ),
-    );
-    return () => cancelAnimation(pulse);
-  }, [pulse]);
-  const fade = useAnimatedStyle(() => ({ opacity: pulse.value }));
-  return <Animated.View testID="HomeFeatured-placeholder" style={[styles.placeholder, fade]} />;
+  return <PulsingView low={0.4} testID="HomeFeatured-placeholder" style={styles.placeholder} />;
 }
 
 export interface HomeFeaturedSectionProps {

@@ -1,9 +1,9 @@
 import { useContext, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import RenderHTML from 'react-native-render-html';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { SearchIcon } from '@/Assets/Icons/common_search';
+import { useRichTextRenderer } from '@/Components/RichText/useRichTextRenderer';
 import type { MainStackScreenProps } from '@/Navigators/types';
 import { getOnePromotion, getTagById } from '@/Services';
 import type { Promotion, Tag } from '@/Services/Types';
@@ -103,6 +103,7 @@ export function PromotionDetailContainer({
   const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const { promotion, url, tag, notFound } = usePromotionPage(route.params?.promotionid ?? '');
   const html = !url && promotion?.htmlContent ? promotion.htmlContent : '';
+  const renderer = useRichTextRenderer();
 
   const article = notFound ? (
     <View style={styles.notFound} testID="PromotionDetail-notFound">
@@ -110,14 +111,16 @@ export function PromotionDetailContainer({
     </View>
   ) : html ? (
     <ScrollView contentContainerStyle={styles.article} testID="PromotionDetail.article">
-      <RenderHTML
-        contentWidth={Sizes.screen.width - 2 * Sizes.padding}
-        source={{ html }}
-        baseStyle={ARTICLE_TEXT}
-        tagsStyles={HTML_TAGS_STYLES}
-        systemFonts={ARTICLE_FONTS}
-        renderersProps={{ a: { onPress: (_event, href) => void linkingOpenURL(href) } }}
-      />
+      {renderer ? (
+        <renderer.RenderHTML
+          contentWidth={Sizes.screen.width - 2 * Sizes.padding}
+          source={{ html }}
+          baseStyle={ARTICLE_TEXT}
+          tagsStyles={HTML_TAGS_STYLES}
+          systemFonts={ARTICLE_FONTS}
+          renderersProps={{ a: { onPress: (_event, href) => void linkingOpenURL(href) } }}
+        />
+      ) : null}
     </ScrollView>
   ) : null;
 

@@ -12,7 +12,7 @@ import { ListComponent } from '@/Components/List/ListComponent';
 import { FocusAwareStatusBar } from '@/Components/Navigation/FocusAwareStatusBar';
 import { ProductRowItem } from '@/Components/Product/ProductRowItem';
 import { ARTICLE_CARD_PADDING, RICH_TEXT_CONTENT_WIDTH } from '@/Components/RichText/contentWidth';
-import { RichTextBody } from '@/Components/RichText/RichTextBody';
+import { useRichTextRenderer } from '@/Components/RichText/useRichTextRenderer';
 import { useListComponent } from '@/Hooks/useListComponent';
 import type { HomeStackScreenProps } from '@/Navigators/types';
 import { getProductsWithTag, type TagProductsParams } from '@/Services';
@@ -34,6 +34,7 @@ const hasTag = (promotion?: Promotion): promotion is Promotion & { tagid: number
 function ArticleCard({ promotion }: { promotion: Promotion }) {
   const viewer = useRef<ImageViewerModalHandle>(null);
   const picture = getImageURL(promotion.image);
+  const renderer = useRichTextRenderer();
   return (
     <View style={styles.card} testID="NewsDetail.article">
       <Pressable
@@ -44,8 +45,11 @@ function ArticleCard({ promotion }: { promotion: Promotion }) {
         <ShimmerFastImage source={{ uri: picture }} contentFit="cover" style={styles.picture} />
       </Pressable>
       <Text style={styles.title}>{promotion.title}</Text>
-      {promotion.htmlContent ? (
-        <RichTextBody html={promotion.htmlContent} contentWidth={RICH_TEXT_CONTENT_WIDTH} />
+      {promotion.htmlContent && renderer ? (
+        <renderer.RichTextBody
+          html={promotion.htmlContent}
+          contentWidth={RICH_TEXT_CONTENT_WIDTH}
+        />
       ) : null}
       <ImageViewerModal ref={viewer} />
     </View>

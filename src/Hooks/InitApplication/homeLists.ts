@@ -59,6 +59,14 @@ function picturesSettled(): Promise<void> {
   ).then(() => undefined);
 }
 
+/**
+ * Settles once the home's first lists are stored and drawn, without waiting for their pictures:
+ * for what the home itself draws a moment later.
+ */
+export function afterHomeListsDrawn(): Promise<void> {
+  return earlyStored.then(nextFrame).then(nextFrame);
+}
+
 /** How long the first view may keep the rest waiting. */
 export const HOME_DRAWN_CAP_MS = 3000;
 

@@ -26,6 +26,7 @@ import {
   showSMSErrorToast,
   showSuccessToast,
   toastConfig,
+  ToastHost,
   useOpenExternalMapApp,
 } from '@/Utils';
 import { KL_DISTRICT } from '@/Utils/Constants';
@@ -232,6 +233,12 @@ describe('toasts', () => {
       const line = await screen.findByText(text);
       expect(line.props.numberOfLines).toBe(3);
     }
+  });
+
+  test('a toast asked for before the app drew its host is shown once the host is there', async () => {
+    showErrorToast();
+    render(<ToastHost />);
+    expect(await screen.findByText('請檢查你的網絡連接')).toBeTruthy();
   });
 });
 

@@ -13,6 +13,7 @@ import type { Promotion } from '@/Services/Types';
 
 import { bannerDragTarget } from '../bannerDrag';
 import { HomeSlider, SLIDER_DOT_MIN_GAP, sliderDotScale, sliderDotsWidth } from '../HomeSlider';
+import { HomeSliderStill } from '../homeSliderParts';
 
 const ref = createNavigationContainerRef<ParamListBase>();
 const Stack = createStackNavigator();
@@ -25,8 +26,8 @@ const promotion = (promotionid: number, url?: string | null): Promotion => ({
   url,
 });
 
-function renderSlider(items: Promotion[]) {
-  const Home = () => <HomeSlider items={items} />;
+function renderSlider(items: Promotion[], Banner = HomeSlider) {
+  const Home = () => <Banner items={items} />;
   render(
     <NavigationContainer ref={ref}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -107,5 +108,26 @@ describe('a drag of the banner let go', () => {
     ['no movement', 0, 0, 0, null],
   ])('%s', (_name, start, drag, velocity, target) => {
     expect(bannerDragTarget(start, drag, velocity, W)).toBe(target);
+  });
+});
+
+describe('HomeSliderStill, drawn until the carousel arrives', () => {
+  test('a slide per promotion, the first dot wide as on the first slide, and a press opens the page', () => {
+    renderSlider(
+      [promotion(1, 'https://shop.example/a'), promotion(2), promotion(3)],
+      HomeSliderStill,
+    );
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      '推廣1',
+      '推廣2',
+      '推廣3',
+    ]);
+    const scale = sliderDotScale(3);
+    expect(dots()).toHaveLength(3);
+    expect(dots()[0]).toHaveStyle({ width: CHOSEN_PAGINATION_WIDTH * scale });
+    expect(dots()[2]).toHaveStyle({ width: PAGINATION_WIDTH * scale });
+
+    fireEvent.press(screen.getByTestId('HomeSlider-slide-0'));
+    expect(ref.getCurrentRoute()?.name).toBe('PromotionDetail');
   });
 });

@@ -1,0 +1,152 @@
+/*
+ * What the home's category shortcuts draw, shared by their carousel and by the still pages that
+ * stand in for it in the browser until the carousel's chunk has arrived.
+ */
+import { useNavigation } from '@react-navigation/native';
+import chunk from 'lodash/chunk';
+import { useMemo, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { StillSliderPagination } from '@/Components/Common/StillSliderPagination';
+import type { HomeStackScreenProps } from '@/Navigators/types';
+import type { Category } from '@/Services/Types';
+import { useAppSelector } from '@/Store/hooks';
+import { Sizes } from '@/Theme';
+import {
+  type CategoryButton,
+  CHOSEN_PAGINATION_WIDTH,
+  defaultCategoryBtnList,
+  PAGINATION_DIFF,
+  PAGINATION_WIDTH,
+} from '@/Utils/Constants';
+import { getImageURL } from '@/Utils/Image';
+
+import { CATEGORY_BTN_WIDTH, HomeCategoryBtn } from './HomeCategoryBtn';
+
+/** Two rows of five shortcuts to a page. */
+export const CATEGORY_PAGE_SIZE = 10;
+export const CATEGORY_SLIDER_HEIGHT = 2 * (CATEGORY_BTN_WIDTH + 25 + 12);
+
+export interface CategoryEntry {
+  key: string;
+  name: string;
+  image: CategoryButton['image'] | { uri: string };
+  onPress: () => void;
+  nonProductBtn?: boolean;
+}
+
+/**
+ * The shortcut pages: the shop's three fixed shortcuts, then one per category in stored order,
+ * ten to a page. Sub-categories get no shortcut here.
+ */
+export function categoryPages(
+  categories: readonly Category[],
+  openCategory: (name: string) => void,
+): CategoryEntry[][] {
+  const entries: CategoryEntry[] = [
+    ...defaultCategoryBtnList.map((button) => ({ ...button, key: `shortcut-${button.name}` })),
+    ...categories.map((category) => ({
+      key: `category-${category.categoryid}`,
+      name: category.name,
+      // A category without a picture keeps its placeholder.
+      image: { uri: getImageURL(category.image ?? '') },
+      onPress: () => openCategory(category.name),
+    })),
+  ];
+  return chunk(entries, CATEGORY_PAGE_SIZE);
+}
+
+/** The row of dots is as wide as the dots with their gaps, never wider than the screen. */
+export const categoryDotsWidth = (pages: number) =>
+  Math.min(
+    Sizes.screen.width,
+    CHOSEN_PAGINATION_WIDTH + (PAGINATION_WIDTH + PAGINATION_DIFF) * (pages - 1),
+  );
+
+/** The shortcut pages of the stored categories; a press on a category opens its search. */
+export function useCategoryPages(): CategoryEntry[][] {
+  const categories = useAppSelector((state) => state.product.categories);
+  const navigation = useNavigation<HomeStackScreenProps<'Home'>['navigation']>();
+  return useMemo(
+    () =>
+      categoryPages(categories, (name) =>
+        navigation.navigate('ProductSearch', { category: name, autoFocus: false }),
+      ),
+    [categories, navigation],
+  );
+}
+
+export function CategoryPage({ entries, index }: { entries: CategoryEntry[]; index: number }) {
+  return (
+    <View style={categoryStyles.page} testID={`HomeCategorySlider-page-${index}`}>
+      {entries.map((entry) => (
+        <HomeCategoryBtn
+          key={entry.key}
+          title={entry.name}
+          image={entry.image}
+          onPress={entry.onPress}
+          nonProductBtn={entry.nonProductBtn ?? false}
+          containerStyle={categoryStyles.button}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** The row of dots under the pages, one a page; none for a single page. */
+export function CategoryDots({
+  pages,
+  renderDot,
+}: {
+  pages: number;
+  renderDot: (index: number) => ReactNode;
+}) {
+  if (pages < 2) return null;
+  return (
+    <View style={[categoryStyles.dots, { width: categoryDotsWidth(pages) }]}>
+      {Array.from({ length: pages }, (_, index) => renderDot(index))}
+    </View>
+  );
+}
+
+/** The shortcuts as their carousel first draws them: the first page in view, the rest beside it. */
+export function HomeCategorySliderStill() {
+  const pages = useCategoryPages();
+  return (
+    <View style={categoryStyles.slider} testID="HomeCategorySlider">
+      <View style={[categoryStyles.carousel, categoryStyles.still]}>
+        {pages.map((entries, index) => (
+          <View
+            key={`page-${index}`}
+            style={[categoryStyles.stillPage, { left: index * Sizes.screen.width }]}
+          >
+            <CategoryPage entries={entries} index={index} />
+          </View>
+        ))}
+      </View>
+      <CategoryDots
+        pages={pages.length}
+        renderDot={(index) => <StillSliderPagination key={index} index={index} />}
+      />
+    </View>
+  );
+}
+
+export const categoryStyles = StyleSheet.create({
+  slider: { marginTop: 4, alignItems: 'center' },
+  carousel: { width: Sizes.screen.width, height: CATEGORY_SLIDER_HEIGHT },
+  still: { overflow: 'hidden' },
+  stillPage: { position: 'absolute', top: 0 },
+  page: {
+    width: Sizes.screen.width,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    paddingHorizontal: 10,
+  },
+  button: { marginBottom: 12 },
+  dots: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+});

@@ -1,0 +1,44 @@
+import { useEffect, useState } from 'react';
+
+/**
+ * A module fetched with `import()` once, for the browser's parts that draw a moment after the rest:
+ * `load` fetches it (a failed fetch is forgotten, so the next call asks again) and `useModule`
+ * gives it to a component, undefined until it has arrived. `whenToLoad` holds the fetch back (until
+ * the home is drawn, say); `onFailure` runs when the fetch fails for a drawn component.
+ */
+export function lazyModule<M>(
+  fetchModule: () => Promise<M>,
+  options: { whenToLoad?: () => Promise<unknown>; onFailure?: () => void } = {},
+) {
+  let loaded: M | undefined;
+  let pending: Promise<M> | undefined;
+
+  const load = (): Promise<M> => {
+    pending ??= fetchModule().then(
+      (module) => (loaded = module),
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    );
+    return pending;
+  };
+
+  function useModule(): M | undefined {
+    const [module, setModule] = useState(() => loaded);
+    useEffect(() => {
+      if (module) return undefined;
+      let live = true;
+      (options.whenToLoad?.() ?? Promise.resolve()).then(load).then(
+        (arrived) => live && setModule(() => arrived),
+        () => live && options.onFailure?.(),
+      );
+      return () => {
+        live = false;
+      };
+    }, [module]);
+    return module;
+  }
+
+  return { load, useModule };
+}
