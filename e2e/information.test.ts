@@ -70,7 +70,12 @@ describe('the contact form and the information pages in a browser', () => {
     await form.getByPlaceholder('電話').fill('91234567');
     await form.getByPlaceholder('Email').fill('siu.ming@example.com');
     await form.getByRole('button', { name: '發送' }).click();
-    await page().getByText('成功發送信息').locator('visible=true').first().waitFor();
+    // The success toast, drawn at the top of the page.
+    await page().waitForFunction(
+      `Array.from(document.querySelectorAll('div')).some((d) => d.childElementCount === 0 && d.textContent === '成功發送信息' && d.getBoundingClientRect().height > 0)`,
+      undefined,
+      { timeout: 15000 },
+    );
     await visible('Settings');
 
     const messages = (await e2e.control('messages')) as { message: string; phone: string }[];
