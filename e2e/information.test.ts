@@ -69,6 +69,8 @@ describe('the contact form and the information pages in a browser', () => {
     await form.getByPlaceholder('名字').fill('陳小明');
     await form.getByPlaceholder('電話').fill('91234567');
     await form.getByPlaceholder('Email').fill('siu.ming@example.com');
+    // The kit's button takes a press within 300 ms of the one before for a double tap and drops it.
+    await page().waitForTimeout(350);
     await form.getByRole('button', { name: '發送' }).click();
     // The success toast is in the page while the form has closed.
     let toastShown = false;
