@@ -10,6 +10,9 @@ const FONT = /\.(woff2?|ttf|otf)$/;
 const FIRST_CHUNK = /\/(index|__common|__expo-metro-runtime)-[0-9a-f]+\.js$/;
 // The home's own carousels, which follow its first drawing with its lists: no screen's chunk.
 const HOME_CAROUSELS = /\/homeCarousels-[0-9a-f]+\.js$/;
+// The font faces' list is asked for the moment the home is drawn, which can come a poll of the
+// test's own before it sees the drawn home: it is no screen, and fetches no font itself.
+const FONT_FACES = /\/webFontFaces-[0-9a-f]+\.js$/;
 
 describe('the start in a browser', () => {
   const e2e = useBrowser();
@@ -46,7 +49,11 @@ describe('the start in a browser', () => {
       );
       assert.deepEqual(
         before.filter(
-          (url) => SCRIPT.test(url) && !FIRST_CHUNK.test(url) && !HOME_CAROUSELS.test(url),
+          (url) =>
+            SCRIPT.test(url) &&
+            !FIRST_CHUNK.test(url) &&
+            !HOME_CAROUSELS.test(url) &&
+            !FONT_FACES.test(url),
         ),
         [],
         'no screen chunk is fetched before the home is drawn',
