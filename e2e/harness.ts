@@ -70,6 +70,9 @@ export interface E2E {
   openApp: (path?: string) => Promise<void>;
 }
 
+// The home's carousels, fetched once its lists are drawn.
+const HOME_CAROUSELS = /\/homeCarousels-[0-9a-f]+\.js$/;
+
 /** Registers the suite hooks and gives each test a fresh page against a freshly reset sandbox. */
 export function useBrowser({ gallery = false }: { gallery?: boolean } = {}): E2E {
   let browser: Browser;
@@ -142,9 +145,24 @@ export function useBrowser({ gallery = false }: { gallery?: boolean } = {}): E2E
   };
 
   state.openApp = async (path = '/') => {
+    // The home is first drawn with still shortcuts that its carousels replace a moment later, and
+    // its text reflows when the shop's face arrives: a press in between can land on a button that
+    // is being swapped or moved, so the home is left to settle before a test presses anything.
+    const carousels =
+      path === '/'
+        ? state.page
+            .waitForResponse((answer) => HOME_CAROUSELS.test(answer.url()), { timeout: 15000 })
+            .then(() => undefined)
+            .catch(() => undefined)
+        : Promise.resolve();
     await state.page.goto(`${state.origin}${path}`);
     await state.page.waitForSelector('[data-testid="MainTab"], [data-testid="Home"]', {
       timeout: 30000,
+    });
+    await carousels;
+    await state.page.evaluate(async () => {
+      await document.fonts.ready;
+      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
     });
   };
 
