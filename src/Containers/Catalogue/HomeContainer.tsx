@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
 
 import { HomeCategorySliderStill } from '@/Components/Home/homeCategoryParts';
@@ -13,6 +13,7 @@ import { ProductItem } from '@/Components/Product/ProductItem';
 import { ProductRowItem } from '@/Components/Product/ProductRowItem';
 import { YoutubeVideoOnPress } from '@/Components/Product/YoutubeVideoOnPress';
 import { Config } from '@/Config';
+import { afterHomeListsDrawn } from '@/Hooks/InitApplication/homeLists';
 import type { HomeStackScreenProps } from '@/Navigators/types';
 import type { Product } from '@/Services/Types';
 import { updateHomeLists } from '@/Store/Home';
@@ -24,6 +25,24 @@ import { homeStyles } from './homeStyles';
 import { useHomeFeatured } from './useHomeFeatured';
 
 const VIDEO_HEIGHT = ((Sizes.screen.width - 2 * Sizes.padding) / 16) * 9;
+
+/**
+ * False until the home's first lists are drawn: what lies below them (the video, the featured
+ * categories) is drawn a frame later, so the first view is not held up by what is out of sight.
+ */
+function useBelowTheFold(): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void afterHomeListsDrawn().then(() => {
+      if (live) setShown(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return shown;
+}
 
 /**
  * The first screen of the home tab: banners, category shortcuts, the week's best sellers, the
@@ -38,6 +57,7 @@ export function HomeContainer({ navigation }: HomeStackScreenProps<'Home'>) {
   const categories = useAppSelector((state) => state.product.categories);
   const signedIn = useAppSelector((state) => state.user.token !== '');
   const featured = useHomeFeatured(categories);
+  const belowShown = useBelowTheFold();
 
   const scrollRef = useRef<ScrollView>(null);
   const videoEnd = useRef(0);
@@ -129,20 +149,24 @@ export function HomeContainer({ navigation }: HomeStackScreenProps<'Home'>) {
             ))}
           </View>
 
-          <View style={styles.video}>
-            <YoutubeVideoOnPress videoId={Config.INTRO_VIDEO_URL} height={VIDEO_HEIGHT} />
-          </View>
+          {belowShown ? (
+            <View style={styles.video}>
+              <YoutubeVideoOnPress videoId={Config.INTRO_VIDEO_URL} height={VIDEO_HEIGHT} />
+            </View>
+          ) : null}
         </View>
 
-        <HomeFeaturedSection
-          featured={featured}
-          showFav={signedIn}
-          onChoose={chooseFeatured}
-          onProduct={openProduct}
-          onMore={(category) =>
-            navigation.navigate('ProductSearch', { category, autoFocus: false })
-          }
-        />
+        {belowShown ? (
+          <HomeFeaturedSection
+            featured={featured}
+            showFav={signedIn}
+            onChoose={chooseFeatured}
+            onProduct={openProduct}
+            onMore={(category) =>
+              navigation.navigate('ProductSearch', { category, autoFocus: false })
+            }
+          />
+        ) : null}
       </ScrollView>
     </View>
   );

@@ -1,5 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
 import type { Persistor, PersistorState } from 'redux-persist';
+import { Image } from 'expo-image';
 import Toast from 'react-native-toast-message';
 
 import { refreshHomeLists, startHomeListsEarly } from '@/Hooks/InitApplication';
@@ -86,6 +87,29 @@ describe('updateHomeLists', () => {
       [{ productid: 3 }],
       [{ productid: 4 }],
     ]);
+  });
+
+  test('the first banner picture is fetched as soon as the promotions answer, before the rest', async () => {
+    const prefetch = jest.spyOn(Image, 'prefetch');
+    const answers = holdRequests();
+    const store = newStore();
+    const done = store.dispatch(updateHomeLists());
+    prefetch.mockRejectedValueOnce(new Error('offline'));
+    answers.promotions.resolve([
+      { promotionid: 1, image: 'promo-cny.png' },
+      { promotionid: 2, image: 'promo-tea.png' },
+    ]);
+    await flush();
+    expect(prefetch).toHaveBeenCalledTimes(1);
+    expect(prefetch.mock.calls[0][0]).toMatch(/\/1280\/promo-cny\.png$/);
+
+    // A picture that cannot be fetched ahead costs the list nothing.
+    answers.categories.resolve([]);
+    answers.weeklySell.resolve([]);
+    answers.latest.resolve([]);
+    await done;
+    expect(store.getState().home.promotions).toHaveLength(2);
+    prefetch.mockRestore();
   });
 
   test('a failed list keeps what it held, the others are stored, and one toast tells of it', async () => {

@@ -1,7 +1,9 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { Image } from 'expo-image';
 
 import { getCategories, getProductSearchList, getPromotions } from '@/Services';
 import type { PagedResult, Product, Promotion } from '@/Services/Types';
+import { getImageURL, LARGE_IMAGE_WIDTH } from '@/Utils/Image';
 import { showErrorToast } from '@/Utils/Toast';
 
 import { setCategories } from '../Product';
@@ -55,6 +57,16 @@ export const updateHomeNewestProducts = (): AppThunk =>
     setNewestProducts,
   );
 
+/** Fetches the banner in view while the home is still being drawn, rather than after. */
+function prefetchBanner(promotion: Promotion | undefined): void {
+  if (!promotion?.image) return;
+  try {
+    void Image.prefetch(getImageURL(promotion.image, LARGE_IMAGE_WIDTH)).catch(() => false);
+  } catch {
+    // Only a head start: the banner asks for its picture itself all the same.
+  }
+}
+
 const rowsOf = <T>(answer: PromiseSettledResult<PagedResult<T>>): T[] | undefined =>
   answer.status === 'fulfilled' && Array.isArray(answer.value?.rows)
     ? answer.value.rows
@@ -71,7 +83,10 @@ export const updateHomeLists =
   (ready: Promise<unknown> = Promise.resolve(), toastReady: Promise<unknown> = ready): AppThunk =>
   async (dispatch) => {
     const answers = await Promise.allSettled([
-      getPromotions({ limit: 10 }),
+      getPromotions({ limit: 10 }).then((answer) => {
+        prefetchBanner(answer?.rows?.[0]);
+        return answer;
+      }),
       getCategories(),
       getProductSearchList({ limit: 3, offset: 0, order: 'weeklySell' }),
       getProductSearchList({ limit: 6, offset: 0, order: 'latest' }),

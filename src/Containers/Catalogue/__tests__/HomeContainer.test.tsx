@@ -88,7 +88,14 @@ function renderHome({
   return store;
 }
 
-const settle = () => act(async () => {});
+/** Lets the answers arrive and a few frames pass: what lies below the lists follows them a frame later. */
+const settle = async () => {
+  for (let frame = 0; frame < 3; frame += 1) {
+    await act(async () => {
+      jest.advanceTimersByTime(16);
+    });
+  }
+};
 const wait = (ms: number) =>
   act(async () => {
     jest.advanceTimersByTime(ms);
@@ -165,10 +172,18 @@ describe('refreshing on focus', () => {
 
 describe('the featured categories', () => {
   test('the first pinned category is chosen at once and its six products load', async () => {
+    let answer: (rows: Product[]) => void = () => undefined;
+    search.mockImplementationOnce(
+      () =>
+        new Promise((resolve) => {
+          answer = (rows) => resolve({ rows, count: rows.length });
+        }),
+    );
     renderHome();
+    await settle();
     // The grid holds placeholders while it loads.
     expect(within(featured()).getAllByTestId('HomeFeatured-placeholder')).toHaveLength(6);
-    await settle();
+    await act(async () => answer(productsOf('海味乾貨')));
     expect(featuredQueries()).toEqual([{ limit: 6, offset: 0, category: '海味乾貨' }]);
     expect(tilesShown()).toEqual(['海味乾貨一', '海味乾貨二']);
     // A chip per pinned category only.
@@ -195,6 +210,16 @@ describe('the featured categories', () => {
     expect(featuredQueries().map((q) => q.category)).toEqual(['海味乾貨', '滋補養生', '滋補養生']);
     expect(featuredQueries().every((q) => q.order === undefined)).toBe(true);
     scrollTo.mockRestore();
+  });
+
+  test('the video and the featured categories follow the lists by a frame', async () => {
+    renderHome();
+    expect(screen.getByTestId('ProductRowItem-rank-1')).toBeTruthy();
+    expect(screen.queryByTestId('HomeFeatured')).toBeNull();
+    expect(screen.queryByTestId('YoutubeVideoPlayer.poster')).toBeNull();
+    await settle();
+    expect(featured()).toBeTruthy();
+    expect(screen.getByTestId('YoutubeVideoPlayer.poster')).toBeTruthy();
   });
 
   test('with no pinned category there is no featured section and no request for one', async () => {
