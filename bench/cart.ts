@@ -129,7 +129,8 @@ async function main() {
       executablePath: process.env.CHROMIUM_PATH || found || '/usr/bin/chromium',
       args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
     });
-    const context = await browser.newContext({ viewport: PHONE });
+    // The check runs as text in the page, which the served page's script policy would refuse.
+    const context = await browser.newContext({ viewport: PHONE, bypassCSP: true });
     const page = await context.newPage();
     await page.addInitScript(RECORD_ANSWERS);
 
