@@ -103,7 +103,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
   },
-  web: { bundler: 'metro', output: 'single', name: '瑞禾坊' },
+  // The page's language: screen readers and the browser's choice of Chinese glyphs follow it.
+  web: { bundler: 'metro', output: 'single', name: '瑞禾坊', lang: 'zh-Hant-HK' },
   plugins: [
     // The sign-in token is kept without biometrics.
     ['expo-secure-store', { faceIDPermission: false }],

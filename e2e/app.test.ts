@@ -18,6 +18,11 @@ describe('the app in a browser against the sandbox', () => {
     'a guest launch opens the home tab and makes only the public start-up requests',
     async () => {
       await e2e.openApp();
+      assert.equal(
+        await e2e.page.evaluate(() => document.documentElement.lang),
+        'zh-Hant-HK',
+        'the page is marked as Hong Kong Chinese',
+      );
       await e2e.page.waitForTimeout(1500);
       const requests = (await e2e.control('requests')) as RecordedRequest[];
       const seen = requests.map((r) => `${r.method} ${r.path} ${new URLSearchParams(r.query)}`);
