@@ -1,5 +1,7 @@
 export { FormTextField, PASSWORD_INPUT, PHONE_INPUT } from './FormTextField';
 export type { FormTextFieldProps } from './FormTextField';
+export { FormSubmitButton } from './FormSubmitButton';
+export type { FormSubmitButtonProps } from './FormSubmitButton';
 export { InputField } from './InputField';
 export type { InputFieldProps } from './InputField';
 export { ERROR_LINE_HEIGHT, InputFieldError } from './InputFieldError';

@@ -3,7 +3,7 @@ import { useForm } from 'react-hook-form';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import * as yup from 'yup';
 
-import { ConfirmButton } from '@/Components/Common/ConfirmButton';
+import { FormSubmitButton } from '@/Components/Form/FormSubmitButton';
 import { InputFieldLabel } from '@/Components/Form/InputFieldLabel';
 import { NavigationBar } from '@/Components/Navigation/NavigationBar';
 import { Colors, Sizes } from '@/Theme';
@@ -59,13 +59,7 @@ export function EnterPhoneNumber({
           {...PHONE_INPUT}
           remark={PHONE_REMARK}
         />
-        <ConfirmButton
-          title={NEXT_TITLE}
-          loading={loading}
-          disabled={loading}
-          onPress={submit}
-          containerStyle={styles.button}
-        />
+        <FormSubmitButton title={NEXT_TITLE} loading={loading} onPress={submit} />
       </View>
     </KeyboardAvoidingView>
   );
@@ -74,5 +68,4 @@ export function EnterPhoneNumber({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.app.background },
   form: { padding: Sizes.padding },
-  button: { marginTop: Sizes.paddingSml },
 });

@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { useForm } from 'react-hook-form';
 import { KeyboardAvoidingView, Platform, View, type TextInput } from 'react-native';
 
-import { ConfirmButton } from '@/Components/Common/ConfirmButton';
+import { FormSubmitButton } from '@/Components/Form/FormSubmitButton';
 import { GuestLoginBlock } from '@/Components/Common/GuestLoginBlock';
 import { InputFieldLabel } from '@/Components/Form/InputFieldLabel';
 import { NavigationBar } from '@/Components/Navigation/NavigationBar';
@@ -79,13 +79,7 @@ function ChangePasswordForm({ goBack }: { goBack: () => void }) {
           />
         </View>
       ))}
-      <ConfirmButton
-        title="確認"
-        loading={loading}
-        disabled={loading}
-        onPress={handleSubmit(save)}
-        containerStyle={authStyles.button}
-      />
+      <FormSubmitButton title="確認" loading={loading} onPress={handleSubmit(save)} />
     </View>
   );
 }

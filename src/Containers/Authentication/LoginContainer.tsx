@@ -14,6 +14,7 @@ import {
 
 import { GatePattern } from '@/Assets/Icons/gate_pictures';
 import { ConfirmButton } from '@/Components/Common/ConfirmButton';
+import { FormSubmitButton } from '@/Components/Form/FormSubmitButton';
 import { useLoadingDisableBack } from '@/Hooks/useLoadingDisableBack';
 import type { AuthenticationScreenProps } from '@/Navigators/types';
 import { userLogin } from '@/Services/User';
@@ -125,13 +126,7 @@ export function LoginContainer({ navigation, route }: AuthenticationScreenProps<
         >
           <Text style={[authStyles.link, loading && authStyles.greyLink]}>忘記密碼？</Text>
         </Pressable>
-        <ConfirmButton
-          title="登入"
-          loading={loading}
-          disabled={loading}
-          onPress={handleSubmit(signIn)}
-          containerStyle={authStyles.button}
-        />
+        <FormSubmitButton title="登入" loading={loading} onPress={handleSubmit(signIn)} />
         <View style={styles.divider}>
           <View style={styles.line} />
           <Text style={styles.or}>或</Text>

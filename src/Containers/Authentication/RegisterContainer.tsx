@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import { KeyboardAvoidingView, Platform, ScrollView, Keyboard, type TextInput } from 'react-native';
 
-import { ConfirmButton } from '@/Components/Common/ConfirmButton';
+import { FormSubmitButton } from '@/Components/Form/FormSubmitButton';
 import { DropdownInput } from '@/Components/Form/DropdownInput';
 import { InputFieldLabel } from '@/Components/Form/InputFieldLabel';
 import { NavigationBar } from '@/Components/Navigation/NavigationBar';
@@ -132,13 +132,7 @@ export function RegisterContainer({ navigation, route }: AuthenticationScreenPro
             />
           )}
         />
-        <ConfirmButton
-          title={NEXT_TITLE}
-          loading={loading}
-          disabled={loading}
-          onPress={handleSubmit(next)}
-          containerStyle={authStyles.button}
-        />
+        <FormSubmitButton title={NEXT_TITLE} loading={loading} onPress={handleSubmit(next)} />
       </ScrollView>
     </KeyboardAvoidingView>
   );

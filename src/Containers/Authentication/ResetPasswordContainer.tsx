@@ -3,7 +3,7 @@ import { StackActions } from '@react-navigation/native';
 import { useForm } from 'react-hook-form';
 import { KeyboardAvoidingView, Platform, View } from 'react-native';
 
-import { ConfirmButton } from '@/Components/Common/ConfirmButton';
+import { FormSubmitButton } from '@/Components/Form/FormSubmitButton';
 import { NavigationBar } from '@/Components/Navigation/NavigationBar';
 import { usePhoneProofStep, useSubmitOnce } from '@/Components/PhoneVerification';
 import type { AuthenticationScreenProps } from '@/Navigators/types';
@@ -68,13 +68,7 @@ export function ResetPasswordContainer({
       {step.secrets ? (
         <View style={authStyles.form}>
           <PasswordPairFields control={control} label="新密碼" screen="ResetPassword" />
-          <ConfirmButton
-            title="確認"
-            loading={loading}
-            disabled={loading}
-            onPress={handleSubmit(save)}
-            containerStyle={authStyles.button}
-          />
+          <FormSubmitButton title="確認" loading={loading} onPress={handleSubmit(save)} />
         </View>
       ) : null}
     </KeyboardAvoidingView>
