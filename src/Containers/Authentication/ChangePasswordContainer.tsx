@@ -1,8 +1,9 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useRef } from 'react';
 import { useForm } from 'react-hook-form';
-import { KeyboardAvoidingView, Platform, View, type TextInput } from 'react-native';
+import { View, type TextInput } from 'react-native';
 
+import { FormScreen } from '@/Components/Form/FormScreen';
 import { FormSubmitButton } from '@/Components/Form/FormSubmitButton';
 import { GuestLoginBlock } from '@/Components/Common/GuestLoginBlock';
 import { InputFieldLabel } from '@/Components/Form/InputFieldLabel';
@@ -96,13 +97,9 @@ export function ChangePasswordContainer({ navigation }: MainStackScreenProps<'Ch
     );
   }
   return (
-    <KeyboardAvoidingView
-      testID="ChangePassword"
-      style={authStyles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
+    <FormScreen testID="ChangePassword">
       <NavigationBar label={CHANGE_PASSWORD_TITLE} />
       <ChangePasswordForm goBack={() => navigation.goBack()} />
-    </KeyboardAvoidingView>
+    </FormScreen>
   );
 }

@@ -1,19 +1,11 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useEffect, useRef } from 'react';
 import { useForm } from 'react-hook-form';
-import {
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type TextInput,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { GatePattern } from '@/Assets/Icons/gate_pictures';
 import { ConfirmButton } from '@/Components/Common/ConfirmButton';
+import { FormScreen } from '@/Components/Form/FormScreen';
 import { FormSubmitButton } from '@/Components/Form/FormSubmitButton';
 import { useLoadingDisableBack } from '@/Hooks/useLoadingDisableBack';
 import type { AuthenticationScreenProps } from '@/Navigators/types';
@@ -81,11 +73,7 @@ export function LoginContainer({ navigation, route }: AuthenticationScreenProps<
   };
 
   return (
-    <KeyboardAvoidingView
-      testID="Login"
-      style={authStyles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
+    <FormScreen testID="Login">
       <View style={styles.pattern} pointerEvents="none">
         <GatePattern width={Sizes.screen.width} />
       </View>
@@ -148,7 +136,7 @@ export function LoginContainer({ navigation, route }: AuthenticationScreenProps<
           containerStyle={authStyles.button}
         />
       </View>
-    </KeyboardAvoidingView>
+    </FormScreen>
   );
 }
 

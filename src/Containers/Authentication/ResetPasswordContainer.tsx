@@ -1,8 +1,9 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { StackActions } from '@react-navigation/native';
 import { useForm } from 'react-hook-form';
-import { KeyboardAvoidingView, Platform, View } from 'react-native';
+import { View } from 'react-native';
 
+import { FormScreen } from '@/Components/Form/FormScreen';
 import { FormSubmitButton } from '@/Components/Form/FormSubmitButton';
 import { NavigationBar } from '@/Components/Navigation/NavigationBar';
 import { usePhoneProofStep, useSubmitOnce } from '@/Components/PhoneVerification';
@@ -56,11 +57,7 @@ export function ResetPasswordContainer({
   });
 
   return (
-    <KeyboardAvoidingView
-      testID="ResetPassword"
-      style={authStyles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
+    <FormScreen testID="ResetPassword">
       <NavigationBar
         label="忘記密碼"
         backOnPress={() => navigation.navigate('ResetPasswordPhone')}
@@ -71,6 +68,6 @@ export function ResetPasswordContainer({
           <FormSubmitButton title="確認" loading={loading} onPress={handleSubmit(save)} />
         </View>
       ) : null}
-    </KeyboardAvoidingView>
+    </FormScreen>
   );
 }
