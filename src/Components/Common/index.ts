@@ -30,6 +30,8 @@ export { DoubleTap } from './DoubleTap';
 export type { DoubleTapProps } from './DoubleTap';
 export { InfoModal } from './InfoModal';
 export type { InfoModalHandle, InfoModalProps } from './InfoModal';
+export { PopUpClose, PopUpFrame, usePopUp } from './PopUpFrame';
+export type { PopUpCloseProps, PopUpFrameProps, PopUpHandle } from './PopUpFrame';
 export { PaymentLogo } from './PaymentLogo';
 export type { PaymentLogoMethod, PaymentLogoProps } from './PaymentLogo';
 export { ShopRow } from './ShopRow';
