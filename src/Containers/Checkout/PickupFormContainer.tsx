@@ -4,7 +4,6 @@ import { Controller, useForm, useWatch } from 'react-hook-form';
 import { StyleSheet, Text, type TextInput, View } from 'react-native';
 import * as yup from 'yup';
 
-import { CheckoutProducts } from '@/Components/Checkout';
 import { CommonButton } from '@/Components/Common/CommonButton';
 import { ShopRow } from '@/Components/Common/ShopRow';
 import { DatePicker } from '@/Components/Form/DatePicker';
@@ -16,7 +15,7 @@ import { useAppSelector } from '@/Store';
 import { Colors, Fonts } from '@/Theme';
 import { getImageURL, getOpeningHours, getPickupDate } from '@/Utils';
 
-import { CheckoutFormFoot, CheckoutProductsPlaceholder } from './CheckoutPaymentSection';
+import { CheckoutFormFrame } from './CheckoutPaymentSection';
 import { orderBase, useCartOrderBase, useCheckoutPreview } from './useCheckoutPreview';
 import { useCheckoutOrder } from './useCheckoutOrder';
 
@@ -130,8 +129,16 @@ export function PickupFormContainer({ shop }: PickupFormContainerProps) {
     )();
 
   return (
-    <View testID="PickupForm">
-      {preview ? <CheckoutProducts order={preview} /> : <CheckoutProductsPlaceholder />}
+    <CheckoutFormFrame
+      testID="PickupForm"
+      termsTitle="門市自取條款及細則"
+      onTerms={() => navigation.navigate('PickupServiceTerm')}
+      control={control}
+      preview={preview}
+      checkoutError={checkoutError}
+      loading={loading}
+      onPay={pay}
+    >
       <InputFieldLabel label="自取資料" />
       <Controller
         control={control}
@@ -215,16 +222,7 @@ export function PickupFormContainer({ shop }: PickupFormContainerProps) {
       <Text style={[styles.text, styles.notice]}>
         如顧客未有於已選日子前往門市取貨，門市只會為顧客保留貨品最多3個工作天。如顧客仍未有前往門市取貨，本公司將會發送「過期通知」通知顧客。
       </Text>
-      <CheckoutFormFoot
-        termsTitle="門市自取條款及細則"
-        onTerms={() => navigation.navigate('PickupServiceTerm')}
-        control={control}
-        preview={preview}
-        checkoutError={checkoutError}
-        loading={loading}
-        onPay={pay}
-      />
-    </View>
+    </CheckoutFormFrame>
   );
 }
 
