@@ -34,7 +34,7 @@ export { PopUpClose, PopUpFrame, usePopUp } from './PopUpFrame';
 export type { PopUpCloseProps, PopUpFrameProps, PopUpHandle } from './PopUpFrame';
 export { PaymentLogo } from './PaymentLogo';
 export type { PaymentLogoMethod, PaymentLogoProps } from './PaymentLogo';
-export { ShopRow } from './ShopRow';
+export { ShopRow, shopRowFace } from './ShopRow';
 export type { ShopRowProps } from './ShopRow';
 export { BOOKMARK_DEBOUNCE_MS, BookmarkButton } from './BookmarkButton';
 export type { BookmarkButtonProps } from './BookmarkButton';

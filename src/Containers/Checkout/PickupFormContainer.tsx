@@ -5,7 +5,7 @@ import { StyleSheet, Text, type TextInput, View } from 'react-native';
 import * as yup from 'yup';
 
 import { CommonButton } from '@/Components/Common/CommonButton';
-import { ShopRow } from '@/Components/Common/ShopRow';
+import { ShopRow, shopRowFace } from '@/Components/Common/ShopRow';
 import { DatePicker } from '@/Components/Form/DatePicker';
 import { InputField } from '@/Components/Form/InputField';
 import { InputFieldLabel } from '@/Components/Form/InputFieldLabel';
@@ -13,7 +13,7 @@ import type { CheckoutPaymentMethod } from '@/Hooks/Payment';
 import type { OrderExtra, Shop } from '@/Services/Types';
 import { useAppSelector } from '@/Store';
 import { Colors, Fonts } from '@/Theme';
-import { getImageURL, getOpeningHours, getPickupDate } from '@/Utils';
+import { getPickupDate } from '@/Utils';
 
 import { CheckoutFormFrame } from './CheckoutPaymentSection';
 import { orderBase, useCartOrderBase, useCheckoutPreview } from './useCheckoutPreview';
@@ -147,10 +147,7 @@ export function PickupFormContainer({ shop }: PickupFormContainerProps) {
           shopid && shop ? (
             <View style={styles.block}>
               <ShopRow
-                name={shop.shopName}
-                address={shop.address}
-                openingTime={getOpeningHours(shop.openingHourStart, shop.openingHourEnd)}
-                image={shop.image ? { uri: getImageURL(shop.image) } : undefined}
+                {...shopRowFace(shop)}
                 showTag={false}
                 showArrow
                 onPress={openChooser}
