@@ -4,6 +4,20 @@ const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
+// Phone SDKs with no browser side: barred from the platform layer's web files as well as the views.
+const BROWSER_UNSAFE_SDKS = [
+  '@stripe/stripe-react-native',
+  '@react-native-firebase/*',
+  '@notifee/react-native',
+  'react-native-maps',
+  'react-native-webview',
+  'react-native-pager-view',
+];
+
+const noImportsOf = (group, message) => ({
+  'no-restricted-imports': ['error', { patterns: [{ group, message }] }],
+});
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -20,52 +34,18 @@ module.exports = defineConfig([
     // web bundle only through `.native` files, so that neither is pulled into the web build.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/Platform/**', 'src/**/*.native.ts', 'src/**/*.native.tsx', '**/__tests__/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: [
-                '@stripe/stripe-react-native',
-                '@react-native-firebase/*',
-                '@notifee/react-native',
-                '@sentry/react-native',
-                'react-native-maps',
-                'react-native-webview',
-                'react-native-pager-view',
-              ],
-              message:
-                'Reach phone SDKs through src/Platform, phone-only views through .native files.',
-            },
-          ],
-        },
-      ],
-    },
+    rules: noImportsOf(
+      [...BROWSER_UNSAFE_SDKS, '@sentry/react-native'],
+      'Reach phone SDKs through src/Platform, phone-only views through .native files.',
+    ),
   },
   {
     files: ['src/Platform/**/*.ts', 'src/Platform/**/*.tsx'],
     ignores: ['src/Platform/**/*.native.ts', 'src/Platform/**/*.native.tsx', '**/__tests__/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: [
-                '@stripe/stripe-react-native',
-                '@react-native-firebase/*',
-                '@notifee/react-native',
-                'react-native-maps',
-                'react-native-webview',
-                'react-native-pager-view',
-              ],
-              message: 'The sandbox side of the platform layer runs in the browser: no phone SDK.',
-            },
-          ],
-        },
-      ],
-    },
+    rules: noImportsOf(
+      BROWSER_UNSAFE_SDKS,
+      'The sandbox side of the platform layer runs in the browser: no phone SDK.',
+    ),
   },
   {
     files: [

@@ -1,15 +1,15 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
-import { type ReactNode, type Ref, useImperativeHandle, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BranchMark, ChatMark, CrossDrawing, SocialMark } from '@/Assets/Icons/navigation_drawings';
+import { BranchMark, ChatMark, SocialMark } from '@/Assets/Icons/navigation_drawings';
 import { Config } from '@/Config';
-import { Colors, Fonts, Sizes } from '@/Theme';
+import { Colors, Fonts } from '@/Theme';
 import { linkingOpenURL } from '@/Utils/Linking';
 
-export interface InfoModalHandle {
-  openModal: () => void;
-}
+import { PopUpClose, PopUpFrame, type PopUpHandle, usePopUp } from './PopUpFrame';
+
+export type InfoModalHandle = PopUpHandle;
 
 export interface InfoModalProps {
   ref?: Ref<InfoModalHandle>;
@@ -44,12 +44,9 @@ function ContactItem({
  * through the handle; it closes itself (cross, backdrop, or the branch item).
  */
 export function InfoModal({ ref }: InfoModalProps) {
-  const [visible, setVisible] = useState(false);
+  const { visible, close } = usePopUp(ref);
   const navigation = useNavigation();
 
-  useImperativeHandle(ref, () => ({ openModal: () => setVisible(true) }), []);
-
-  const close = () => setVisible(false);
   // A link that cannot be opened leaves the pop-up as it is; nothing is reported.
   const open = (url: string) => () => void linkingOpenURL(url);
   const openBranches = () => {
@@ -58,63 +55,34 @@ export function InfoModal({ ref }: InfoModalProps) {
   };
 
   return (
-    <Modal
+    <PopUpFrame
       visible={visible}
-      transparent
-      animationType="fade"
+      onClose={close}
+      backdropLabel="關閉聯絡我們"
       statusBarTranslucent
-      onRequestClose={close}
+      cardStyle={styles.card}
+      testID="InfoModal"
     >
-      <View style={styles.root}>
-        <Pressable
-          style={styles.backdrop}
-          onPress={close}
-          accessibilityRole="button"
-          accessibilityLabel="關閉聯絡我們"
+      <View style={styles.items}>
+        <ContactItem
+          drawing={<ChatMark />}
+          caption="Whatspp查詢"
+          onPress={open(Config.SHOP_WHATSAPP_URL)}
         />
-        <View style={styles.card} testID="InfoModal">
-          <View style={styles.items}>
-            <ContactItem
-              drawing={<ChatMark />}
-              caption="Whatspp查詢"
-              onPress={open(Config.SHOP_WHATSAPP_URL)}
-            />
-            <ContactItem
-              drawing={<SocialMark />}
-              caption="Facebook"
-              onPress={open(Config.SHOP_FACEBOOK_URL)}
-            />
-            <ContactItem drawing={<BranchMark />} caption="所有分店地址" onPress={openBranches} />
-          </View>
-          <Pressable
-            style={styles.close}
-            onPress={close}
-            accessibilityRole="button"
-            accessibilityLabel="關閉"
-            hitSlop={12}
-          >
-            <CrossDrawing size={12} />
-          </Pressable>
-        </View>
+        <ContactItem
+          drawing={<SocialMark />}
+          caption="Facebook"
+          onPress={open(Config.SHOP_FACEBOOK_URL)}
+        />
+        <ContactItem drawing={<BranchMark />} caption="所有分店地址" onPress={openBranches} />
       </View>
-    </Modal>
+      <PopUpClose onPress={close} boxSize={18} crossSize={12} />
+    </PopUpFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  backdrop: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: Colors.app.backdropColor,
-    opacity: Colors.app.backdropOpacity,
-  },
   card: {
-    width: Sizes.screen.width - 48,
     borderRadius: 10,
     backgroundColor: CARD_WHITE,
     paddingTop: 32,
@@ -137,14 +105,5 @@ const styles = StyleSheet.create({
     ...Fonts.size14,
     color: Colors.brand.secondary,
     marginTop: 8,
-  },
-  close: {
-    position: 'absolute',
-    top: 16,
-    right: 16,
-    width: 18,
-    height: 18,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
 });

@@ -12,7 +12,10 @@ import {
 
 import { ArrowRightIcon } from '@/Assets/Icons/common_arrow_right';
 import { ShimmerFastImage } from '@/Components/Common/ShimmerFastImage';
+import type { Shop } from '@/Services/Types';
 import { Colors, Common, Fonts, Layout, Sizes } from '@/Theme';
+import { getOpeningHours } from '@/Utils/Address';
+import { getImageURL } from '@/Utils/Image';
 
 export interface ShopRowProps {
   name: string;
@@ -33,6 +36,16 @@ export interface ShopRowProps {
   underlayColor?: ColorValue;
   containerStyle?: StyleProp<ViewStyle>;
 }
+
+/** What the card shows of a branch as the server describes it: name, address, hours and picture. */
+export const shopRowFace = (
+  shop: Shop,
+): Pick<ShopRowProps, 'name' | 'address' | 'openingTime' | 'image'> => ({
+  name: shop.shopName,
+  address: shop.address,
+  openingTime: getOpeningHours(shop.openingHourStart, shop.openingHourEnd),
+  image: shop.image ? { uri: getImageURL(shop.image) } : undefined,
+});
 
 const NAVIGATE_ACTIONS = [{ name: 'navigate', label: '導航' }];
 

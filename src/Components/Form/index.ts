@@ -1,5 +1,9 @@
 export { FormTextField, PASSWORD_INPUT, PHONE_INPUT } from './FormTextField';
 export type { FormTextFieldProps } from './FormTextField';
+export { FormScreen } from './FormScreen';
+export type { FormScreenProps } from './FormScreen';
+export { FormSubmitButton } from './FormSubmitButton';
+export type { FormSubmitButtonProps } from './FormSubmitButton';
 export { InputField } from './InputField';
 export type { InputFieldProps } from './InputField';
 export { ERROR_LINE_HEIGHT, InputFieldError } from './InputFieldError';

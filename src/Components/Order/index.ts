@@ -5,4 +5,4 @@ export { GlobalGiftOrderItem } from './GlobalGiftOrderItem';
 export type { GlobalGiftOrderItemProps } from './GlobalGiftOrderItem';
 export { OrderItemRow } from './OrderItemRow';
 export type { OrderItemRowProps, OrderRowDescription, OrderRowType } from './OrderItemRow';
-export { FIFTH_TINT, ITEM_BORDER_COLOR, PRIMARY_TINT, orderStyles } from './orderStyles';
+export { FIFTH_TINT, ITEM_BORDER_COLOR, LINE_TAG, PRIMARY_TINT, orderStyles } from './orderStyles';

@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 
 import { Colors, Fonts, Layout } from '@/Theme';
 
@@ -8,6 +8,18 @@ export const FIFTH_TINT = 'rgba(196, 113, 0, 0.1)';
 /** The line that closes each block of an order. */
 export const ITEM_BORDER_COLOR = '#E0E0E0';
 
+/** The small tinted tag of a line (gift, discount); where it stands is the caller's. */
+export const LINE_TAG: TextStyle = {
+  ...Fonts.bold,
+  ...Fonts.size12,
+  color: Colors.brand.primary,
+  backgroundColor: PRIMARY_TINT,
+  borderRadius: 5,
+  overflow: 'hidden',
+  paddingVertical: 4,
+  paddingHorizontal: 6,
+};
+
 export const orderStyles = StyleSheet.create({
   row: { ...Layout.row, padding: 16 },
   picture: { width: 87, height: 85, marginRight: 16 },
@@ -16,17 +28,7 @@ export const orderStyles = StyleSheet.create({
   detail: { ...Fonts.regular, ...Fonts.size14, color: Colors.brand.secondary, marginTop: 2 },
   strike: { textDecorationLine: 'line-through', color: Colors.app.grey },
   right: { justifyContent: 'center', alignItems: 'flex-end', marginLeft: 8 },
-  label: {
-    ...Fonts.bold,
-    ...Fonts.size12,
-    color: Colors.brand.primary,
-    backgroundColor: PRIMARY_TINT,
-    borderRadius: 5,
-    overflow: 'hidden',
-    paddingVertical: 4,
-    paddingHorizontal: 6,
-    marginBottom: 6,
-  },
+  label: { ...LINE_TAG, marginBottom: 6 },
   total: { ...Fonts.bold, ...Fonts.size16, color: Colors.brand.primary },
   border: { height: 1, backgroundColor: ITEM_BORDER_COLOR },
   combo: { paddingTop: 28 },

@@ -1,12 +1,13 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useForm } from 'react-hook-form';
-import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import * as yup from 'yup';
 
-import { ConfirmButton } from '@/Components/Common/ConfirmButton';
+import { FormScreen } from '@/Components/Form/FormScreen';
+import { FormSubmitButton } from '@/Components/Form/FormSubmitButton';
 import { InputFieldLabel } from '@/Components/Form/InputFieldLabel';
 import { NavigationBar } from '@/Components/Navigation/NavigationBar';
-import { Colors, Sizes } from '@/Theme';
+import { Sizes } from '@/Theme';
 
 import { FormTextField, PHONE_INPUT } from '@/Components/Form/FormTextField';
 
@@ -44,10 +45,7 @@ export function EnterPhoneNumber({
   const submit = handleSubmit(({ phoneNumber }) => onSubmit(phoneNumber));
 
   return (
-    <KeyboardAvoidingView
-      style={styles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
+    <FormScreen>
       <NavigationBar label={header} />
       <View style={styles.form}>
         <InputFieldLabel label={title} />
@@ -59,20 +57,12 @@ export function EnterPhoneNumber({
           {...PHONE_INPUT}
           remark={PHONE_REMARK}
         />
-        <ConfirmButton
-          title={NEXT_TITLE}
-          loading={loading}
-          disabled={loading}
-          onPress={submit}
-          containerStyle={styles.button}
-        />
+        <FormSubmitButton title={NEXT_TITLE} loading={loading} onPress={submit} />
       </View>
-    </KeyboardAvoidingView>
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.app.background },
   form: { padding: Sizes.padding },
-  button: { marginTop: Sizes.paddingSml },
 });

@@ -4,7 +4,7 @@ import { Controller, useForm } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import * as yup from 'yup';
 
-import { ConfirmButton } from '@/Components/Common/ConfirmButton';
+import { FormSubmitButton } from '@/Components/Form/FormSubmitButton';
 import { InputFieldError } from '@/Components/Form/InputFieldError';
 import { NavigationBar } from '@/Components/Navigation/NavigationBar';
 import { useCountdown } from '@/Hooks/useCountdown';
@@ -174,12 +174,10 @@ export function SMSVerify({ confirm, loading, setLoading, onSuccess, onResend }:
             </>
           )}
         />
-        <ConfirmButton
+        <FormSubmitButton
           title={CONFIRM_TITLE}
           loading={loading}
-          disabled={loading}
           onPress={handleSubmit(confirmCode)}
-          containerStyle={styles.button}
         />
         <View style={styles.resendRow}>
           <Text style={styles.noCode}>{NO_CODE_TEXT}</Text>
@@ -210,7 +208,6 @@ const styles = StyleSheet.create({
     color: Colors.brand.secondary,
     marginBottom: Sizes.padding,
   },
-  button: { marginTop: Sizes.paddingSml },
   resendRow: {
     flexDirection: 'row',
     justifyContent: 'center',

@@ -4,15 +4,13 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { AutocompleteSearchBar } from '@/Components/Common/AutocompleteSearchBar';
 import { SearchBar } from '@/Components/Common/SearchBar';
-import { ShopRow } from '@/Components/Common/ShopRow';
+import { ShopRow, shopRowFace } from '@/Components/Common/ShopRow';
 import { NavigationBar } from '@/Components/Navigation/NavigationBar';
 import type { MainStackScreenProps } from '@/Navigators/types';
 import { getCurrentPosition, requestLocationPermission } from '@/Platform/Location';
 import { getShops } from '@/Services';
 import type { Shop } from '@/Services/Types';
 import { Colors, Common, Sizes } from '@/Theme';
-import { getOpeningHours } from '@/Utils/Address';
-import { getImageURL } from '@/Utils/Image';
 import { showErrorToast } from '@/Utils/Toast';
 
 import { useOpenShopInMaps } from './openShopInMaps';
@@ -133,10 +131,7 @@ export function StoreLocatorContainer(_props: MainStackScreenProps<'StoreLocator
 
   const card = (shop: Shop, onPress: () => void, style?: object) => (
     <ShopRow
-      name={shop.shopName}
-      address={shop.address}
-      openingTime={getOpeningHours(shop.openingHourStart, shop.openingHourEnd)}
-      image={shop.image ? { uri: getImageURL(shop.image) } : undefined}
+      {...shopRowFace(shop)}
       navigateOnPress={() =>
         openShopInMaps({ lat: shop.lat, long: shop.lng, label: shop.shopName })
       }

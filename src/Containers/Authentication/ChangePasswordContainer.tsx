@@ -1,9 +1,10 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useRef } from 'react';
 import { useForm } from 'react-hook-form';
-import { KeyboardAvoidingView, Platform, View, type TextInput } from 'react-native';
+import { View, type TextInput } from 'react-native';
 
-import { ConfirmButton } from '@/Components/Common/ConfirmButton';
+import { FormScreen } from '@/Components/Form/FormScreen';
+import { FormSubmitButton } from '@/Components/Form/FormSubmitButton';
 import { GuestLoginBlock } from '@/Components/Common/GuestLoginBlock';
 import { InputFieldLabel } from '@/Components/Form/InputFieldLabel';
 import { NavigationBar } from '@/Components/Navigation/NavigationBar';
@@ -79,13 +80,7 @@ function ChangePasswordForm({ goBack }: { goBack: () => void }) {
           />
         </View>
       ))}
-      <ConfirmButton
-        title="確認"
-        loading={loading}
-        disabled={loading}
-        onPress={handleSubmit(save)}
-        containerStyle={authStyles.button}
-      />
+      <FormSubmitButton title="確認" loading={loading} onPress={handleSubmit(save)} />
     </View>
   );
 }
@@ -102,13 +97,9 @@ export function ChangePasswordContainer({ navigation }: MainStackScreenProps<'Ch
     );
   }
   return (
-    <KeyboardAvoidingView
-      testID="ChangePassword"
-      style={authStyles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
+    <FormScreen testID="ChangePassword">
       <NavigationBar label={CHANGE_PASSWORD_TITLE} />
       <ChangePasswordForm goBack={() => navigation.goBack()} />
-    </KeyboardAvoidingView>
+    </FormScreen>
   );
 }

@@ -1,19 +1,12 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useEffect, useRef } from 'react';
 import { useForm } from 'react-hook-form';
-import {
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type TextInput,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { GatePattern } from '@/Assets/Icons/gate_pictures';
 import { ConfirmButton } from '@/Components/Common/ConfirmButton';
+import { FormScreen } from '@/Components/Form/FormScreen';
+import { FormSubmitButton } from '@/Components/Form/FormSubmitButton';
 import { useLoadingDisableBack } from '@/Hooks/useLoadingDisableBack';
 import type { AuthenticationScreenProps } from '@/Navigators/types';
 import { userLogin } from '@/Services/User';
@@ -80,11 +73,7 @@ export function LoginContainer({ navigation, route }: AuthenticationScreenProps<
   };
 
   return (
-    <KeyboardAvoidingView
-      testID="Login"
-      style={authStyles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
+    <FormScreen testID="Login">
       <View style={styles.pattern} pointerEvents="none">
         <GatePattern width={Sizes.screen.width} />
       </View>
@@ -125,13 +114,7 @@ export function LoginContainer({ navigation, route }: AuthenticationScreenProps<
         >
           <Text style={[authStyles.link, loading && authStyles.greyLink]}>忘記密碼？</Text>
         </Pressable>
-        <ConfirmButton
-          title="登入"
-          loading={loading}
-          disabled={loading}
-          onPress={handleSubmit(signIn)}
-          containerStyle={authStyles.button}
-        />
+        <FormSubmitButton title="登入" loading={loading} onPress={handleSubmit(signIn)} />
         <View style={styles.divider}>
           <View style={styles.line} />
           <Text style={styles.or}>或</Text>
@@ -153,7 +136,7 @@ export function LoginContainer({ navigation, route }: AuthenticationScreenProps<
           containerStyle={authStyles.button}
         />
       </View>
-    </KeyboardAvoidingView>
+    </FormScreen>
   );
 }
 

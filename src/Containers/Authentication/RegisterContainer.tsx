@@ -1,9 +1,10 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useEffect, useRef } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
-import { KeyboardAvoidingView, Platform, ScrollView, Keyboard, type TextInput } from 'react-native';
+import { ScrollView, Keyboard, type TextInput } from 'react-native';
 
-import { ConfirmButton } from '@/Components/Common/ConfirmButton';
+import { FormScreen } from '@/Components/Form/FormScreen';
+import { FormSubmitButton } from '@/Components/Form/FormSubmitButton';
 import { DropdownInput } from '@/Components/Form/DropdownInput';
 import { InputFieldLabel } from '@/Components/Form/InputFieldLabel';
 import { NavigationBar } from '@/Components/Navigation/NavigationBar';
@@ -81,11 +82,7 @@ export function RegisterContainer({ navigation, route }: AuthenticationScreenPro
   const month = useWatch({ control, name: 'monthOfBirth' });
 
   return (
-    <KeyboardAvoidingView
-      testID="Register"
-      style={authStyles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
+    <FormScreen testID="Register">
       <NavigationBar headerTitle={<LogoTitle />} />
       <ScrollView contentContainerStyle={authStyles.scrollForm} keyboardShouldPersistTaps="handled">
         <InputFieldLabel label="輸入您的電話號碼以註冊" />
@@ -132,14 +129,8 @@ export function RegisterContainer({ navigation, route }: AuthenticationScreenPro
             />
           )}
         />
-        <ConfirmButton
-          title={NEXT_TITLE}
-          loading={loading}
-          disabled={loading}
-          onPress={handleSubmit(next)}
-          containerStyle={authStyles.button}
-        />
+        <FormSubmitButton title={NEXT_TITLE} loading={loading} onPress={handleSubmit(next)} />
       </ScrollView>
-    </KeyboardAvoidingView>
+    </FormScreen>
   );
 }

@@ -1,9 +1,10 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { StackActions } from '@react-navigation/native';
 import { useForm } from 'react-hook-form';
-import { KeyboardAvoidingView, Platform, View } from 'react-native';
+import { View } from 'react-native';
 
-import { ConfirmButton } from '@/Components/Common/ConfirmButton';
+import { FormScreen } from '@/Components/Form/FormScreen';
+import { FormSubmitButton } from '@/Components/Form/FormSubmitButton';
 import { NavigationBar } from '@/Components/Navigation/NavigationBar';
 import { usePhoneProofStep, useSubmitOnce } from '@/Components/PhoneVerification';
 import type { AuthenticationScreenProps } from '@/Navigators/types';
@@ -56,11 +57,7 @@ export function ResetPasswordContainer({
   });
 
   return (
-    <KeyboardAvoidingView
-      testID="ResetPassword"
-      style={authStyles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
+    <FormScreen testID="ResetPassword">
       <NavigationBar
         label="忘記密碼"
         backOnPress={() => navigation.navigate('ResetPasswordPhone')}
@@ -68,15 +65,9 @@ export function ResetPasswordContainer({
       {step.secrets ? (
         <View style={authStyles.form}>
           <PasswordPairFields control={control} label="新密碼" screen="ResetPassword" />
-          <ConfirmButton
-            title="確認"
-            loading={loading}
-            disabled={loading}
-            onPress={handleSubmit(save)}
-            containerStyle={authStyles.button}
-          />
+          <FormSubmitButton title="確認" loading={loading} onPress={handleSubmit(save)} />
         </View>
       ) : null}
-    </KeyboardAvoidingView>
+    </FormScreen>
   );
 }

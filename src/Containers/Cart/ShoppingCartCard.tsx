@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RemoveIcon } from '@/Assets/Icons/common_remove';
 import { ShimmerFastImage } from '@/Components/Common/ShimmerFastImage';
-import { PRIMARY_TINT, orderStyles } from '@/Components/Order';
+import { LINE_TAG, orderStyles } from '@/Components/Order';
 import { ItemCounter } from '@/Components/Product/ItemCounter';
 import type { MainTabScreenProps } from '@/Navigators/types';
 import { showSystemAlert } from '@/Platform/Alert';
@@ -239,7 +239,9 @@ function CartLineView({
             </Text>
           </Pressable>
           {hasDiscount ? (
-            <Text style={[styles.price, styles.strike]}>{`原價：${getCurrency(line.price)}`}</Text>
+            <Text style={[styles.price, orderStyles.strike]}>
+              {`原價：${getCurrency(line.price)}`}
+            </Text>
           ) : null}
           <Text style={styles.price}>{`單價：${getCurrency(unit)}`}</Text>
           <View style={styles.counterRow}>
@@ -255,11 +257,11 @@ function CartLineView({
             />
             <View style={styles.totals}>
               {hasDiscount ? (
-                <Text style={[styles.smallTotal, styles.strike]}>
+                <Text style={[styles.smallTotal, orderStyles.strike]}>
                   {getCurrency(line.price * line.count)}
                 </Text>
               ) : null}
-              <Text style={styles.total}>{getCurrency(unit * line.count)}</Text>
+              <Text style={orderStyles.total}>{getCurrency(unit * line.count)}</Text>
             </View>
           </View>
         </View>
@@ -287,26 +289,14 @@ const styles = StyleSheet.create({
   lineDelete: { position: 'absolute', top: 0, right: 8, padding: 4, zIndex: 1 },
   left: { alignItems: 'center', marginRight: 16 },
   picture: { width: 87, height: 85 },
-  label: {
-    ...Fonts.bold,
-    ...Fonts.size12,
-    color: Colors.brand.primary,
-    backgroundColor: PRIMARY_TINT,
-    borderRadius: 5,
-    overflow: 'hidden',
-    paddingVertical: 4,
-    paddingHorizontal: 6,
-    marginTop: 8,
-  },
+  label: { ...LINE_TAG, marginTop: 8 },
   right: { flex: 1, paddingRight: 24 },
   name: { ...Fonts.bold, ...Fonts.size16, color: Colors.brand.secondary },
   price: { ...Fonts.regular, ...Fonts.size14, color: Colors.brand.secondary, marginTop: 4 },
-  strike: { textDecorationLine: 'line-through', color: Colors.app.grey },
   counterRow: { ...Layout.rowHCenter, ...Layout.justifyContentBetween, marginTop: 8 },
   counterNumber: { ...Fonts.bold, ...Fonts.size14, width: 36, textAlign: 'center' },
   totals: { alignItems: 'flex-end' },
   smallTotal: { ...Fonts.regular, ...Fonts.size12 },
-  total: { ...Fonts.bold, ...Fonts.size16, color: Colors.brand.primary },
   description: {
     ...Fonts.bold,
     ...Fonts.size14,

@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { type Control, Controller } from 'react-hook-form';
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { CheckoutPayment } from '@/Components/Checkout';
+import { CheckoutPayment, CheckoutProducts } from '@/Components/Checkout';
 import { ConfirmButton } from '@/Components/Common/ConfirmButton';
 import { OrderTotalSummary } from '@/Components/Common/OrderTotalSummary';
 import { InputField } from '@/Components/Form/InputField';
@@ -57,27 +57,39 @@ export function CheckoutPaymentSection({
   );
 }
 
-export interface CheckoutFormFootProps<
+export interface CheckoutFormFrameProps<
   T extends { clientRemarks?: string },
 > extends CheckoutPaymentSectionProps {
+  testID: string;
   /** The outlined terms button: its title and what it opens. */
   termsTitle: string;
   onTerms: () => void;
   control: Control<T>;
+  /** The form's own fields, between the order's lines and the terms. */
+  children: ReactNode;
 }
 
 /**
- * The foot both checkout forms share: the terms button, the optional remarks (several lines, the
- * text starting at the top) and the payment section.
+ * What both checkout forms are drawn in: the order's lines (bars until the first price), the
+ * form's own fields, then the terms button, the optional remarks (several lines, the text starting
+ * at the top) and the payment section.
  */
-export function CheckoutFormFoot<T extends { clientRemarks?: string }>({
+export function CheckoutFormFrame<T extends { clientRemarks?: string }>({
+  testID,
   termsTitle,
   onTerms,
   control,
+  children,
   ...payment
-}: CheckoutFormFootProps<T>) {
+}: CheckoutFormFrameProps<T>) {
   return (
-    <>
+    <View testID={testID}>
+      {payment.preview ? (
+        <CheckoutProducts order={payment.preview} />
+      ) : (
+        <CheckoutProductsPlaceholder />
+      )}
+      {children}
       <ConfirmButton
         title={termsTitle}
         buttonType="outlined"
@@ -103,7 +115,7 @@ export function CheckoutFormFoot<T extends { clientRemarks?: string }>({
         )}
       />
       <CheckoutPaymentSection {...payment} />
-    </>
+    </View>
   );
 }
 

@@ -6,7 +6,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import * as yup from 'yup';
 
 import { AddressCard } from '@/Components/Address';
-import { CheckoutProducts } from '@/Components/Checkout';
 import { CommonButton } from '@/Components/Common/CommonButton';
 import { InputFieldLabel } from '@/Components/Form/InputFieldLabel';
 import { Config } from '@/Config';
@@ -17,7 +16,7 @@ import { Colors, Fonts } from '@/Theme';
 import { getAddressString } from '@/Utils';
 import { showErrorToast } from '@/Utils/Toast';
 
-import { CheckoutFormFoot, CheckoutProductsPlaceholder } from './CheckoutPaymentSection';
+import { CheckoutFormFrame } from './CheckoutPaymentSection';
 import { orderBase, useCartOrderBase, useCheckoutPreview } from './useCheckoutPreview';
 import { useCheckoutOrder } from './useCheckoutOrder';
 
@@ -99,8 +98,16 @@ export function DeliveryFormContainer() {
     )();
 
   return (
-    <View testID="DeliveryForm">
-      {preview ? <CheckoutProducts order={preview} /> : <CheckoutProductsPlaceholder />}
+    <CheckoutFormFrame
+      testID="DeliveryForm"
+      termsTitle="送貨條款及細則"
+      onTerms={() => navigation.navigate('DeliveryServiceTerm')}
+      control={control}
+      preview={preview}
+      checkoutError={checkoutError}
+      loading={loading}
+      onPay={pay}
+    >
       <InputFieldLabel label="送貨資料" />
       <Controller
         control={control}
@@ -128,16 +135,7 @@ export function DeliveryFormContainer() {
       <InputFieldLabel label="偏遠地區安排" />
       <Text style={styles.text}>詳情請參照此偏遠地區列表</Text>
       <Text style={[styles.text, styles.notice]}>{remoteAreaNotice()}</Text>
-      <CheckoutFormFoot
-        termsTitle="送貨條款及細則"
-        onTerms={() => navigation.navigate('DeliveryServiceTerm')}
-        control={control}
-        preview={preview}
-        checkoutError={checkoutError}
-        loading={loading}
-        onPay={pay}
-      />
-    </View>
+    </CheckoutFormFrame>
   );
 }
 

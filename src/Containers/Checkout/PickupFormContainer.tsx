@@ -4,9 +4,8 @@ import { Controller, useForm, useWatch } from 'react-hook-form';
 import { StyleSheet, Text, type TextInput, View } from 'react-native';
 import * as yup from 'yup';
 
-import { CheckoutProducts } from '@/Components/Checkout';
 import { CommonButton } from '@/Components/Common/CommonButton';
-import { ShopRow } from '@/Components/Common/ShopRow';
+import { ShopRow, shopRowFace } from '@/Components/Common/ShopRow';
 import { DatePicker } from '@/Components/Form/DatePicker';
 import { InputField } from '@/Components/Form/InputField';
 import { InputFieldLabel } from '@/Components/Form/InputFieldLabel';
@@ -14,9 +13,9 @@ import type { CheckoutPaymentMethod } from '@/Hooks/Payment';
 import type { OrderExtra, Shop } from '@/Services/Types';
 import { useAppSelector } from '@/Store';
 import { Colors, Fonts } from '@/Theme';
-import { getImageURL, getOpeningHours, getPickupDate } from '@/Utils';
+import { getPickupDate } from '@/Utils';
 
-import { CheckoutFormFoot, CheckoutProductsPlaceholder } from './CheckoutPaymentSection';
+import { CheckoutFormFrame } from './CheckoutPaymentSection';
 import { orderBase, useCartOrderBase, useCheckoutPreview } from './useCheckoutPreview';
 import { useCheckoutOrder } from './useCheckoutOrder';
 
@@ -130,8 +129,16 @@ export function PickupFormContainer({ shop }: PickupFormContainerProps) {
     )();
 
   return (
-    <View testID="PickupForm">
-      {preview ? <CheckoutProducts order={preview} /> : <CheckoutProductsPlaceholder />}
+    <CheckoutFormFrame
+      testID="PickupForm"
+      termsTitle="門市自取條款及細則"
+      onTerms={() => navigation.navigate('PickupServiceTerm')}
+      control={control}
+      preview={preview}
+      checkoutError={checkoutError}
+      loading={loading}
+      onPay={pay}
+    >
       <InputFieldLabel label="自取資料" />
       <Controller
         control={control}
@@ -140,10 +147,7 @@ export function PickupFormContainer({ shop }: PickupFormContainerProps) {
           shopid && shop ? (
             <View style={styles.block}>
               <ShopRow
-                name={shop.shopName}
-                address={shop.address}
-                openingTime={getOpeningHours(shop.openingHourStart, shop.openingHourEnd)}
-                image={shop.image ? { uri: getImageURL(shop.image) } : undefined}
+                {...shopRowFace(shop)}
                 showTag={false}
                 showArrow
                 onPress={openChooser}
@@ -215,16 +219,7 @@ export function PickupFormContainer({ shop }: PickupFormContainerProps) {
       <Text style={[styles.text, styles.notice]}>
         如顧客未有於已選日子前往門市取貨，門市只會為顧客保留貨品最多3個工作天。如顧客仍未有前往門市取貨，本公司將會發送「過期通知」通知顧客。
       </Text>
-      <CheckoutFormFoot
-        termsTitle="門市自取條款及細則"
-        onTerms={() => navigation.navigate('PickupServiceTerm')}
-        control={control}
-        preview={preview}
-        checkoutError={checkoutError}
-        loading={loading}
-        onPay={pay}
-      />
-    </View>
+    </CheckoutFormFrame>
   );
 }
 

@@ -3,13 +3,13 @@ import { useCallback, useState } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ShopRow } from '@/Components/Common/ShopRow';
+import { ShopRow, shopRowFace } from '@/Components/Common/ShopRow';
 import { NavigationBar } from '@/Components/Navigation/NavigationBar';
 import type { MainStackScreenProps } from '@/Navigators/types';
 import { getShops } from '@/Services';
 import type { Shop } from '@/Services/Types';
 import { Colors, Fonts, Layout } from '@/Theme';
-import { getImageURL, getOpeningHours, getSectionList } from '@/Utils';
+import { getSectionList } from '@/Utils';
 import { REGION_DROPDOWN } from '@/Utils/Constants';
 import { showErrorToast } from '@/Utils/Toast';
 
@@ -60,10 +60,7 @@ export function PickupShopContainer({ navigation }: MainStackScreenProps<'Pickup
         ItemSeparatorComponent={() => <View style={styles.gap} />}
         renderItem={({ item }) => (
           <ShopRow
-            name={item.shopName}
-            address={item.address}
-            openingTime={getOpeningHours(item.openingHourStart, item.openingHourEnd)}
-            image={item.image ? { uri: getImageURL(item.image) } : undefined}
+            {...shopRowFace(item)}
             showTag={false}
             underlayColor={Colors.app.separator}
             containerStyle={styles.row}

@@ -1,15 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Fragment, type Ref, useImperativeHandle, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Fragment, type Ref } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { CrossDrawing } from '@/Assets/Icons/navigation_drawings';
-import { Colors, Fonts, Sizes } from '@/Theme';
+import { PopUpClose, PopUpFrame, type PopUpHandle, usePopUp } from '@/Components/Common/PopUpFrame';
+import { Colors, Fonts } from '@/Theme';
 
 import { Down } from '@/Assets/Icons/payment_drawings';
 
-export interface PaymentTutorialModalHandle {
-  openModal: () => void;
-}
+export type PaymentTutorialModalHandle = PopUpHandle;
 
 export interface PaymentTutorialModalProps {
   paymentMethod: string;
@@ -32,59 +30,38 @@ export function MaterialStep({ icon }: { icon: IconName }) {
 
 /** The four steps of paying by bank transfer or FPS, in a pop-up. */
 export function PaymentTutorialModal({ paymentMethod, ref }: PaymentTutorialModalProps) {
-  const [visible, setVisible] = useState(false);
-  useImperativeHandle(ref, () => ({ openModal: () => setVisible(true) }), []);
-  const close = () => setVisible(false);
+  const { visible, close } = usePopUp(ref);
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
-      <View style={styles.root}>
-        <Pressable
-          style={styles.backdrop}
-          onPress={close}
-          accessibilityRole="button"
-          accessibilityLabel="關閉付款教學"
-        />
-        <View style={styles.card} testID="PaymentTutorialModal">
-          <View style={styles.header}>
-            <Text style={styles.title}>付款教學</Text>
-            <Pressable
-              style={styles.close}
-              onPress={close}
-              accessibilityRole="button"
-              accessibilityLabel="關閉"
-              hitSlop={12}
-            >
-              <CrossDrawing size={16} />
-            </Pressable>
-          </View>
-          <View style={styles.separator} />
-          {paymentMethod === 'bankTransfer' ? (
-            <View style={styles.steps}>
-              {STEPS.map((step, index) => (
-                <Fragment key={step.icon}>
-                  {index > 0 ? <Down /> : null}
-                  <MaterialStep icon={step.icon} />
-                  <Text style={styles.step}>{step.text}</Text>
-                </Fragment>
-              ))}
-            </View>
-          ) : null}
-        </View>
+    <PopUpFrame
+      visible={visible}
+      onClose={close}
+      backdropLabel="關閉付款教學"
+      cardStyle={styles.card}
+      testID="PaymentTutorialModal"
+    >
+      <View style={styles.header}>
+        <Text style={styles.title}>付款教學</Text>
+        <PopUpClose onPress={close} boxSize={24} crossSize={16} />
       </View>
-    </Modal>
+      <View style={styles.separator} />
+      {paymentMethod === 'bankTransfer' ? (
+        <View style={styles.steps}>
+          {STEPS.map((step, index) => (
+            <Fragment key={step.icon}>
+              {index > 0 ? <Down /> : null}
+              <MaterialStep icon={step.icon} />
+              <Text style={styles.step}>{step.text}</Text>
+            </Fragment>
+          ))}
+        </View>
+      ) : null}
+    </PopUpFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  backdrop: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: Colors.app.backdropColor,
-    opacity: Colors.app.backdropOpacity,
-  },
   card: {
-    width: Sizes.screen.width - 48,
     maxWidth: '100%',
     backgroundColor: 'white',
     borderRadius: 5,
@@ -92,15 +69,6 @@ const styles = StyleSheet.create({
   },
   header: { alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
   title: { ...Fonts.bold, ...Fonts.size20, color: Colors.brand.secondary },
-  close: {
-    position: 'absolute',
-    right: 16,
-    top: 16,
-    width: 24,
-    height: 24,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   separator: { height: 1, backgroundColor: Colors.app.separator },
   steps: { alignItems: 'center', rowGap: 8, paddingTop: 24 },
   step: { ...Fonts.bold, ...Fonts.size16, color: Colors.brand.secondary, textAlign: 'center' },

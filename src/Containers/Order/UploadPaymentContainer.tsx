@@ -121,6 +121,17 @@ export function UploadPaymentContainer({
     if (!busy.current) tutorial.current?.openModal();
   };
 
+  // The solid button goes forward, the outlined one steps back; both swap once a picture is chosen.
+  const [main, other] = image
+    ? [
+        { key: 'upload', title: '確認上傳', onPress: () => void upload() },
+        { key: 'chooseAgain', title: '重新選擇', onPress: chooseAgain },
+      ]
+    : [
+        { key: 'choose', title: '選擇截圖', onPress: choose },
+        { key: 'later', title: '稍後選擇', onPress: later },
+      ];
+
   return (
     <View style={styles.screen} testID="UploadPayment">
       <NavigationBar label="付款" />
@@ -143,36 +154,20 @@ export function UploadPaymentContainer({
           </View>
           {/* Keyed apart: a press on one button must not fold into the next one shown there. */}
           <View style={styles.buttons}>
-            {image ? (
-              <>
-                <ConfirmButton
-                  key="upload"
-                  title="確認上傳"
-                  onPress={() => void upload()}
-                  loading={loading}
-                />
-                <ConfirmButton
-                  key="chooseAgain"
-                  title="重新選擇"
-                  buttonType="outlined"
-                  borderColor={Colors.brand.primary}
-                  onPress={chooseAgain}
-                  loading={loading}
-                />
-              </>
-            ) : (
-              <>
-                <ConfirmButton key="choose" title="選擇截圖" onPress={choose} loading={loading} />
-                <ConfirmButton
-                  key="later"
-                  title="稍後選擇"
-                  buttonType="outlined"
-                  borderColor={Colors.brand.primary}
-                  onPress={later}
-                  loading={loading}
-                />
-              </>
-            )}
+            <ConfirmButton
+              key={main.key}
+              title={main.title}
+              onPress={main.onPress}
+              loading={loading}
+            />
+            <ConfirmButton
+              key={other.key}
+              title={other.title}
+              buttonType="outlined"
+              borderColor={Colors.brand.primary}
+              onPress={other.onPress}
+              loading={loading}
+            />
           </View>
           <OrderTotalSummary order={order} />
         </View>
