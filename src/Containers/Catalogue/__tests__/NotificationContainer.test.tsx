@@ -13,18 +13,7 @@ import type { NotificationItem } from '@/Services/Types';
 import { loginSuccess } from '@/Store/User';
 
 // Every service answers an empty page unless a test says otherwise.
-jest.mock('@/Services', () => {
-  const page = () => Promise.resolve({ rows: [], count: 0 });
-  return new Proxy(
-    { getCurrentMaintenance: jest.fn(() => Promise.resolve([])) } as Record<string, jest.Mock>,
-    {
-      get(target, name: string) {
-        if (!(name in target)) target[name] = jest.fn(page);
-        return target[name];
-      },
-    },
-  );
-});
+jest.mock('@/Services', () => require('@/Services/__fixtures__/quietStartUp').emptyServices());
 
 const listAnswer = getUserNotifications as jest.Mock;
 const markAnswer = setReadNotification as jest.Mock;

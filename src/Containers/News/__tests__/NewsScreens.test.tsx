@@ -12,18 +12,7 @@ import {
 import { getOnePromotion, getProductsWithTag, getPromotions } from '@/Services';
 import type { Product, Promotion } from '@/Services/Types';
 
-jest.mock('@/Services', () => {
-  const page = () => Promise.resolve({ rows: [], count: 0 });
-  return new Proxy(
-    { getCurrentMaintenance: jest.fn(() => Promise.resolve([])) } as Record<string, jest.Mock>,
-    {
-      get(target, name: string) {
-        if (!(name in target)) target[name] = jest.fn(page);
-        return target[name];
-      },
-    },
-  );
-});
+jest.mock('@/Services', () => require('@/Services/__fixtures__/quietStartUp').emptyServices());
 
 const promotionAnswer = getOnePromotion as jest.Mock;
 const tagProducts = getProductsWithTag as jest.Mock;
