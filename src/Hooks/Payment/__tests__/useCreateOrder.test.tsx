@@ -11,6 +11,7 @@ import {
   postPaymeOrder,
   postStripeOrder,
 } from '@/Services';
+import { deferred } from '@/Store/Cart/__fixtures__/testStore';
 import { showErrorToast } from '@/Utils/Toast';
 
 import { PAYMENT_CHECK_INTERVAL_MS } from '../paymentWait';
@@ -48,16 +49,6 @@ const payload = {
   usePoint: false,
   extra: { type: '店鋪取貨' as const, consigneeName: '陳大文', consigneePhoneNumber: '91234567' },
 };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const settle = () => act(async () => {});
 async function tick(times = 1) {
