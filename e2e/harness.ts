@@ -240,6 +240,21 @@ export async function sealTokenInPage(page: Page, token: string) {
   await page.evaluate(`(${SEAL_TOKEN_SCRIPT})(${JSON.stringify(token)})`);
 }
 
+/** Polls `read` until it gives something, for what the page or the sandbox does in its own time. */
+export async function until<T>(
+  what: string,
+  read: () => Promise<T | undefined>,
+  timeoutMs = 15000,
+): Promise<T> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await read();
+    if (value !== undefined) return value;
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
 /** A browser test: screenshots the page when it fails and fails it on any page error. */
 export function browserTest(e2e: E2E, name: string, body: () => Promise<void>) {
   return it(name, async () => {

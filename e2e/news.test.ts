@@ -3,7 +3,14 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe } from 'node:test';
 
-import { browserTest, type E2E, loginThroughApi, sealTokenInPage, useBrowser } from './harness';
+import {
+  browserTest,
+  type E2E,
+  loginThroughApi,
+  sealTokenInPage,
+  until,
+  useBrowser,
+} from './harness';
 
 const shots = join(__dirname, 'artifacts', 'news');
 
@@ -12,16 +19,6 @@ interface RecordedRequest {
   path: string;
   query: Record<string, string>;
   authorization: boolean;
-}
-
-async function until<T>(what: string, read: () => Promise<T | undefined>, timeoutMs = 15000) {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    const value = await read();
-    if (value !== undefined) return value;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
 }
 
 describe('promotions, articles and notifications in a browser', () => {
