@@ -14,7 +14,7 @@ import {
 import { deferred } from '@/Store/Cart/__fixtures__/testStore';
 import { showErrorToast } from '@/Utils/Toast';
 
-import { PAYMENT_CHECK_INTERVAL_MS } from '../paymentWait';
+import { settle, tick } from '../__fixtures__/paymentClock';
 import {
   ALIPAY_NOT_PAID_TEXT,
   ALIPAY_UNKNOWN_TEXT,
@@ -49,15 +49,6 @@ const payload = {
   usePoint: false,
   extra: { type: '店鋪取貨' as const, consigneeName: '陳大文', consigneePhoneNumber: '91234567' },
 };
-
-const settle = () => act(async () => {});
-async function tick(times = 1) {
-  for (let i = 0; i < times; i += 1) {
-    await act(async () => {
-      jest.advanceTimersByTime(PAYMENT_CHECK_INTERVAL_MS);
-    });
-  }
-}
 
 function setup() {
   const calls: string[] = [];
