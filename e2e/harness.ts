@@ -240,6 +240,23 @@ export async function sealTokenInPage(page: Page, token: string) {
   await page.evaluate(`(${SEAL_TOKEN_SCRIPT})(${JSON.stringify(token)})`);
 }
 
+/** Named screenshots of the page in e2e/artifacts/<folder>, for looking at by eye. */
+export function screenshots(e2e: E2E, folder: string) {
+  const dir = join(artifacts, folder);
+  return async (name: string) => {
+    mkdirSync(dir, { recursive: true });
+    await e2e.page.screenshot({ path: join(dir, `${name}.png`) });
+  };
+}
+
+/** The home banner's slide lying in view: the one whose left edge is at the carousel's left. */
+export const bannerSlideInView = (page: Page) =>
+  page.evaluate(() => {
+    const slides = Array.from(document.querySelectorAll('[data-testid^="HomeSlider-slide-"]'));
+    const shown = slides.find((s) => Math.abs(s.getBoundingClientRect().left) < 2);
+    return shown?.getAttribute('data-testid') ?? null;
+  });
+
 /** Polls `read` until it gives something, for what the page or the sandbox does in its own time. */
 export async function until<T>(
   what: string,
