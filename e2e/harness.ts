@@ -31,7 +31,8 @@ function findChromium(): string {
   throw new Error('No chromium found: install it or set CHROMIUM_PATH');
 }
 
-async function freePort(): Promise<number> {
+/** A port nothing listens on now, for a server of this machine's own (benchmarks use it too). */
+export async function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const srv = createServer();
     srv.once('error', reject);

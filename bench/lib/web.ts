@@ -1,27 +1,16 @@
 /*
- * What every benchmark needs to measure the web app: a free port, a web build, a browser and a
- * median. Kept out of bench/ itself, where every script is run as a benchmark.
+ * What every benchmark needs to measure the web app: a free port, a web build, a browser, the phone
+ * size and a median. Kept out of bench/ itself, where every script is run as a benchmark.
  */
 import { execFileSync, spawnSync } from 'node:child_process';
-import { createServer } from 'node:net';
 import { join } from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
 
-export const root = join(__dirname, '..', '..');
-export const PHONE = { width: 390, height: 844 };
+// Benchmarks measure at the browser tests' phone size, on ports found the same way.
+export { freePort, PHONE } from '../../e2e/harness';
 
-export async function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      server.close(() => resolve(port));
-    });
-  });
-}
+export const root = join(__dirname, '..', '..');
 
 /** Builds the Expo app in `cwd` (this repo by default) for the web into `outDir`. */
 export function exportWeb(outDir: string, env: Record<string, string>, cwd = root) {
