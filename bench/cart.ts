@@ -6,19 +6,16 @@
  * the member's first row changes on the server, so every focus draws a total of its own.
  * It prints each figure and the median and leaves nothing behind; budget 300 ms.
  */
-import { execFileSync, spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { sealTokenInPage } from '../e2e/harness';
 import { startSandbox } from '../sandbox/src/server';
+import { exportWeb, freePort, launchChromium, median, PHONE } from './lib/web';
 
-const root = join(__dirname, '..');
-const PHONE = { width: 390, height: 844 };
 const SAMPLES = Number(process.env.BENCH_SAMPLES) || 7;
 const BUDGET_MS = 300;
 const TIMEOUT_MS = 60_000;
@@ -27,28 +24,10 @@ const MEMBER = { phoneNumber: '91234567', password: '12345678' };
 const ROW_PRICE = 16800;
 const OTHER_ROWS = 15800;
 
-async function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      server.close(() => resolve(port));
-    });
-  });
-}
-
 const money = (cents: number) =>
   `$${Math.floor(cents / 100)
     .toString()
     .replace(/\B(?=(\d{3})+(?!\d))/g, ',')}.${String(cents % 100).padStart(2, '0')}`;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 
 /*
  * In the page: the moment each price preview's answer is complete. The listener is added at
@@ -111,24 +90,10 @@ async function main() {
     const port = await freePort();
     const origin = `http://127.0.0.1:${port}`;
     console.log('Building the app for the web…');
-    execFileSync(
-      join(root, 'node_modules', '.bin', 'expo'),
-      ['export', '--platform', 'web', '--output-dir', work],
-      {
-        cwd: root,
-        stdio: ['ignore', 'ignore', 'inherit'],
-        env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', SANDBOX_ORIGIN: origin },
-      },
-    );
+    exportWeb(work, { SANDBOX_ORIGIN: origin });
     server = await startSandbox({ port, host: '127.0.0.1', staticDir: work });
 
-    const found = spawnSync('sh', ['-c', 'command -v chromium'], {
-      encoding: 'utf8',
-    }).stdout.trim();
-    browser = await chromium.launch({
-      executablePath: process.env.CHROMIUM_PATH || found || '/usr/bin/chromium',
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-    });
+    browser = await launchChromium();
     // The check runs as text in the page, which the served page's script policy would refuse.
     const context = await browser.newContext({ viewport: PHONE, bypassCSP: true });
     const page = await context.newPage();

@@ -12,7 +12,6 @@
  *   - the main thread's long tasks (over 50 ms) while scrolling through the 200 rows.
  * It prints the figures and their ratios and leaves nothing behind.
  */
-import { execFileSync, spawnSync } from 'node:child_process';
 import {
   mkdirSync,
   mkdtempSync,
@@ -23,17 +22,15 @@ import {
   symlinkSync,
   writeFileSync,
 } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { startSandbox } from '../sandbox/src/server';
+import { exportWeb, freePort, launchChromium, median, PHONE, root } from './lib/web';
 
-const root = join(__dirname, '..');
-const PHONE = { width: 390, height: 844 };
 // Loads measured per app; the median is reported so one slow start does not decide the figure.
 const SAMPLES = Number(process.env.BENCH_SAMPLES) || 5;
 const TIMEOUT_MS = 60_000;
@@ -51,27 +48,6 @@ const PHONE_NETWORK = {
 interface Served {
   origin: string;
   close: () => Promise<void>;
-}
-
-async function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-function exportWeb(cwd: string, outDir: string, env: Record<string, string>) {
-  const expo = join(root, 'node_modules', '.bin', 'expo');
-  execFileSync(expo, ['export', '--platform', 'web', '--output-dir', outDir], {
-    cwd,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
-  });
 }
 
 /** A blank Expo app as the project template has it, using this repo's installed packages. */
@@ -168,12 +144,6 @@ function bundleSize(dist: string): { first: Size; total: Size } {
 async function serve(port: number, staticDir: string): Promise<Served> {
   const server = await startSandbox({ port, host: '127.0.0.1', staticDir });
   return { origin: `http://127.0.0.1:${port}`, close: () => server.close() };
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 interface Load {
@@ -309,29 +279,23 @@ async function main() {
     const blankDir = join(work, 'blank-dist');
 
     console.log('Building the app, the kit gallery and a blank Expo app for the web…');
-    exportWeb(root, appDir, {
+    exportWeb(appDir, {
       SANDBOX_ORIGIN: `http://127.0.0.1:${appPort}`,
       EXPO_PUBLIC_KIT_GALLERY: '',
     });
-    exportWeb(root, galleryDir, {
+    exportWeb(galleryDir, {
       SANDBOX_ORIGIN: `http://127.0.0.1:${galleryPort}`,
       EXPO_PUBLIC_KIT_GALLERY: '1',
     });
     writeBlankApp(blankSource);
-    exportWeb(blankSource, blankDir, {});
+    exportWeb(blankDir, {}, blankSource);
 
     const app = await serve(appPort, appDir);
     const gallery = await serve(galleryPort, galleryDir);
     const blank = await serve(blankPort, blankDir);
     servers.push(app, gallery, blank);
 
-    const found = spawnSync('sh', ['-c', 'command -v chromium'], {
-      encoding: 'utf8',
-    }).stdout.trim();
-    browser = await chromium.launch({
-      executablePath: process.env.CHROMIUM_PATH || found || '/usr/bin/chromium',
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-    });
+    browser = await launchChromium();
 
     // One unmeasured load each warms the server (its compressed files) and the disk cache alike.
     await loadUntilReady(browser, `${blank.origin}/`, BLANK_READY);

@@ -6,48 +6,18 @@
  * name and price. The page's own one-second wait before each load comes before the request and is
  * not counted. It prints the median of several presses and leaves nothing behind.
  */
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { startSandbox } from '../sandbox/src/server';
+import { exportWeb, freePort, launchChromium, median, PHONE } from './lib/web';
 
-const root = join(__dirname, '..');
-const PHONE = { width: 390, height: 844 };
 const SAMPLES = Number(process.env.BENCH_SAMPLES) || 5;
 const TIMEOUT_MS = 60_000;
 const TARGET_MS = 300;
-
-async function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-function exportWeb(outDir: string, origin: string) {
-  const expo = join(root, 'node_modules', '.bin', 'expo');
-  execFileSync(expo, ['export', '--platform', 'web', '--output-dir', outDir], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', SANDBOX_ORIGIN: origin },
-  });
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 
 // Kept as text: the runner's compiler adds helpers to named functions that a page lacks.
 const WATCH_SCRIPT = `new Promise((resolve) => {
@@ -102,7 +72,7 @@ async function main() {
   let sandbox: Awaited<ReturnType<typeof startSandbox>> | undefined;
   let browser: Browser | undefined;
   try {
-    exportWeb(join(dir, 'app'), origin);
+    exportWeb(join(dir, 'app'), { SANDBOX_ORIGIN: origin });
     sandbox = await startSandbox({
       port,
       host: '127.0.0.1',
@@ -112,11 +82,7 @@ async function main() {
     const answer = await fetch(`${origin}/api/product/search?limit=6&offset=0&order=latest`);
     const [newest] = ((await answer.json()) as { rows: { productid: number; shortName: string }[] })
       .rows;
-    browser = await chromium.launch({
-      executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-      headless: true,
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-    });
+    browser = await launchChromium();
     const samples: number[] = [];
     for (let i = 0; i < SAMPLES; i += 1) {
       samples.push(await onePress(browser, origin, newest.productid, newest.shortName));

@@ -5,13 +5,9 @@
  * history or the storage.
  */
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe } from 'node:test';
 
-import { browserTest, MEMBER, signInThroughLogin, useBrowser } from './harness';
-
-const shots = join(__dirname, 'artifacts', 'auth');
+import { browserTest, MEMBER, screenshots, signInThroughLogin, useBrowser } from './harness';
 
 interface RecordedRequest {
   method: string;
@@ -58,10 +54,7 @@ describe('sign-in and account security in a browser', () => {
   };
   const field = (placeholder: string) =>
     e2e.page.getByPlaceholder(placeholder, { exact: true }).last();
-  const shoot = async (name: string) => {
-    mkdirSync(shots, { recursive: true });
-    await e2e.page.screenshot({ path: join(shots, `${name}.png`) });
-  };
+  const shoot = screenshots(e2e, 'auth');
   const requests = async () => (await e2e.control('requests')) as RecordedRequest[];
   const countCalls = async (path: string) =>
     (await requests()).filter((r) => r.method === 'POST' && r.path === path).length;

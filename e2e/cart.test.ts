@@ -1,11 +1,7 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe } from 'node:test';
 
-import { browserTest, loginThroughApi, sealTokenInPage, useBrowser } from './harness';
-
-const shots = join(__dirname, 'artifacts', 'cart');
+import { browserTest, loginThroughApi, screenshots, sealTokenInPage, useBrowser } from './harness';
 
 interface RecordedRequest {
   method: string;
@@ -28,10 +24,7 @@ describe('the cart tab in a browser', () => {
   const requests = async () => (await e2e.control('requests')) as RecordedRequest[];
   const writes = async (method: string, path: string) =>
     (await requests()).filter((r) => r.method === method && r.path === path).length;
-  const shoot = async (name: string) => {
-    mkdirSync(shots, { recursive: true });
-    await e2e.page.screenshot({ path: join(shots, `${name}.png`) });
-  };
+  const shoot = screenshots(e2e, 'cart');
   const api = async (method: string, path: string, body?: unknown) => {
     const res = await fetch(`${e2e.origin}/api${path}`, {
       method,

@@ -21,20 +21,6 @@ export async function visible(page: Page, id: string, timeout = 30000) {
   await byTestId(page, id).waitFor({ state: 'visible', timeout });
 }
 
-export async function until<T>(
-  what: string,
-  read: () => Promise<T | undefined>,
-  timeoutMs = 15000,
-) {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    const value = await read();
-    if (value !== undefined) return value;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 150));
-  }
-}
-
 /** The seed member, signed in through the saved token, with the app open on the cart tab. */
 export async function openCartSignedIn(e2e: E2E): Promise<string> {
   const token = await loginThroughApi(e2e);

@@ -9,7 +9,7 @@ import { describe } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { browserTest, type E2E, useBrowser } from './harness';
+import { browserTest, type E2E, until, useBrowser } from './harness';
 import {
   api,
   byTestId,
@@ -20,7 +20,6 @@ import {
   openCartSignedIn,
   openCheckoutForm,
   pressPayment,
-  until,
   visible,
 } from './checkoutFlow';
 

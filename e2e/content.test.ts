@@ -1,11 +1,7 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe } from 'node:test';
 
-import { browserTest, loginThroughApi, sealTokenInPage, useBrowser } from './harness';
-
-const shots = join(__dirname, 'artifacts', 'content');
+import { browserTest, loginThroughApi, screenshots, sealTokenInPage, useBrowser } from './harness';
 
 interface RecordedRequest {
   method: string;
@@ -19,10 +15,7 @@ describe('promotion pages and the message tab in a browser', () => {
   const visible = (testId: string, timeout = 30000) =>
     e2e.page.locator(`[data-testid="${testId}"]:visible`).first().waitFor({ timeout });
 
-  const shoot = async (name: string) => {
-    mkdirSync(shots, { recursive: true });
-    await e2e.page.screenshot({ path: join(shots, `${name}.png`) });
-  };
+  const shoot = screenshots(e2e, 'content');
 
   const requests = async () => (await e2e.control('requests')) as RecordedRequest[];
 

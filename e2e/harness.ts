@@ -31,7 +31,8 @@ function findChromium(): string {
   throw new Error('No chromium found: install it or set CHROMIUM_PATH');
 }
 
-async function freePort(): Promise<number> {
+/** A port nothing listens on now, for a server of this machine's own (benchmarks use it too). */
+export async function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const srv = createServer();
     srv.once('error', reject);
@@ -238,6 +239,38 @@ const SEAL_TOKEN_SCRIPT = `async (value) => {
 
 export async function sealTokenInPage(page: Page, token: string) {
   await page.evaluate(`(${SEAL_TOKEN_SCRIPT})(${JSON.stringify(token)})`);
+}
+
+/** Named screenshots of the page in e2e/artifacts/<folder>, for looking at by eye. */
+export function screenshots(e2e: E2E, folder: string) {
+  const dir = join(artifacts, folder);
+  return async (name: string) => {
+    mkdirSync(dir, { recursive: true });
+    await e2e.page.screenshot({ path: join(dir, `${name}.png`) });
+  };
+}
+
+/** The home banner's slide lying in view: the one whose left edge is at the carousel's left. */
+export const bannerSlideInView = (page: Page) =>
+  page.evaluate(() => {
+    const slides = Array.from(document.querySelectorAll('[data-testid^="HomeSlider-slide-"]'));
+    const shown = slides.find((s) => Math.abs(s.getBoundingClientRect().left) < 2);
+    return shown?.getAttribute('data-testid') ?? null;
+  });
+
+/** Polls `read` until it gives something, for what the page or the sandbox does in its own time. */
+export async function until<T>(
+  what: string,
+  read: () => Promise<T | undefined>,
+  timeoutMs = 15000,
+): Promise<T> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await read();
+    if (value !== undefined) return value;
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
 }
 
 /** A browser test: screenshots the page when it fails and fails it on any page error. */

@@ -1,11 +1,7 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe } from 'node:test';
 
-import { browserTest, useBrowser } from './harness';
-
-const shots = join(__dirname, 'artifacts', 'home');
+import { bannerSlideInView, browserTest, screenshots, useBrowser } from './harness';
 
 interface Row {
   productid: number;
@@ -36,17 +32,8 @@ describe('the home screen in a browser', () => {
       .first()
       .locator('[role="button"]')
       .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label') ?? ''));
-  const shoot = async (name: string) => {
-    mkdirSync(shots, { recursive: true });
-    await e2e.page.screenshot({ path: join(shots, `${name}.png`) });
-  };
-  /** The slide lying in view: the one whose left edge is at the carousel's left. */
-  const slideInView = () =>
-    e2e.page.evaluate(() => {
-      const slides = Array.from(document.querySelectorAll('[data-testid^="HomeSlider-slide-"]'));
-      const shown = slides.find((s) => Math.abs(s.getBoundingClientRect().left) < 2);
-      return shown?.getAttribute('data-testid') ?? null;
-    });
+  const shoot = screenshots(e2e, 'home');
+  const slideInView = () => bannerSlideInView(e2e.page);
   const scrollHomeTo = (y: number) =>
     e2e.page.evaluate((top) => {
       const scroll = document.querySelector('[data-testid="Home-scroll"]');

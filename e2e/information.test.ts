@@ -1,11 +1,7 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe } from 'node:test';
 
-import { browserTest, useBrowser } from './harness';
-
-const shots = join(__dirname, 'artifacts', 'information');
+import { browserTest, screenshots, useBrowser } from './harness';
 
 describe('the contact form and the information pages in a browser', () => {
   const e2e = useBrowser();
@@ -14,10 +10,7 @@ describe('the contact form and the information pages in a browser', () => {
   const visible = (testId: string, timeout = 30000) =>
     page().locator(`[data-testid="${testId}"]:visible`).first().waitFor({ timeout });
 
-  const shoot = async (name: string) => {
-    mkdirSync(shots, { recursive: true });
-    await page().screenshot({ path: join(shots, `${name}.png`) });
-  };
+  const shoot = screenshots(e2e, 'information');
 
   const openSettingsRow = async (row: string, route: string) => {
     await page().getByRole('button', { name: row, exact: true }).last().click();

@@ -1,11 +1,7 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe } from 'node:test';
 
-import { browserTest, sealTokenInPage, useBrowser } from './harness';
-
-const shots = join(__dirname, 'artifacts', 'member');
+import { browserTest, screenshots, sealTokenInPage, useBrowser } from './harness';
 
 const GOLD = { phoneNumber: '91234567', password: '12345678' };
 const SILVER = { phoneNumber: '61234567', password: '12345678' };
@@ -62,10 +58,7 @@ describe('the member area in a browser', () => {
       .first();
   const input = (name: string) =>
     page().getByRole('textbox', { name, exact: true }).filter({ visible: true }).first();
-  const shoot = async (name: string) => {
-    mkdirSync(shots, { recursive: true });
-    await page().screenshot({ path: join(shots, `${name}.png`) });
-  };
+  const shoot = screenshots(e2e, 'member');
 
   async function signIn(member = GOLD) {
     await e2e.openApp();

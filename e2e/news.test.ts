@@ -1,9 +1,17 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe } from 'node:test';
 
-import { browserTest, type E2E, loginThroughApi, sealTokenInPage, useBrowser } from './harness';
+import {
+  bannerSlideInView,
+  browserTest,
+  type E2E,
+  loginThroughApi,
+  screenshots,
+  sealTokenInPage,
+  until,
+  useBrowser,
+} from './harness';
 
 const shots = join(__dirname, 'artifacts', 'news');
 
@@ -14,16 +22,6 @@ interface RecordedRequest {
   authorization: boolean;
 }
 
-async function until<T>(what: string, read: () => Promise<T | undefined>, timeoutMs = 15000) {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    const value = await read();
-    if (value !== undefined) return value;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-}
-
 describe('promotions, articles and notifications in a browser', () => {
   const e2e: E2E = useBrowser();
 
@@ -31,10 +29,7 @@ describe('promotions, articles and notifications in a browser', () => {
     e2e.page.locator(`[data-testid="${testId}"]:visible`).first().waitFor({ timeout });
   const byId = (testId: string) => e2e.page.locator(`[data-testid="${testId}"]:visible`);
   const requests = async () => (await e2e.control('requests')) as RecordedRequest[];
-  const shoot = async (name: string) => {
-    mkdirSync(shots, { recursive: true });
-    await e2e.page.screenshot({ path: join(shots, `${name}.png`) });
-  };
+  const shoot = screenshots(e2e, 'news');
 
   async function openNews() {
     await e2e.openApp();
@@ -185,18 +180,9 @@ describe('the home banner, shortcuts, video and site pages in a browser', () => 
   const visible = (testId: string, timeout = 30000) =>
     e2e.page.locator(`[data-testid="${testId}"]:visible`).first().waitFor({ timeout });
   const byId = (testId: string) => e2e.page.locator(`[data-testid="${testId}"]:visible`);
-  const shoot = async (name: string) => {
-    mkdirSync(shots, { recursive: true });
-    await e2e.page.screenshot({ path: join(shots, `${name}.png`) });
-  };
+  const shoot = screenshots(e2e, 'news');
 
-  /** The slide whose left edge lies at the carousel's left. */
-  const slideInView = () =>
-    e2e.page.evaluate(() => {
-      const slides = Array.from(document.querySelectorAll('[data-testid^="HomeSlider-slide-"]'));
-      const shown = slides.find((s) => Math.abs(s.getBoundingClientRect().left) < 2);
-      return shown?.getAttribute('data-testid') ?? null;
-    });
+  const slideInView = () => bannerSlideInView(e2e.page);
   /** The index of the banner's wide dot, once its width has settled. */
   const wideDot = async () => {
     await e2e.page.waitForTimeout(600);

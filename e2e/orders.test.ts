@@ -1,12 +1,8 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe } from 'node:test';
 import { deflateSync } from 'node:zlib';
 
-import { browserTest, loginThroughApi, sealTokenInPage, useBrowser } from './harness';
-
-const shots = join(__dirname, 'artifacts', 'orders');
+import { browserTest, loginThroughApi, screenshots, sealTokenInPage, useBrowser } from './harness';
 
 interface RecordedRequest {
   method: string;
@@ -59,10 +55,7 @@ describe('order history, order detail and the payment proof in a browser', () =>
   const button = (name: string) =>
     e2e.page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
   const requests = async () => (await e2e.control('requests')) as RecordedRequest[];
-  const shoot = async (name: string) => {
-    mkdirSync(shots, { recursive: true });
-    await e2e.page.screenshot({ path: join(shots, `${name}.png`) });
-  };
+  const shoot = screenshots(e2e, 'orders');
 
   async function signIn() {
     const token = await loginThroughApi(e2e);

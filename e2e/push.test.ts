@@ -9,6 +9,7 @@ import {
   loginThroughApi,
   MEMBER,
   sealTokenInPage,
+  until,
   useBrowser,
 } from './harness';
 
@@ -17,16 +18,6 @@ interface RecordedRequest {
   path: string;
   query: Record<string, string>;
   authorization: boolean;
-}
-
-async function until<T>(what: string, read: () => Promise<T | undefined>, timeoutMs = 15000) {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    const value = await read();
-    if (value !== undefined) return value;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
 }
 
 /**

@@ -14,6 +14,7 @@ import {
 import { isSigningOut } from '@/Services/ApiClient';
 import type { LoginResult, UserProfile } from '@/Services/Types';
 import { setActiveCoupon, setUsePoint } from '@/Store/Cart';
+import { deferred } from '@/Store/Cart/__fixtures__/testStore';
 import {
   checkUnreadNotification,
   getHolidays,
@@ -49,16 +50,6 @@ jest.mock('@/Platform/PhoneAuth', () => ({ signOut: jest.fn() }));
 jest.mock('@/Platform/PushMessaging', () => ({ deleteToken: jest.fn() }));
 
 const mocked = <T extends (...args: never[]) => unknown>(fn: T) => fn as unknown as jest.Mock;
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -25,7 +25,8 @@ export interface Profile {
   defaultAddress?: Address | null;
 }
 
-export async function renderApp(profile: Profile = {}) {
+/** The navigators with a store of their own, once the container is ready (it waits for a link). */
+export async function mountNavigators() {
   const store = configureStore({ reducer: rootReducer });
   render(
     <Provider store={store}>
@@ -35,6 +36,11 @@ export async function renderApp(profile: Profile = {}) {
     </Provider>,
   );
   for (let i = 0; i < 20 && !navigationRef.isReady(); i += 1) await act(async () => undefined);
+  return store;
+}
+
+export async function renderApp(profile: Profile = {}) {
+  const store = await mountNavigators();
   // The menu host draws its lists only once it knows its own size.
   fireEvent(screen.root, 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } },

@@ -1,18 +1,15 @@
-import { configureStore } from '@reduxjs/toolkit';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { MenuProvider } from 'react-native-popup-menu';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
-import { Provider } from 'react-redux';
 
 import { heldFlowCount } from '@/Components/PhoneVerification';
-import { ApplicationNavigator } from '@/Navigators/ApplicationNavigator';
 import { getStateFromPath } from '@/Navigators/linking';
 import { navigate, navigateAndReset, navigationRef } from '@/Navigators/NavigationService';
 import { focusedPath, routesAt, stateAt, step } from '@/Navigators/testing/renderNavigators';
 import { sandboxPhoneAuth, SANDBOX_CODE } from '@/Platform/PhoneAuth';
 import { userRegister, userResetPassword } from '@/Services/User';
 import { setSkipLogin } from '@/Store/Common';
-import { rootReducer } from '@/Store/rootReducer';
+
+import { mountNavigators } from '../../Account/__fixtures__/renderApp';
 
 jest.mock('@/Services', () => require('@/Services/__fixtures__/quietStartUp').quietStartUp());
 jest.mock('@/Services/User', () => ({
@@ -41,17 +38,7 @@ afterEach(() => jest.restoreAllMocks());
 
 /** The real navigators with a store of their own, inside the menu host the drop-downs need. */
 async function renderNavigators() {
-  const store = configureStore({ reducer: rootReducer });
-  render(
-    <Provider store={store}>
-      <MenuProvider>
-        <ApplicationNavigator />
-      </MenuProvider>
-    </Provider>,
-  );
-  for (let i = 0; i < 20 && !navigationRef.isReady(); i += 1) {
-    await act(async () => undefined);
-  }
+  const store = await mountNavigators();
   await settle();
   return { store };
 }

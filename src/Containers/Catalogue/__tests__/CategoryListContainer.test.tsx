@@ -16,18 +16,7 @@ import { getImageURL } from '@/Utils/Image';
 
 import { toPairs } from '../CategoryListContainer';
 
-jest.mock('@/Services', () => {
-  const page = () => Promise.resolve({ rows: [], count: 0 });
-  return new Proxy(
-    { getCurrentMaintenance: jest.fn(() => Promise.resolve([])) } as Record<string, jest.Mock>,
-    {
-      get(target, name: string) {
-        if (!(name in target)) target[name] = jest.fn(page);
-        return target[name];
-      },
-    },
-  );
-});
+jest.mock('@/Services', () => require('@/Services/__fixtures__/quietStartUp').emptyServices());
 
 const category = (categoryid: number, name: string, subs: string[] = [], image?: string) =>
   ({

@@ -10,21 +10,11 @@ import {
 } from '@/Navigators/testing/renderNavigators';
 import { getUserNotifications, setReadNotification } from '@/Services';
 import type { NotificationItem } from '@/Services/Types';
+import { deferred } from '@/Store/Cart/__fixtures__/testStore';
 import { loginSuccess } from '@/Store/User';
 
 // Every service answers an empty page unless a test says otherwise.
-jest.mock('@/Services', () => {
-  const page = () => Promise.resolve({ rows: [], count: 0 });
-  return new Proxy(
-    { getCurrentMaintenance: jest.fn(() => Promise.resolve([])) } as Record<string, jest.Mock>,
-    {
-      get(target, name: string) {
-        if (!(name in target)) target[name] = jest.fn(page);
-        return target[name];
-      },
-    },
-  );
-});
+jest.mock('@/Services', () => require('@/Services/__fixtures__/quietStartUp').emptyServices());
 
 const listAnswer = getUserNotifications as jest.Mock;
 const markAnswer = setReadNotification as jest.Mock;
@@ -43,17 +33,6 @@ const listCalls = () =>
   listAnswer.mock.calls.map(([query]) => query).filter((query) => query.isRead === undefined);
 const dotChecks = () =>
   listAnswer.mock.calls.map(([query]) => query).filter((query) => query.isRead === false);
-
-/** A promise with its settle functions, to hold a server answer back. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 async function openTab(rows: NotificationItem[], token = '') {
   listAnswer.mockImplementation((query: { isRead?: boolean }) =>

@@ -10,6 +10,7 @@ import {
 } from '@/Navigators/testing/renderNavigators';
 import { getOnePromotion, getTagById } from '@/Services';
 import type { Promotion, Tag } from '@/Services/Types';
+import { deferred } from '@/Store/Cart/__fixtures__/testStore';
 
 jest.mock('@/Services', () => require('@/Services/__fixtures__/quietStartUp').emptyServices());
 
@@ -19,16 +20,6 @@ let toasts: jest.SpyInstance;
 
 const promotion = (id: number, extra: Partial<Promotion> = {}): Promotion =>
   ({ promotionid: id, title: `優惠${id}`, image: 'p.png', ...extra }) as Promotion;
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** The address of the page frame, or null while the frame is empty. */
 const frameSrc = (): string | null => {

@@ -8,18 +8,7 @@ import { navigate } from '@/Navigators/NavigationService';
 import { focusedPath, renderNavigators, step } from '@/Navigators/testing/renderNavigators';
 import { loginSuccess } from '@/Store/User';
 
-jest.mock('@/Services', () => {
-  const page = () => Promise.resolve({ rows: [], count: 0 });
-  return new Proxy(
-    { getCurrentMaintenance: jest.fn(() => Promise.resolve([])) } as Record<string, jest.Mock>,
-    {
-      get(target, name: string) {
-        if (!(name in target)) target[name] = jest.fn(page);
-        return target[name];
-      },
-    },
-  );
-});
+jest.mock('@/Services', () => require('@/Services/__fixtures__/quietStartUp').emptyServices());
 
 const API = 'https://shop.example/api';
 const BEARER = { Authorization: 'Bearer t0k' };

@@ -8,18 +8,7 @@ import { sandboxLinking } from '@/Platform/Linking';
 import { sandboxFor, webAddressAction } from '../webAddress';
 import { shouldLoadRequest } from '../WebFrame.native';
 
-jest.mock('@/Services', () => {
-  const page = () => Promise.resolve({ rows: [], count: 0 });
-  return new Proxy(
-    { getCurrentMaintenance: jest.fn(() => Promise.resolve([])) } as Record<string, jest.Mock>,
-    {
-      get(target, name: string) {
-        if (!(name in target)) target[name] = jest.fn(page);
-        return target[name];
-      },
-    },
-  );
-});
+jest.mock('@/Services', () => require('@/Services/__fixtures__/quietStartUp').emptyServices());
 
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 

@@ -11,19 +11,9 @@ import {
 } from '@/Navigators/testing/renderNavigators';
 import { getOnePromotion, getProductsWithTag, getPromotions } from '@/Services';
 import type { Product, Promotion } from '@/Services/Types';
+import { deferred } from '@/Store/Cart/__fixtures__/testStore';
 
-jest.mock('@/Services', () => {
-  const page = () => Promise.resolve({ rows: [], count: 0 });
-  return new Proxy(
-    { getCurrentMaintenance: jest.fn(() => Promise.resolve([])) } as Record<string, jest.Mock>,
-    {
-      get(target, name: string) {
-        if (!(name in target)) target[name] = jest.fn(page);
-        return target[name];
-      },
-    },
-  );
-});
+jest.mock('@/Services', () => require('@/Services/__fixtures__/quietStartUp').emptyServices());
 
 const promotionAnswer = getOnePromotion as jest.Mock;
 const tagProducts = getProductsWithTag as jest.Mock;
@@ -34,16 +24,6 @@ const promotion = (id: number, extra: Partial<Promotion> = {}): Promotion =>
   ({ promotionid: id, title: `優惠${id}`, image: `p${id}.png`, ...extra }) as Promotion;
 const product = (id: number): Product =>
   ({ productid: id, shortName: `產品${id}`, images: [], sellingPrice: 1000 }) as unknown as Product;
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const errorToasts = () =>
   toasts.mock.calls.filter(([options]) => options.type === 'error').map(([o]) => o.text1);

@@ -5,6 +5,7 @@ import { navigate } from '@/Navigators/NavigationService';
 import { focusedPath, renderNavigators, step } from '@/Navigators/testing/renderNavigators';
 import { getOrder, getOrderById } from '@/Services';
 import type { Order } from '@/Services/Types';
+import { deferred } from '@/Store/Cart/__fixtures__/testStore';
 import { loginSuccess } from '@/Store/User';
 
 jest.mock('@/Services', () => require('@/Services/__fixtures__/quietStartUp').emptyServices());
@@ -35,12 +36,6 @@ const order = (orderid: number, extra: Partial<Order> = {}) =>
     ShippingLogs: [],
     ...extra,
   }) as unknown as Order;
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => (resolve = res));
-  return { promise, resolve };
-}
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 

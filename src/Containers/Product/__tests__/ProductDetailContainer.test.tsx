@@ -11,6 +11,7 @@ import {
 import { addProductInCart, getOneCart, getProductById, getProductSearchList } from '@/Services';
 import { sandboxShare, type ShareOutcome } from '@/Platform/Share';
 import type { Product } from '@/Services/Types';
+import { deferred } from '@/Store/Cart/__fixtures__/testStore';
 import { loginSuccess } from '@/Store/User';
 
 import { ADD_CART_WAIT_MS, LINK_COPIED_TEXT, NOT_FOUND_TEXT } from '../ProductDetailContainer';
@@ -38,14 +39,6 @@ const product = (productid: number, extra: Partial<Product> = {}): Product =>
     ShoppingCarts: [],
     ...extra,
   }) as Product;
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
-}
 
 const sleep = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 /** Past the page's wait before a load, and the answers after it. */

@@ -4,6 +4,7 @@ import { navigate } from '@/Navigators/NavigationService';
 import { renderNavigators, step } from '@/Navigators/testing/renderNavigators';
 import { deleteProductFromWishlist, getUserWishlist } from '@/Services';
 import type { Product } from '@/Services/Types';
+import { deferred } from '@/Store/Cart/__fixtures__/testStore';
 import { loginSuccess, reset } from '@/Store/User';
 
 jest.mock('@/Services', () => ({
@@ -22,14 +23,6 @@ const product = (productid: number) =>
     images: [],
     sellingPrice: 100,
   }) as unknown as Product;
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
-}
 
 /** The hearts by their own label (a row's accessible name takes in its heart's label too). */
 const hearts = (label: string) =>

@@ -11,9 +11,10 @@ import {
   postPaymeOrder,
   postStripeOrder,
 } from '@/Services';
+import { deferred } from '@/Store/Cart/__fixtures__/testStore';
 import { showErrorToast } from '@/Utils/Toast';
 
-import { PAYMENT_CHECK_INTERVAL_MS } from '../paymentWait';
+import { settle, tick } from '../__fixtures__/paymentClock';
 import {
   ALIPAY_NOT_PAID_TEXT,
   ALIPAY_UNKNOWN_TEXT,
@@ -48,25 +49,6 @@ const payload = {
   usePoint: false,
   extra: { type: '店鋪取貨' as const, consigneeName: '陳大文', consigneePhoneNumber: '91234567' },
 };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
-const settle = () => act(async () => {});
-async function tick(times = 1) {
-  for (let i = 0; i < times; i += 1) {
-    await act(async () => {
-      jest.advanceTimersByTime(PAYMENT_CHECK_INTERVAL_MS);
-    });
-  }
-}
 
 function setup() {
   const calls: string[] = [];

@@ -4,7 +4,7 @@ import { sandboxAlert } from '@/Platform/Alert';
 import { sandboxLinking } from '@/Platform/Linking';
 import { getOrderById } from '@/Services';
 
-import { PAYMENT_CHECK_INTERVAL_MS } from '../paymentWait';
+import { settle, tick } from '../__fixtures__/paymentClock';
 import { PAYME_ALERT_TITLE, PaymeError, usePaymePayment } from '../usePaymePayment';
 
 jest.mock('@/Services', () => ({ getOrderById: jest.fn() }));
@@ -14,17 +14,6 @@ const WEB_LINK = 'https://payme.example/pay?orderid=41';
 const OTHER_ORDER = 40;
 
 const statusAnswer = (paymentStatus: string) => Promise.resolve({ orderid: 41, paymentStatus });
-
-/** Lets answers already given arrive. */
-const settle = () => act(async () => {});
-
-async function tick(times = 1) {
-  for (let i = 0; i < times; i += 1) {
-    await act(async () => {
-      jest.advanceTimersByTime(PAYMENT_CHECK_INTERVAL_MS);
-    });
-  }
-}
 
 function startAttempt() {
   const successCB = jest.fn();
