@@ -21,7 +21,7 @@ export const PHONE = { width: 390, height: 844 };
 
 const shared = process.env.E2E_SHARED_BUILD === '1';
 
-function findChromium(): string {
+export function findChromium(): string {
   const fromSetting = process.env.CHROMIUM_PATH;
   if (fromSetting) return fromSetting;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {

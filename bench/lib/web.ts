@@ -2,10 +2,12 @@
  * What every benchmark needs to measure the web app: a free port, a web build, a browser, the phone
  * size and a median. Kept out of bench/ itself, where every script is run as a benchmark.
  */
-import { execFileSync, spawnSync } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
+
+import { findChromium } from '../../e2e/harness';
 
 // Benchmarks measure at the browser tests' phone size, on ports found the same way.
 export { freePort, PHONE } from '../../e2e/harness';
@@ -22,13 +24,10 @@ export function exportWeb(outDir: string, env: Record<string, string>, cwd = roo
   });
 }
 
-/** Headless Chromium: CHROMIUM_PATH, else the one on the PATH, else Debian's. */
+/** Headless Chromium, found as the browser tests find it. */
 export function launchChromium(): Promise<Browser> {
-  const found = spawnSync('sh', ['-c', 'command -v chromium'], {
-    encoding: 'utf8',
-  }).stdout.trim();
   return chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || found || '/usr/bin/chromium',
+    executablePath: findChromium(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
 }
