@@ -12,6 +12,8 @@ const FIRST_CHUNK = /\/(index|__common|__expo-metro-runtime)-[0-9a-f]+\.js$/;
 const HOME_CAROUSELS = /\/homeCarousels-[0-9a-f]+\.js$/;
 // The font faces' list is asked for the moment the home is drawn, which can come a poll of the
 // test's own before it sees the drawn home: it is no screen, and fetches no font itself.
+// How long the first view may keep the faces waiting (the app's HOME_DRAWN_CAP_MS).
+const HOME_DRAWN_CAP_MS = 3000;
 const FONT_FACES = /\/webFontFaces-[0-9a-f]+\.js$/;
 
 describe('the start in a browser', () => {
@@ -84,6 +86,44 @@ describe('the start in a browser', () => {
       assert.ok(fonts.length > 0 && fonts.length < 60, `${fonts.length} font files fetched`);
       assert.ok(
         fonts.every((request) => /noto-sans-tc-(\d+|latin[a-z-]*)-(400|700)-/.test(request.url)),
+      );
+    },
+  );
+
+  browserTest(
+    e2e,
+    "a page opened at its own address takes the shop's face without waiting for the home",
+    async () => {
+      // The home beneath is never drawn: its banner list does not answer.
+      await e2e.page.route(/\/api\/promotion\?/, () => undefined);
+      await e2e.page.goto(`${e2e.origin}/Login`);
+      await visible('Login');
+      const registeredAt = await e2e.page.waitForFunction(
+        () => document.getElementById('app-fonts') !== null && performance.now(),
+        undefined,
+        { timeout: 15000 },
+      );
+      // Held for the home, the faces would come only when its wait runs out (3 s).
+      assert.ok(
+        ((await registeredAt.jsonValue()) as number) < HOME_DRAWN_CAP_MS,
+        'the faces did not wait for the home',
+      );
+      // And the screen's text takes it: a slice of the shop's face arrives for the page.
+      await e2e.page.waitForFunction(
+        () => {
+          let loaded = false;
+          document.fonts.forEach((face) => {
+            if (
+              face.family.replace(/"/g, '').startsWith('NotoSansTC') &&
+              face.status === 'loaded'
+            ) {
+              loaded = true;
+            }
+          });
+          return loaded;
+        },
+        undefined,
+        { timeout: 15000 },
       );
     },
   );

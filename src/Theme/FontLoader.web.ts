@@ -9,12 +9,17 @@ import { fontFaceCss } from './webFontCss';
 const STYLE_ID = 'app-fonts';
 let appFonts: Promise<string[]> | null = null;
 
+/** True when the page was opened on the home's own address, where the home is the first view. */
+const openedOnHome = () => ['', '/'].includes(window.location.pathname);
+
 /**
- * Registers the app's faces once per run, once `firstView` has settled (the slices of a page's
- * text would otherwise take the connections its pictures and data need); answers their families.
+ * Registers the app's faces once per run, once `firstView` (the home) has settled: the slices of
+ * its text would otherwise take the connections its pictures and data need. A page opened at
+ * another address (a link, a reload on a screen) is not the home and takes its faces at once.
+ * Answers their families.
  */
 export function loadAppFonts(firstView: Promise<unknown> = Promise.resolve()): Promise<string[]> {
-  appFonts ??= firstView
+  appFonts ??= (openedOnHome() ? firstView : Promise.resolve())
     .then(() => import('./webFontFaces'))
     .then(
       ({ webFontFaces }) => {
