@@ -46,6 +46,21 @@ function keepSharedModulesInLazyChunks() {
 }
 keepSharedModulesInLazyChunks();
 
+// An export for the browser writes its first script as several parts (see firstScriptParts.js).
+function splitTheBrowsersFirstScript() {
+  const serializer = require('@expo/metro-config/build/serializer/serializeChunks');
+  const { splitFirstScript } = require('./scripts/firstScriptParts');
+  const serialize = serializer.graphToSerialAssetsAsync;
+  serializer.graphToSerialAssetsAsync = async (...args) => {
+    const result = await serialize(...args);
+    const [, , , , graph, options] = args;
+    const forTheBrowser = graph?.transformOptions?.platform === 'web';
+    if (!forTheBrowser || options?.dev || !options?.serializerOptions?.exporting) return result;
+    return { ...result, artifacts: splitFirstScript(result.artifacts) };
+  };
+}
+splitTheBrowsersFirstScript();
+
 const appEntry = path.join(__dirname, 'src', 'App', 'entry');
 const galleryEntry = path.join(__dirname, 'e2e', 'gallery', 'entry.ts');
 const galleryBuild = process.env.EXPO_PUBLIC_KIT_GALLERY === '1';

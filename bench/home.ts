@@ -32,7 +32,7 @@ import { startSandbox } from '../sandbox/src/server';
 import { exportWeb, freePort, launchChromium, median, PHONE, root } from './lib/web';
 
 // Loads measured per app; the median is reported so one slow start does not decide the figure.
-const SAMPLES = Number(process.env.BENCH_SAMPLES) || 5;
+const SAMPLES = Number(process.env.BENCH_SAMPLES) || 7;
 const TIMEOUT_MS = 60_000;
 // Two mouse-wheel notches a frame: a brisk scroll, not a jump.
 const WHEEL_STEP_PX = 240;
@@ -119,6 +119,7 @@ function filesUnder(dir: string): string[] {
 interface Size {
   raw: number;
   gzip: number;
+  files: number;
 }
 
 /** Bytes of scripts, as stored and gzipped (the default level, as servers send them). */
@@ -130,7 +131,7 @@ function scriptsSize(scripts: string[]): Size {
     raw += bytes.length;
     gzip += gzipSync(bytes).length;
   }
-  return { raw, gzip };
+  return { raw, gzip, files: scripts.length };
 }
 
 /** The first chunk (the scripts the page itself loads) and every script of the build. */
@@ -201,16 +202,26 @@ const HOME_READY = `(() => {
 
 const BLANK_READY = `document.body.innerText.includes(${JSON.stringify(BLANK_TEXT)})`;
 
-/** The median time and font bytes of `SAMPLES` cold loads. */
-async function measureLoads(browser: Browser, url: string, ready: string, phoneNetwork = false) {
-  const loads: Load[] = [];
+interface Target {
+  url: string;
+  ready: string;
+}
+
+/**
+ * The median time and font bytes of `SAMPLES` cold loads of each target, taken in turns (one of
+ * each, then again), so that a machine busier in one part of the run weighs on both alike.
+ */
+async function measureLoads(browser: Browser, targets: Target[], phoneNetwork = false) {
+  const loads: Load[][] = targets.map(() => []);
   for (let i = 0; i < SAMPLES; i += 1) {
-    loads.push(await loadUntilReady(browser, url, ready, phoneNetwork));
+    for (const [index, { url, ready }] of targets.entries()) {
+      loads[index].push(await loadUntilReady(browser, url, ready, phoneNetwork));
+    }
   }
-  return {
-    time: median(loads.map((load) => load.elapsed)),
-    fontBytes: median(loads.map((load) => load.fontBytes)),
-  };
+  return loads.map((samples) => ({
+    time: median(samples.map((load) => load.elapsed)),
+    fontBytes: median(samples.map((load) => load.fontBytes)),
+  }));
 }
 
 /** Scrolls the 200-row list to its end with the wheel and collects the long tasks meanwhile. */
@@ -300,10 +311,12 @@ async function main() {
     // One unmeasured load each warms the server (its compressed files) and the disk cache alike.
     await loadUntilReady(browser, `${blank.origin}/`, BLANK_READY);
     await loadUntilReady(browser, `${app.origin}/`, HOME_READY);
-    const blankLoad = await measureLoads(browser, `${blank.origin}/`, BLANK_READY);
-    const homeLoad = await measureLoads(browser, `${app.origin}/`, HOME_READY);
-    const blankPhone = await measureLoads(browser, `${blank.origin}/`, BLANK_READY, true);
-    const homePhone = await measureLoads(browser, `${app.origin}/`, HOME_READY, true);
+    const targets = [
+      { url: `${blank.origin}/`, ready: BLANK_READY },
+      { url: `${app.origin}/`, ready: HOME_READY },
+    ];
+    const [blankLoad, homeLoad] = await measureLoads(browser, targets);
+    const [blankPhone, homePhone] = await measureLoads(browser, targets, true);
     const scroll = await scrollLongTasks(browser, gallery.origin);
 
     const appSize = bundleSize(appDir);
@@ -314,7 +327,8 @@ async function main() {
     console.log(
       `Home benchmark (headless Chromium ${PHONE.width}×${PHONE.height}, median of ${SAMPLES} cold loads)`,
     );
-    const size = (s: Size) => `${kb(s.gzip)} (${kb(s.raw)} as stored)`;
+    const size = (s: Size) =>
+      `${kb(s.gzip)} (${kb(s.raw)} as stored, ${s.files} ${s.files === 1 ? 'file' : 'files'})`;
     console.log(`  time to home drawn (banner + both lists): ${ms(homeLoad.time)}`);
     console.log(`  blank Expo app, time to text drawn:       ${ms(blankLoad.time)}`);
     console.log(

@@ -101,13 +101,19 @@ export const apiClient = create({
 /** The token each request went out with, so a late 401 can be told from one for the current session. */
 const sentWithToken = new WeakMap<object, string>();
 
-apiClient.interceptors.request.use((config: InternalAxiosRequestConfig) => {
-  // Read at send time: a sign-in or sign-out between two calls changes the second one's header.
-  const token = binding.getToken() || '';
-  config.headers.set('Authorization', token ? `Bearer ${token}` : '');
-  sentWithToken.set(config, token);
-  return config;
-});
+apiClient.interceptors.request.use(
+  (config: InternalAxiosRequestConfig) => {
+    // Read at send time: a sign-in or sign-out between two calls changes the second one's header.
+    const token = binding.getToken() || '';
+    config.headers.set('Authorization', token ? `Bearer ${token}` : '');
+    sentWithToken.set(config, token);
+    return config;
+  },
+  undefined,
+  // It waits for nothing, so a request leaves at once rather than after the tasks queued before
+  // it: the home's start-up lists leave before the app's first render, not after it.
+  { synchronous: true },
+);
 
 /** Failures that say a member's session has ended: the sign-out, not the caller, reports them. */
 const endedSessions = new WeakSet<object>();
