@@ -5,8 +5,10 @@
  * and compiles a module's code on the main thread when the module first runs. One large script is
  * parsed by one thread, and its thousand modules are compiled one by one as they start. Cut into
  * parts, the scripts are parsed side by side and the first part starts while the later ones are
- * still being parsed; each module's function is wrapped in parentheses, which tells the engine it
- * runs at once, so it is compiled during that background parse as well.
+ * still being parsed. Nearly all of this code runs at start-up, so each part asks the engine to
+ * compile all of its functions during that background parse (Chromium's compile hint comment),
+ * and each module's function is wrapped in parentheses, the older engines' sign of code that runs
+ * at once.
  *
  * The parts are `defer` scripts in page order, so they run one after the other as the single
  * script did: the module system defines modules from each part as it runs, and the last part,
@@ -19,6 +21,9 @@ const vm = require('vm');
 // About 64 KB of code a part: enough parts to keep the background threads busy, few enough
 // requests for a phone's network.
 const PART_BYTES = 64 * 1024;
+
+// Chromium's hint that every function of the script runs as it loads; other browsers ignore it.
+const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad';
 
 const MODULE_START = '__d(function(';
 // A module's last line ends with its factory's closing brace, its id and its dependencies: a list,
@@ -123,7 +128,8 @@ function sliceMap(map, decoded, from, to, shiftColumns) {
       part[key] = map[key].filter((index) => used.has(index)).map((index) => used.get(index));
     }
   }
-  part.mappings = encodeMappings(lines);
+  // The part's first line is the compile hint, which maps nowhere.
+  part.mappings = encodeMappings([[], ...lines]);
   delete part.debugId;
   delete part.debug_id;
   return part;
@@ -234,7 +240,7 @@ function splitFirstScript(artifacts, { partBytes = PART_BYTES, warn = console.wa
     const body = wrapped
       .slice(start, end)
       .filter((line, offset) => !(start + offset >= layout.tail && line.startsWith('//# ')));
-    const code = body.join('\n');
+    const code = [COMPILE_ALL_HINT, ...body].join('\n');
     try {
       // Parsing only: nothing of the bundle runs here.
       new vm.Script(code, { filename: entry.filename });

@@ -84,6 +84,10 @@ describe('cutting the first script', () => {
 
   it('cuts only before a module, wraps each factory in parentheses and starts the app in the last part', () => {
     const parts: Artifact[] = splitFirstScript([entry(TEN_MODULES)], { partBytes: 900 });
+    // Each part starts with the hint to compile all of it while it is parsed.
+    parts.forEach((part) =>
+      expect(part.source.split('\n')[0]).toBe('//# allFunctionsCalledOnLoad'),
+    );
     const code = parts.map((part) =>
       part.source.split('\n').filter((line) => !line.startsWith('//# ')),
     );
@@ -101,7 +105,10 @@ describe('cutting the first script', () => {
     // One map comment and one debug id per part, naming the part itself.
     parts.forEach((part) => {
       const comments = part.source.split('\n').filter((line) => line.startsWith('//# '));
-      expect(comments).toEqual([expect.stringMatching(/^\/\/# debugId=[0-9a-f-]{36}$/)]);
+      expect(comments).toEqual([
+        '//# allFunctionsCalledOnLoad',
+        expect.stringMatching(/^\/\/# debugId=[0-9a-f-]{36}$/),
+      ]);
     });
   });
 
