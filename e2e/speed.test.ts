@@ -34,6 +34,29 @@ describe('the start in a browser', () => {
     return Date.now();
   };
 
+  /**
+   * The page's own clock at the first frame with the home's lists drawn, and the addresses the
+   * page had begun to fetch by then: measured in the page, since what follows the drawn home
+   * (the faces, the other screens' chunks) can start before a poll from outside sees it.
+   */
+  const fetchedBeforeHomeDrawn = async () => {
+    const drawnAt = (await (
+      await e2e.page.waitForFunction(
+        () => (document.querySelector('[data-testid="Home-newest"] > *') ? performance.now() : 0),
+        undefined,
+        { polling: 'raf', timeout: 30000 },
+      )
+    ).jsonValue()) as number;
+    return e2e.page.evaluate(
+      (at) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.startTime <= at)
+          .map((entry) => entry.name),
+      drawnAt,
+    );
+  };
+
   browserTest(
     e2e,
     'the home draws from the first chunk before any font or other screen is fetched',
@@ -41,9 +64,7 @@ describe('the start in a browser', () => {
       const seen = recordRequests();
       const page = await e2e.page.goto(`${e2e.origin}/`);
       assert.equal(page?.headers()['cache-control'], 'no-cache');
-      const drawn = await homeDrawn();
-
-      const before = seen.filter((request) => request.at <= drawn).map((request) => request.url);
+      const before = await fetchedBeforeHomeDrawn();
       assert.deepEqual(
         before.filter((url) => FONT.test(url)),
         [],
