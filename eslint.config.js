@@ -34,10 +34,26 @@ module.exports = defineConfig([
     // web bundle only through `.native` files, so that neither is pulled into the web build.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/Platform/**', 'src/**/*.native.ts', 'src/**/*.native.tsx', '**/__tests__/**'],
-    rules: noImportsOf(
-      [...BROWSER_UNSAFE_SDKS, '@sentry/react-native'],
-      'Reach phone SDKs through src/Platform, phone-only views through .native files.',
-    ),
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [...BROWSER_UNSAFE_SDKS, '@sentry/react-native'],
+              message:
+                'Reach phone SDKs through src/Platform, phone-only views through .native files.',
+            },
+            {
+              // The browser draws the app's pictures as plain SVG; the library's views are phones'.
+              group: ['react-native-svg'],
+              message: 'Draw with @/Components/Drawing.',
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     files: ['src/Platform/**/*.ts', 'src/Platform/**/*.tsx'],

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import Svg, { Defs, LinearGradient, Rect, Stop } from '@/Components/Drawing';
 
 // The ticket's own paper tones, drawn here rather than shipped as pictures.
 const PAPER_LIGHT = '#FFFDF9';

@@ -1,4 +1,4 @@
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Path, Rect } from '@/Components/Drawing';
 
 /*
  * The home screen's three fixed shortcut pictures, drawn as vectors so they stay sharp at any

@@ -1,4 +1,4 @@
-import Svg, { Rect, Text as SvgText } from 'react-native-svg';
+import Svg, { Rect, Text as SvgText } from '@/Components/Drawing';
 
 import { Colors, FontFamily } from '@/Theme';
 

@@ -1,4 +1,4 @@
-import Svg, { Defs, LinearGradient, Path, Stop, Text as SvgText } from 'react-native-svg';
+import Svg, { Defs, LinearGradient, Path, Stop, Text as SvgText } from '@/Components/Drawing';
 
 import { FontFamily } from '@/Theme';
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Path, Rect } from '@/Components/Drawing';
 
 import { AutocompleteSearchBar } from '@/Components/Common/AutocompleteSearchBar';
 import { SearchBar } from '@/Components/Common/SearchBar';

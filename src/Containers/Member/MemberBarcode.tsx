@@ -1,6 +1,6 @@
 import JsBarcode from 'jsbarcode';
 import { Platform, StyleSheet, View } from 'react-native';
-import Svg, { Rect } from 'react-native-svg';
+import Svg, { Rect } from '@/Components/Drawing';
 
 import { Colors } from '@/Theme';
 

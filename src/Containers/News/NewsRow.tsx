@@ -1,5 +1,5 @@
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '@/Components/Drawing';
 
 import { ShimmerFastImage } from '@/Components/Common/ShimmerFastImage';
 import { ARTICLE_CARD_PADDING, RICH_TEXT_CONTENT_WIDTH } from '@/Components/RichText/contentWidth';
