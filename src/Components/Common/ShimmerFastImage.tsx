@@ -1,10 +1,11 @@
-import { Image, type ImageProps, type ImageStyle } from 'expo-image';
+import type { ImageProps, ImageStyle } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View, type StyleProp } from 'react-native';
 
 import { Colors } from '@/Theme';
 
 import { FadeInView, PulsingView } from './motion';
+import { Picture } from './Picture';
 import { FADE_IN_MS } from './motionTimes';
 
 export const IMAGE_FADE_MS = FADE_IN_MS;
@@ -85,7 +86,7 @@ export function ShimmerFastImage({
   return (
     <View testID="ShimmerFastImage" style={outer}>
       <FadeInView shown={loaded} testID="ShimmerFastImage-frame" style={[inner, styles.frame]}>
-        <Image {...imageProps} style={inner} onLoad={handleLoad} />
+        <Picture {...imageProps} style={inner} onLoad={handleLoad} />
       </FadeInView>
       {!loaded && <Placeholder style={inner} />}
     </View>
