@@ -18,6 +18,8 @@ const crypto = require('crypto');
 const path = require('path');
 const vm = require('vm');
 
+const { stringToUUID } = require('@expo/metro-config/build/serializer/debugId');
+
 // About 64 KB of code a part: enough parts to keep the background threads busy, few enough
 // requests for a phone's network.
 const PART_BYTES = 64 * 1024;
@@ -137,7 +139,7 @@ function sliceMap(map, decoded, from, to, shiftColumns) {
 
 /* ----- the script ----- */
 
-/** Modules as line ranges, with the lines before the first and after the last. */
+/** Modules as line ranges, and where the lines after the last (the start-up calls) begin. */
 function readModules(lines) {
   const first = lines.findIndex((line) => line.startsWith(MODULE_START));
   if (first < 0) return null;
@@ -152,14 +154,7 @@ function readModules(lines) {
     if (starts) modules.push({ from: index, to: index + 1 });
     else modules[modules.length - 1].to = index + 1;
   }
-  return { first, tail, modules };
-}
-
-function uuidOf(text) {
-  const hex = crypto.createHash('md5').update(text).digest('hex');
-  return [hex.slice(0, 8), hex.slice(8, 12), hex.slice(12, 16), hex.slice(16, 20), hex.slice(20)]
-    .join('-')
-    .toLowerCase();
+  return { tail, modules };
 }
 
 /**
@@ -251,7 +246,8 @@ function splitFirstScript(artifacts, { partBytes = PART_BYTES, warn = console.wa
       return artifacts;
     }
     const filename = `${directory}/${base}-${crypto.createHash('md5').update(code).digest('hex')}.js`;
-    const debugId = uuidOf(filename);
+    // As the export names a whole script's debug id: from its file name.
+    const debugId = stringToUUID(path.posix.basename(filename, '.js'));
     const mapUrl =
       map &&
       mapComment?.replace(path.posix.basename(entry.filename), path.posix.basename(filename));
@@ -291,4 +287,4 @@ function splitFirstScript(artifacts, { partBytes = PART_BYTES, warn = console.wa
   });
 }
 
-module.exports = { splitFirstScript, decodeMappings, encodeMappings, PART_BYTES };
+module.exports = { splitFirstScript, decodeMappings, encodeMappings };
