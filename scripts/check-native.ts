@@ -22,7 +22,7 @@ import { nativeSettings, PERMISSION_TEXTS, settings } from '../app.config';
 
 const root = join(__dirname, '..');
 // The template that ships with the installed Expo SDK; prebuild would otherwise take the newest.
-const TEMPLATE = 'expo-template-bare-minimum@56.0.37';
+const TEMPLATE = 'expo-template-bare-minimum@57.0.28';
 const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
 
 const failures: string[] = [];

@@ -11,6 +11,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Pressable, Text, View } from 'react-native';
+import type { HardwareBackPressEvent } from 'react-native';
 
 import { useLoadingDisableBack } from '../useLoadingDisableBack';
 
@@ -19,10 +20,11 @@ type Params = { Home: undefined; Busy: { initialBlock?: boolean }; Other: undefi
 const ref = createNavigationContainerRef<Params>();
 
 // The container listens to the system back button through BackHandler, a no-op under jest on iOS.
-let backHandlers: (() => boolean | null | undefined)[] = [];
+let backHandlers: ((event: HardwareBackPressEvent) => boolean | null | undefined)[] = [];
 const pressSystemBack = () =>
   act(() => {
-    [...backHandlers].reverse().some((handler) => handler());
+    const event = { type: 'hardwareBackPress', timeStamp: Date.now() };
+    [...backHandlers].reverse().some((handler) => handler(event));
   });
 
 function BusyScreen({ route }: { route: { params: Params['Busy'] } }) {

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
+import type { HardwareBackPressEvent } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import {
@@ -29,11 +30,14 @@ const window = {
 };
 
 let toasts: jest.SpyInstance;
-type BackPress = () => boolean | null | undefined;
+type BackPress = (event: HardwareBackPressEvent) => boolean | null | undefined;
 let backHandlers: BackPress[] = [];
 
-/** The system back button: the newest handler first, as on Android. */
-const pressBackButton = () => [...backHandlers].reverse().some((handler) => handler());
+/** The system back button: the newest handler first, as on Android, each handed the event. */
+const pressBackButton = () => {
+  const event = { type: 'hardwareBackPress', timeStamp: Date.now() };
+  return [...backHandlers].reverse().some((handler) => handler(event));
+};
 
 beforeEach(() => {
   backHandlers = [];
