@@ -60,6 +60,16 @@ export const PERMISSION_TEXTS = {
   photos: '瑞禾坊需要存取你的相簿，讓你選擇付款證明的相片並上載。',
 };
 
+/*
+ * Android draws a notification's small icon from its alpha alone: the app's rice ear in white on
+ * transparent, tinted with the brand's main colour (`Colors.brand.primary`; the config loader
+ * cannot import the theme, and the native check holds the two equal).
+ */
+export const NOTIFICATION_ICON = {
+  icon: './src/Assets/Images/notification_icon.png',
+  color: '#995D21',
+};
+
 // The shop's web-site links that open in the app: product and promotion pages.
 const webSite = new URL(settings.WEB_SITE_URL);
 const LINK_PATHS = ['.*/product/.*/ID/.*', '.*/promotion/.*'];
@@ -118,7 +128,18 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     '@react-native-firebase/app',
     '@react-native-firebase/auth',
-    '@react-native-firebase/messaging',
+    [
+      '@react-native-firebase/messaging',
+      {
+        android: {
+          notificationIcon: NOTIFICATION_ICON.icon,
+          notificationColor: NOTIFICATION_ICON.color,
+        },
+      },
+    ],
+    ['./native/plugins/withNotificationIcon', NOTIFICATION_ICON],
+    // Applies `userInterfaceStyle` on both platforms.
+    'expo-system-ui',
     [
       '@sentry/react-native',
       { organization: nativeSettings.SENTRY_ORG, project: nativeSettings.SENTRY_PROJECT },

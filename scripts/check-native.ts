@@ -2,10 +2,11 @@
  * What can be proven of the phone builds without Xcode or the Android SDK:
  *   1. the iOS and Android bundles export (Metro resolves every `.native` file, Hermes compiles);
  *   2. the native projects generate from the app config and the installed SDK's own template;
- *   3. the generated AndroidManifest.xml and Info.plist carry what the app relies on.
+ *   3. the generated AndroidManifest.xml, Info.plist and resources carry what the app relies on,
+ *      and prebuild warns of nothing the app config should have set.
  * Run: npx tsx scripts/check-native.ts [--skip-export]
  */
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawnSync } from 'node:child_process';
 import {
   cpSync,
   mkdtempSync,
@@ -18,7 +19,8 @@ import {
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 
-import { nativeSettings, PERMISSION_TEXTS, settings } from '../app.config';
+import { nativeSettings, NOTIFICATION_ICON, PERMISSION_TEXTS, settings } from '../app.config';
+import { Colors } from '../src/Theme/Colors';
 
 const root = join(__dirname, '..');
 // The template that ships with the installed Expo SDK; prebuild would otherwise take the newest.
@@ -74,15 +76,76 @@ function copyProject(work: string): string {
   return project;
 }
 
-function prebuild(work: string, project: string) {
+/** Generates both native projects; returns what prebuild wrote to stderr (its warnings). */
+function prebuild(work: string, project: string): string {
   const packed = execFileSync('npm', ['pack', TEMPLATE, '--pack-destination', work, '--silent'], {
     cwd: work,
     encoding: 'utf8',
   }).trim();
-  execFileSync(
+  const run = spawnSync(
     'npx',
     ['expo', 'prebuild', '--no-install', '--platform', 'all', '--template', join(work, packed)],
-    { cwd: project, env, stdio: ['ignore', 'ignore', 'inherit'] },
+    { cwd: project, env, encoding: 'utf8', stdio: ['ignore', 'ignore', 'pipe'] },
+  );
+  process.stderr.write(run.stderr);
+  if (run.status !== 0) throw new Error(`expo prebuild failed (${run.status ?? run.signal})`);
+  return run.stderr;
+}
+
+function checkWarnings(warnings: string) {
+  expect(
+    !/notification icon/i.test(warnings),
+    'prebuild: no warning of a missing notification icon',
+  );
+  expect(
+    !/expo-system-ui/.test(warnings),
+    'prebuild: no warning that the system UI module is missing',
+  );
+}
+
+/** Width and height from a PNG's header chunk. */
+function pngSize(file: Buffer): [number, number] {
+  return [file.readUInt32BE(16), file.readUInt32BE(20)];
+}
+
+function checkAndroidNotificationIcon(project: string, manifest: string) {
+  const res = join(project, 'android', 'app', 'src', 'main', 'res');
+  expect(
+    manifest.includes(
+      'android:name="com.google.firebase.messaging.default_notification_icon" android:resource="@drawable/notification_icon"',
+    ),
+    'android: the notification icon meta-data',
+  );
+  expect(
+    /android:name="com.google.firebase.messaging.default_notification_color" android:resource="@color\/notification_icon_color"[^>]*tools:replace="android:resource"/.test(
+      manifest,
+    ),
+    "android: the notification colour meta-data, replacing the messaging library's own",
+  );
+  let icon: Buffer | undefined;
+  try {
+    icon = readFileSync(join(res, 'drawable-xxxhdpi', 'notification_icon.png'));
+  } catch {
+    // Checked just below.
+  }
+  expect(
+    !!icon && icon.equals(readFileSync(join(root, NOTIFICATION_ICON.icon))),
+    'android: the notification icon drawable is the app asset',
+  );
+  expect(
+    !!icon && pngSize(icon).join('x') === '96x96',
+    'android: the notification icon is 96 x 96 (24 dp at xxxhdpi)',
+  );
+  const colours = readFileSync(join(res, 'values', 'colors.xml'), 'utf8');
+  const colour = /<color name="notification_icon_color">([^<]*)<\/color>/.exec(colours)?.[1];
+  expect(
+    colour?.toUpperCase() === Colors.brand.primary.toUpperCase(),
+    "android: the notification colour is the theme's main colour",
+  );
+  const strings = readFileSync(join(res, 'values', 'strings.xml'), 'utf8');
+  expect(
+    /name="expo_system_ui_user_interface_style"[^>]*>light</.test(strings),
+    'android: the light interface style reaches the system UI module',
   );
 }
 
@@ -92,6 +155,7 @@ function checkAndroid(project: string) {
     'utf8',
   );
   const has = (text: string) => manifest.includes(text);
+  checkAndroidNotificationIcon(project, manifest);
   const site = new URL(settings.WEB_SITE_URL);
   for (const permission of ['ACCESS_FINE_LOCATION', 'POST_NOTIFICATIONS', 'INTERNET']) {
     expect(has(`android.permission.${permission}"`), `android: permission ${permission}`);
@@ -172,6 +236,7 @@ function checkIos(project: string) {
   );
   expect(entry('GMSApiKey') === nativeSettings.GOOGLE_MAPS_API_KEY, 'ios: the map key');
   expect(plist.includes('<string>remote-notification</string>'), 'ios: remote notifications');
+  expect(entry('UIUserInterfaceStyle') === 'Light', 'ios: the light interface style');
   const entitlementsFile = readdirSync(appDir).find((name) => name.endsWith('.entitlements'));
   const entitlements = entitlementsFile ? readFileSync(join(appDir, entitlementsFile), 'utf8') : '';
   expect(
@@ -195,7 +260,7 @@ function main() {
   try {
     if (!process.argv.includes('--skip-export')) exportBundles(work);
     const project = copyProject(work);
-    prebuild(work, project);
+    checkWarnings(prebuild(work, project));
     checkAndroid(project);
     checkIos(project);
   } finally {
