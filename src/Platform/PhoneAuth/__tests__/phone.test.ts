@@ -12,8 +12,9 @@ import {
   signOut,
 } from '../index.native';
 
-type User = Auth.FirebaseAuthTypes.User;
-type Snapshot = Auth.FirebaseAuthTypes.PhoneAuthSnapshot;
+type User = Auth.User;
+// What the verification listener hears of a resend.
+type Snapshot = { state: string; verificationId: string; code?: string };
 
 const sdk = jest.mocked(Auth);
 const auth = sdk.getAuth() as { currentUser: User | null };

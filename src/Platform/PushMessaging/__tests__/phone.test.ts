@@ -22,7 +22,7 @@ jest.mock('../../LocalNotifications', () => ({
   getInitialNotification: jest.fn(async () => null),
 }));
 
-type RemoteMessage = Messaging.FirebaseMessagingTypes.RemoteMessage;
+type RemoteMessage = Messaging.RemoteMessage;
 
 const sdk = jest.mocked(Messaging);
 const messaging = sdk.getMessaging();
@@ -116,7 +116,7 @@ describe('the notification permission', () => {
     { status: Messaging.AuthorizationStatus.AUTHORIZED, result: 'authorized' },
     { status: Messaging.AuthorizationStatus.PROVISIONAL, result: 'provisional' },
     { status: Messaging.AuthorizationStatus.EPHEMERAL, result: 'authorized' },
-    { status: 99, result: 'denied' },
+    { status: 99 as never, result: 'denied' },
   ])('reads the iOS answer $status as $result', async ({ status, result }) => {
     onPlatform('ios');
     sdk.requestPermission.mockResolvedValueOnce(status);
