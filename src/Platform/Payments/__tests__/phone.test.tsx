@@ -3,7 +3,8 @@
  * what each call hands the SDK, and what the app gets back for each answer the SDK can give.
  */
 import * as Stripe from '@stripe/stripe-react-native';
-import { NativeModules, Platform } from 'react-native';
+import { render } from '@testing-library/react-native';
+import { NativeModules, Platform, Text } from 'react-native';
 
 import {
   confirmPlatformPayPayment,
@@ -11,10 +12,28 @@ import {
   initAlipayHKPayment,
   initPaymentSheet,
   isPlatformPaySupported,
+  PaymentProvider,
   presentPaymentSheet,
+  WalletButton,
   walletKind,
 } from '../index.native';
 import type { ApplePayOptions, GooglePayOptions, PaymentSheetSetup } from '../types';
+
+// The SDK's own mock, with the wallet button's enums it lacks, and the two components as mocks
+// that show what they were handed.
+jest.mock('@stripe/stripe-react-native', () => {
+  const mock = require('@stripe/stripe-react-native/jest/mock.js');
+  return {
+    ...mock,
+    PlatformPay: {
+      ...mock.PlatformPay,
+      ButtonType: { Default: 0 },
+      ButtonStyle: { White: 1 },
+    },
+    StripeProvider: jest.fn(({ children }) => children),
+    PlatformPayButton: jest.fn(() => null),
+  };
+});
 
 const stripe = jest.mocked(Stripe);
 
@@ -158,6 +177,45 @@ describe('the phone wallet', () => {
     const replaced = jest.replaceProperty(Platform, 'OS', os);
     try {
       expect(walletKind()).toBe(kind);
+    } finally {
+      replaced.restore();
+    }
+  });
+});
+
+describe('the card service’s components', () => {
+  it('sets the service up with the shop’s key, the app’s link scheme and the Apple Pay merchant', () => {
+    const { getByText } = render(
+      <PaymentProvider
+        publishableKey="pk_test_123"
+        urlScheme="ruihefang"
+        merchantIdentifier="merchant.hk.ruihefang"
+      >
+        <Text>結帳</Text>
+      </PaymentProvider>,
+    );
+    expect(getByText('結帳')).toBeTruthy();
+    expect(jest.mocked(stripe.StripeProvider).mock.calls[0][0]).toMatchObject({
+      publishableKey: 'pk_test_123',
+      urlScheme: 'ruihefang',
+      merchantIdentifier: 'merchant.hk.ruihefang',
+    });
+  });
+
+  it.each([
+    { os: 'ios', label: 'Apple Pay' },
+    { os: 'android', label: 'Google Pay' },
+  ] as const)('names the wallet button on $os "$label"', ({ os, label }) => {
+    const replaced = jest.replaceProperty(Platform, 'OS', os);
+    try {
+      const onPress = jest.fn();
+      render(<WalletButton onPress={onPress} disabled testID="wallet" />);
+      expect(jest.mocked(stripe.PlatformPayButton).mock.calls[0][0]).toMatchObject({
+        onPress,
+        disabled: true,
+        testID: 'wallet',
+        accessibilityLabel: label,
+      });
     } finally {
       replaced.restore();
     }
