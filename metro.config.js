@@ -4,6 +4,8 @@ const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withWebExportSteps } = require('./scripts/webExportSteps');
+
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('woff2');
 
@@ -27,39 +29,11 @@ const carouselSource = path.join(
 // The web export moves every module that two lazy chunks share into a chunk that the page loads up
 // front, so a library that only later screens share would still weigh on the first download. The
 // export here leaves such modules in each lazy chunk that needs them instead: a module a second
-// chunk defines again is skipped by the module system, so nothing runs twice.
-function keepSharedModulesInLazyChunks() {
-  const file = require.resolve('@expo/metro-config/build/serializer/serializeChunks');
-  const marker = 'const commonChunk = extractCommonChunk(chunks, graph, options);';
-  const source = fs.readFileSync(file, 'utf8');
-  if (!source.includes(marker)) {
-    console.warn('metro.config.js: the web export changed; shared modules stay in a common chunk');
-    return;
-  }
-  const Module = require('module');
-  const patched = new Module(file, module);
-  patched.filename = file;
-  patched.paths = Module._nodeModulePaths(path.dirname(file));
-  patched._compile(source.replace(marker, 'const commonChunk = undefined;'), file);
-  // The serializer calls it through the module's exports, so the loaded copy is the one to change.
-  require(file).graphToSerialAssetsAsync = patched.exports.graphToSerialAssetsAsync;
-}
-keepSharedModulesInLazyChunks();
-
-// An export for the browser writes its first script as several parts (see firstScriptParts.js).
-function splitTheBrowsersFirstScript() {
-  const serializer = require('@expo/metro-config/build/serializer/serializeChunks');
-  const { splitFirstScript } = require('./scripts/firstScriptParts');
-  const serialize = serializer.graphToSerialAssetsAsync;
-  serializer.graphToSerialAssetsAsync = async (...args) => {
-    const result = await serialize(...args);
-    const [, , , , graph, options] = args;
-    const forTheBrowser = graph?.transformOptions?.platform === 'web';
-    if (!forTheBrowser || options?.dev || !options?.serializerOptions?.exporting) return result;
-    return { ...result, artifacts: splitFirstScript(result.artifacts) };
-  };
-}
-splitTheBrowsersFirstScript();
+// chunk defines again is skipped by the module system, so nothing runs twice. It also writes the
+// browser's first script as several parts (see scripts/firstScriptParts.js). Both reach into the
+// Expo serializer's own files, so they load only for a web export, and keep Expo's stock output
+// with a warning when those files change (see scripts/webExportSteps.js).
+withWebExportSteps(config);
 
 const appEntry = path.join(__dirname, 'src', 'App', 'entry');
 const galleryEntry = path.join(__dirname, 'e2e', 'gallery', 'entry.ts');

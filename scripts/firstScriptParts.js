@@ -18,7 +18,7 @@ const crypto = require('crypto');
 const path = require('path');
 const vm = require('vm');
 
-const { stringToUUID } = require('@expo/metro-config/build/serializer/debugId');
+const { decode, encode } = require('@jridgewell/sourcemap-codec');
 
 // About 64 KB of code a part: enough parts to keep the background threads busy, few enough
 // requests for a phone's network.
@@ -33,79 +33,12 @@ const MODULE_START = '__d(function(';
 const MODULE_END = /\},-?\d+,(?:\[[\d,]*\]|\{(?:[^{}]|\{[^{}]*\})*\})\);$/;
 const TAIL_LINE = /^(__r\(.*\);|\/\/# .*)?$/;
 
-/* ----- source map lines (base64 VLQ) ----- */
-
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const BASE64_VALUE = new Map([...BASE64].map((char, index) => [char, index]));
-
-function decodeSegment(text) {
-  const values = [];
-  let value = 0;
-  let shift = 0;
-  for (const char of text) {
-    const digit = BASE64_VALUE.get(char);
-    if (digit === undefined) throw new Error(`bad source map character ${char}`);
-    value += (digit & 31) << shift;
-    if (digit & 32) {
-      shift += 5;
-    } else {
-      values.push(value & 1 ? -(value >>> 1) : value >>> 1);
-      value = 0;
-      shift = 0;
-    }
-  }
-  return values;
-}
-
-function encodeValue(number) {
-  let value = number < 0 ? (-number << 1) | 1 : number << 1;
-  let text = '';
-  do {
-    let digit = value & 31;
-    value >>>= 5;
-    if (value > 0) digit |= 32;
-    text += BASE64[digit];
-  } while (value > 0);
-  return text;
-}
+/* ----- source map lines ----- */
 
 /** Every generated line's segments with absolute fields: [column, source, line, column, name]. */
-function decodeMappings(mappings) {
-  const state = [0, 0, 0, 0];
-  return mappings.split(';').map((line) => {
-    let column = 0;
-    return line
-      .split(',')
-      .filter(Boolean)
-      .map((text) => {
-        const fields = decodeSegment(text);
-        column += fields[0];
-        if (fields.length === 1) return [column];
-        for (let index = 1; index < fields.length; index += 1) state[index - 1] += fields[index];
-        return fields.length === 4 ? [column, state[0], state[1], state[2]] : [column, ...state];
-      });
-  });
-}
+const decodeMappings = (mappings) => decode(mappings);
 
-function encodeMappings(lines) {
-  const state = [0, 0, 0, 0];
-  return lines
-    .map((segments) => {
-      let column = 0;
-      return segments
-        .map((segment) => {
-          let text = encodeValue(segment[0] - column);
-          column = segment[0];
-          for (let index = 1; index < segment.length; index += 1) {
-            text += encodeValue(segment[index] - state[index - 1]);
-            state[index - 1] = segment[index];
-          }
-          return text;
-        })
-        .join(',');
-    })
-    .join(';');
-}
+const encodeMappings = (lines) => encode(lines);
 
 /** The map of generated lines [from, to), with only the sources those lines point into. */
 function sliceMap(map, decoded, from, to, shiftColumns) {
@@ -157,12 +90,22 @@ function readModules(lines) {
   return { tail, modules };
 }
 
+const say = (text) => console.warn(`metro.config.js: ${text}`);
+
+/** The export's own debug id of a script name, from Expo's serializer, looked up when first needed. */
+const expoDebugId = (name) =>
+  require('@expo/metro-config/build/serializer/debugId').stringToUUID(name);
+
 /**
  * Cuts the entry script artifact (and its source map, when there is one) into parts. Returns the
  * artifacts to write in place of `artifacts`, or `artifacts` itself when there is nothing to cut
- * or a part would not parse.
+ * or a part would not parse. `debugIdOf` names a part's debug id from its file name, as the export
+ * names a whole script's.
  */
-function splitFirstScript(artifacts, { partBytes = PART_BYTES, warn = console.warn } = {}) {
+function splitFirstScript(
+  artifacts,
+  { partBytes = PART_BYTES, warn = say, debugIdOf = expoDebugId } = {},
+) {
   const entries = artifacts.filter(
     (artifact) => artifact.type === 'js' && !artifact.metadata?.isAsync,
   );
@@ -240,14 +183,11 @@ function splitFirstScript(artifacts, { partBytes = PART_BYTES, warn = console.wa
       // Parsing only: nothing of the bundle runs here.
       new vm.Script(code, { filename: entry.filename });
     } catch (error) {
-      warn(
-        `metro.config.js: the first script stays whole, a part would not parse (${error.message})`,
-      );
+      warn(`the first script stays whole, a part would not parse (${error.message})`);
       return artifacts;
     }
     const filename = `${directory}/${base}-${crypto.createHash('md5').update(code).digest('hex')}.js`;
-    // As the export names a whole script's debug id: from its file name.
-    const debugId = stringToUUID(path.posix.basename(filename, '.js'));
+    const debugId = debugIdOf(path.posix.basename(filename, '.js'));
     const mapUrl =
       map &&
       mapComment?.replace(path.posix.basename(entry.filename), path.posix.basename(filename));
