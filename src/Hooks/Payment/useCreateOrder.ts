@@ -8,7 +8,7 @@ import {
   postPaymeOrder,
   postStripeOrder,
 } from '@/Services';
-import type { ApiError } from '@/Services/ApiClient';
+import { type ApiError, isLeftToSignOut } from '@/Services/ApiClient';
 import type { OrderPayload } from '@/Services/Types';
 import { COUPON_CONFLICT_TEXT } from '@/Store/Cart';
 import { getOrderErrorStrings } from '@/Utils/Commerce';
@@ -119,7 +119,8 @@ export function useCreateOrder({
     if (!liveRef.current) return;
     release();
     const record = (error ?? {}) as { code?: unknown; data?: { msg?: unknown; order?: unknown } };
-    if (record.code === 'Canceled') return;
+    // A closed payment sheet says nothing; an ended session is reported by the sign-out.
+    if (record.code === 'Canceled' || isLeftToSignOut(error)) return;
     const msg = typeof record.data?.msg === 'string' ? record.data.msg : '';
     showErrorToast(ERROR_TEXTS[msg] ?? DEFAULT_ERROR_TEXT);
     if (msg === 'out of stock' && record.data?.order) {
