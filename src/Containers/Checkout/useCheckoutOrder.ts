@@ -6,7 +6,7 @@ import { type CheckoutPaymentMethod, useCreateOrder } from '@/Hooks/Payment';
 import { useLoadingDisableBack } from '@/Hooks/useLoadingDisableBack';
 import type { MainStackParamList } from '@/Navigators/types';
 import type { OrderPayload } from '@/Services/Types';
-import { useAppDispatch } from '@/Store';
+import { useAppDispatch, useAppSelector } from '@/Store';
 import { resetCart } from '@/Store/Cart';
 
 /** The screens that follow a placed order. */
@@ -23,6 +23,7 @@ export function useCheckoutOrder() {
   const dispatch = useAppDispatch();
   const [loading, setLoading] = useLoadingDisableBack();
   const [checkoutError, setCheckoutError] = useState<string[]>([]);
+  const cartList = useAppSelector((state) => state.cart.cartList);
   const { key: formKey } = useRoute();
 
   /**
@@ -51,9 +52,13 @@ export function useCheckoutOrder() {
 
   const submit = useCallback(
     (payload: Omit<OrderPayload, 'paymentMethod'>, paymentMethod: CheckoutPaymentMethod) => {
+      const ordered = new Set(payload.shoppingCartids);
       createOrder({
         payload,
         paymentMethod,
+        lines: cartList
+          .filter((row) => ordered.has(row.shoppingCartid))
+          .map(({ productid, numberOfProduct }) => ({ productid, numberOfProduct })),
         successCallback: (orderid) => {
           setLoading(false);
           void dispatch(resetCart());
@@ -64,7 +69,7 @@ export function useCheckoutOrder() {
         },
       });
     },
-    [createOrder, dispatch, replaceForm, setLoading],
+    [cartList, createOrder, dispatch, replaceForm, setLoading],
   );
 
   return { loading, checkoutError, submit, navigation };

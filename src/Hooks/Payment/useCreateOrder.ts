@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { initAlipayHKPayment, type AlipayBridgeAnswer } from '@/Platform/Payments';
 import {
   checkQFPayStatus,
+  getOrder,
   postAlipayOrder,
   postFPSOrder,
   postPaymeOrder,
@@ -14,6 +15,7 @@ import { COUPON_CONFLICT_TEXT } from '@/Store/Cart';
 import { getOrderErrorStrings } from '@/Utils/Commerce';
 import { DEFAULT_ERROR_TEXT, showErrorToast } from '@/Utils/Toast';
 
+import { type AttemptLine, findOrderOfAttempt, mayHaveLanded } from './attemptOrder';
 import { isSessionEnded, startPaymentWait } from './paymentWait';
 import { PaymentType, useInitStripePayment } from './useInitStripePayment';
 import { PaymeError, usePaymePayment } from './usePaymePayment';
@@ -56,7 +58,15 @@ export interface OrderRequest {
   payload: Omit<OrderPayload, 'paymentMethod'>;
   paymentMethod: CheckoutPaymentMethod;
   successCallback: (orderid: number) => void;
+  /**
+   * The product lines of the cart rows being ordered. With them, an FPS order whose answer was
+   * lost is looked for among the member's newest orders.
+   */
+  lines?: AttemptLine[];
 }
+
+/** How many of the newest orders are looked through for one whose answer was lost. */
+export const LOST_ORDER_LOOKUP_LIMIT = 10;
 
 /** The AlipayHK app's answer counts as paid only with its success flag and a signature. */
 export const isAlipayAnswerPaid = (answer: AlipayBridgeAnswer | null | undefined): boolean =>
@@ -202,6 +212,23 @@ export function useCreateOrder({
     // A success the server has not seen yet: the wait goes on.
   };
 
+  /** One look at the member's newest orders for the FPS order of this attempt. */
+  const findLostOrder = async (
+    attempt: Omit<Parameters<typeof findOrderOfAttempt>[1], 'paymentMethod'>,
+  ): Promise<number | undefined> => {
+    if (attempt.lines.length === 0) return undefined;
+    try {
+      const newest = await getOrder({
+        status: 'unfinished',
+        limit: LOST_ORDER_LOOKUP_LIMIT,
+        offset: 0,
+      });
+      return findOrderOfAttempt(newest.rows ?? [], { ...attempt, paymentMethod: 'fps' })?.orderid;
+    } catch {
+      return undefined;
+    }
+  };
+
   const run = async (request: OrderRequest) => {
     const { payload, paymentMethod, successCallback } = request;
     const stripeType = STRIPE_TYPES[paymentMethod];
@@ -235,7 +262,20 @@ export function useCreateOrder({
         },
       });
     } else if (paymentMethod === 'fps') {
-      const answer = await postFPSOrder(payload);
+      const sentAt = Date.now();
+      let answer;
+      try {
+        answer = await postFPSOrder(payload);
+      } catch (error) {
+        // The order may exist though its answer was lost: with nothing to pay in the app, the
+        // customer is led to it rather than left on a form whose cart the server has emptied.
+        const orderid = mayHaveLanded(error)
+          ? await findLostOrder({ payload, lines: request.lines ?? [], sentAt })
+          : undefined;
+        if (orderid === undefined) throw error;
+        unknownOutcome(orderid, DEFAULT_ERROR_TEXT);
+        return;
+      }
       placed(answer.order.orderid, successCallback);
     } else {
       await payWithAlipay(request);
