@@ -7,7 +7,14 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
 import { pickupWindow } from '../sandbox/src/dates';
-import { browserTest, loginThroughApi, PHONE, sealTokenInPage, useBrowser } from './harness';
+import {
+  browserTest,
+  loginThroughApi,
+  PHONE,
+  screenshots,
+  sealTokenInPage,
+  useBrowser,
+} from './harness';
 import {
   api,
   byTestId,
@@ -23,6 +30,7 @@ import {
 describe('where a placed order leads in a browser', () => {
   const e2e = useBrowser();
 
+  const shoot = screenshots(e2e, 'placed-order');
   const shown = (testId: string) => e2e.page.locator(`[data-testid="${testId}"]:visible`).count();
 
   browserTest(
@@ -44,6 +52,7 @@ describe('where a placed order leads in a browser', () => {
       await visible(page, 'DeliveryServiceTerm');
       await payme.getByRole('button', { name: '確認付款' }).click();
       await visible(page, 'CheckoutSuccess');
+      await shoot('result-after-terms');
       assert.equal((await newOrders(e2e, token, seeded)).length, 1);
       assert.equal(await shown('DeliveryServiceTerm'), 0);
       assert.equal(await byTestId(page, 'DeliveryForm').count(), 0, 'the form is gone');
@@ -71,6 +80,7 @@ describe('where a placed order leads in a browser', () => {
       const [order] = await newOrders(e2e, token, seeded);
       assert.equal(order.paymentMethod, 'fps');
       await page.getByText(String(order.orderid), { exact: true }).first().waitFor();
+      await shoot('lost-fps-answer-detail');
       const creations = (
         (await e2e.control('requests')) as { method: string; path: string }[]
       ).filter((r) => r.method === 'POST' && r.path.startsWith('/order/user/fps'));
@@ -125,5 +135,6 @@ describe('where a placed order leads in a browser', () => {
     const [y, m, d] = day.split('-');
     await page.getByText('預計取貨日期：').first().waitFor();
     await page.getByText(`${d}-${m}-${y}`, { exact: true }).first().waitFor({ timeout: 5000 });
+    await shoot('pickup-day-los-angeles');
   });
 });
