@@ -131,10 +131,11 @@ describe('the cart tab in a browser', () => {
       assert.equal(await text('你現未買滿$500, 需收取$50運費').count(), 0);
       await text('總價：$652.00').waitFor();
 
-      // Points: the member may spend 652 of 2,380; the total then falls below the minimum.
+      // Points: the member may spend 648 of 2,380, all but the HK$4 minimum.
       await e2e.page.getByRole('radio', { name: '使用會員積分' }).click();
-      await text('訂單金額必須大於HKD4。').waitFor();
-      assert.equal(await settledTitle(), '重新計算');
+      await text('總價：$4.00').waitFor();
+      assert.equal(await text('訂單金額必須大於HKD4。').count(), 0);
+      assert.equal(await settledTitle(), '前往結帳');
       await e2e.page.getByRole('radio', { name: '使用會員積分' }).click();
       await text('總價：$652.00').waitFor();
       assert.equal(await settledTitle(), '前往結帳');

@@ -18,7 +18,7 @@ import {
   reqStr,
   type Obj,
 } from './http';
-import { isShort, priceOrder, storedLines, type PriceResult } from './pricing';
+import { isShort, MINIMUM_TOTAL, priceOrder, storedLines, type PriceResult } from './pricing';
 import { DELIVERY_STATUSES, holidayDays, PICKUP_STATUSES } from './seed';
 import type {
   CartRow,
@@ -31,7 +31,6 @@ import type {
   UserRec,
 } from './types';
 
-export const MINIMUM_TOTAL = 400;
 export const PAYMENT_STATUSES: PaymentStatus[] = [
   'Pending',
   'Failed',

@@ -17,6 +17,8 @@ import { activeRules, findProduct, getPrice, productSummary } from './views';
 export const FREE_DELIVERY_FROM = 50000;
 export const DELIVERY_FEE = 5000;
 export const POINT_VALUE = 100;
+/** The smallest total the shop takes an order for. */
+export const MINIMUM_TOTAL = 400;
 /** One point earned per HK$10 paid. */
 export const CENTS_PER_POINT_EARNED = 1000;
 
@@ -121,7 +123,10 @@ export function priceOrder(state: State, input: PriceInput): PriceResult {
 
   const discount = input.coupon ? couponDiscount(input.coupon, amount) : 0;
   const goods = amount - discount;
-  const pointAvailable = Math.max(0, Math.min(input.bonusPoints, Math.floor(goods / POINT_VALUE)));
+  // Points pay the goods down to the shop's minimum total, never below: a balance larger than the
+  // goods must still leave an order that can be placed.
+  const payable = Math.floor((goods - MINIMUM_TOTAL) / POINT_VALUE);
+  const pointAvailable = Math.max(0, Math.min(input.bonusPoints, payable));
   const pointUsed = input.usePoint ? pointAvailable : 0;
   const shippingFee = input.type === '送貨上門' && goods < FREE_DELIVERY_FROM ? DELIVERY_FEE : 0;
   const total = goods - pointUsed * POINT_VALUE + shippingFee;

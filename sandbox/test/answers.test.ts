@@ -154,7 +154,10 @@ describe('order creation refusals', () => {
 
   test('a total below HK$4 answers "below minimum purchase"', async () => {
     const token = await server.login();
-    const ids = await server.fillCart(token, [{ productid: 207, n: 1 }]);
+    // No seed product costs less than the minimum, and points never pay below it.
+    const bag = server.running.sandbox.state.products.find((p) => p.productid === 604);
+    bag!.sellingPrice = 300;
+    const ids = await server.fillCart(token, [{ productid: 604, n: 1 }]);
     const before = server.state();
     const res = await server.api('POST', '/order/user/fps', {
       token,

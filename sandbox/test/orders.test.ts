@@ -106,9 +106,10 @@ describe('card road', () => {
       token,
       body: { shoppingCartids: ids, usePoint: true, extra: DELIVERY_ORDER },
     });
-    // HK$1,080 of goods, 1,080 points of the 2,380, nothing left to pay but 0 delivery.
-    assert.equal(res.status, 400);
-    assert.equal(res.body.msg, 'below minimum purchase');
+    // HK$1,080 of goods: the 2,380 points pay all of it but the HK$4 minimum (unpaid, it spends
+    // nothing yet).
+    assert.equal(res.status, 200, res.text);
+    assert.equal(res.body.stripe.amount, 400);
     await server.fillCart(token, [{ productid: 104, n: 1 }]);
     const rows = await cartIds(token);
     const big = await server.api('POST', '/order/user', {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { DELIVERY_PREVIEW, GOLD, PICKUP, SILVER, serverPerFile } from './helpers';
+import { DELIVERY_ORDER, DELIVERY_PREVIEW, GOLD, PICKUP, SILVER, serverPerFile } from './helpers';
 
 const server = serverPerFile();
 
@@ -40,7 +40,8 @@ const CASES: Case[] = [
       shippingFee: 0,
       total: 49400,
       pointEarned: 49,
-      pointAvailable: 494,
+      // The balance covers all but the HK$4 minimum.
+      pointAvailable: 490,
       pointUsed: 0,
     },
   },
@@ -90,7 +91,7 @@ const CASES: Case[] = [
       discount: 4940,
       total: 44460,
       pointEarned: 44,
-      pointAvailable: 444,
+      pointAvailable: 440,
       UserCoupon: { couponCode: 'VIP10' },
     },
   },
@@ -137,17 +138,24 @@ const CASES: Case[] = [
     expect: { pointAvailable: 120, pointUsed: 120, total: 37400, pointEarned: 37 },
   },
   {
-    name: 'points pay at most the goods',
+    name: 'a balance above the goods pays them down to the HK$4 minimum, not below',
     usePoint: true,
     rows: [{ productid: 207, n: 1 }],
-    expect: { amount: 5800, pointAvailable: 58, pointUsed: 58, total: 0, pointEarned: 0 },
+    expect: { amount: 5800, pointAvailable: 54, pointUsed: 54, total: 400, pointEarned: 0 },
   },
   {
     name: 'points do not pay the delivery fee, nor lift the order over the free line',
     usePoint: true,
     delivery: true,
     rows: [{ productid: 207, n: 1 }],
-    expect: { pointUsed: 58, shippingFee: 5000, total: 5000 },
+    expect: { pointUsed: 54, shippingFee: 5000, total: 5400 },
+  },
+  {
+    name: 'a part-dollar above the minimum stays unpaid: points are whole dollars',
+    usePoint: true,
+    rows: [{ productid: 207, n: 1 }],
+    coupon: 'VIP10',
+    expect: { amount: 5800, discount: 580, pointAvailable: 48, pointUsed: 48, total: 420 },
   },
   {
     name: 'an "A1" offer sets the unit price; HK$1,000 brings the first order-wide gift',
@@ -336,6 +344,23 @@ describe('price preview', () => {
       assert.equal(res.body.msg, 'Coupon_Cannot_Use_With_Discount');
     });
   }
+
+  test('a member whose points exceed the goods places the order with points', async () => {
+    const token = await server.login(GOLD);
+    const ids = await server.fillCart(token, [{ productid: 207, n: 1 }]);
+    const res = await server.api('POST', '/order/user/fps', {
+      token,
+      body: {
+        shoppingCartids: ids,
+        usePoint: true,
+        paymentMethod: 'fps',
+        extra: DELIVERY_ORDER,
+      },
+    });
+    assert.equal(res.status, 200, JSON.stringify(res.body));
+    const placed = await server.api('GET', `/order/user/${res.body.order.orderid}`, { token });
+    assert.deepEqual([placed.body.pointUsed, placed.body.total], [54, 5400]);
+  });
 
   test('the cart row and the preview agree on the "A1" unit price', async () => {
     const token = await server.login();

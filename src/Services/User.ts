@@ -1,6 +1,7 @@
 import type { AxiosResponse } from 'axios';
 
 import { apiClient } from './ApiClient';
+import { OUTLIVE_PAGE } from './outliveRequest';
 import { anyBody, type Id, idInPath, recordBody } from './request';
 import type {
   CartPayload,
@@ -127,7 +128,9 @@ export async function getUserWishlist(params?: object): Promise<PagedResult<Wish
 }
 
 export async function updateProductInCart(shoppingCartid: Id, body: CartPayload): Promise<unknown> {
-  return anyBody(await apiClient.patch(`/user/shoppingcart/${idInPath(shoppingCartid)}`, body));
+  const path = `/user/shoppingcart/${idInPath(shoppingCartid)}`;
+  // A count change may leave as the page goes away: it is sent so as to outlive the page.
+  return anyBody(await apiClient.patch(path, body, OUTLIVE_PAGE));
 }
 
 export async function deleteProductInCart(shoppingCartid: Id): Promise<unknown> {

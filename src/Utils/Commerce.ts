@@ -340,6 +340,19 @@ export function getOrderDate(date?: Maybe<ConfigType>): string {
   return local ? local.format('DD-MM-YYYY') : '準備中';
 }
 
+/**
+ * A pickup day as "DD-MM-YYYY", or "準備中" when none is given. The day is a Hong Kong calendar
+ * day (the server keeps it as its midnight there), so it is read in Hong Kong: in the device's
+ * own zone it would fall on the day before anywhere west of it.
+ */
+export function getOrderPickupDate(date?: Maybe<ConfigType>): string {
+  // A bare day names itself; read as a moment it would be the device's midnight.
+  const bare = typeof date === 'string' ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(date) : null;
+  if (bare) return `${bare[3]}-${bare[2]}-${bare[1]}`;
+  const local = localDate(date);
+  return local ? inHongKong(local).format('DD-MM-YYYY') : '準備中';
+}
+
 /** "DD-MM-YYYY HH:mm" in the device's time (shipping timeline); empty when unreadable. */
 export function getOrderShippingDate(date: Maybe<ConfigType>): string {
   const local = localDate(date);

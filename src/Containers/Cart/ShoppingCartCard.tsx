@@ -22,6 +22,7 @@ import {
   getRenderCartProps,
   updateProductToCartPayload,
 } from '@/Utils';
+import { onPageLeave } from '@/Utils/PageLeave';
 
 /** Counter presses on one row within this time are sent as one write. */
 export const CART_WRITE_DELAY_MS = 1000;
@@ -82,26 +83,41 @@ export function ShoppingCartCard({ cart, deleteCart, updateCart, loading }: Shop
     setSource(cart);
     setPending(buildBody(cart));
   }
-  // The waiting write reads the body as it stood after the last press.
+  // Presses build on the body as last drawn: after a refresh that is the rebuilt one.
   const pendingRef = useRef(pending);
   useEffect(() => {
     pendingRef.current = pending;
   }, [pending]);
+  // The body as it stood after the last press, kept apart from the drawn one so that a refresh
+  // landing during the wait cannot change what the waiting write sends.
+  const waiting = useRef<CartPayload | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const stopListening = useRef<(() => void) | null>(null);
   // The write is addressed by the row's id, which never changes: the first callback serves.
   const write = useRef(updateCart);
+
+  const sendWaiting = () => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+    stopListening.current?.();
+    stopListening.current = null;
+    const body = waiting.current;
+    waiting.current = null;
+    if (body) write.current(body);
+  };
 
   const press = (delta: number, discountRuleid?: number) => {
     dispatch(refreshCartStart());
     const next = updateProductToCartPayload(pendingRef.current, delta, discountRuleid);
     pendingRef.current = next;
+    waiting.current = next;
     setPending(next);
     if (timer.current) clearTimeout(timer.current);
     // Not cleared when the row goes: a write already gathered is still sent.
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      write.current(pendingRef.current);
-    }, CART_WRITE_DELAY_MS);
+    timer.current = setTimeout(sendWaiting, CART_WRITE_DELAY_MS);
+    // A page that goes away (or an app sent to the background) sends the write at once, since
+    // the wait may never end; the listener lives exactly as long as the write waits.
+    stopListening.current ??= onPageLeave(sendWaiting);
   };
 
   const openProduct = (productid: number) =>

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
 
@@ -6,8 +6,13 @@ import { type CheckoutPaymentMethod, useCreateOrder } from '@/Hooks/Payment';
 import { useLoadingDisableBack } from '@/Hooks/useLoadingDisableBack';
 import type { MainStackParamList } from '@/Navigators/types';
 import type { OrderPayload } from '@/Services/Types';
-import { useAppDispatch } from '@/Store';
+import { useAppDispatch, useAppSelector } from '@/Store';
 import { resetCart } from '@/Store/Cart';
+
+/** The screens that follow a placed order. */
+type LeadOn =
+  | { name: 'CheckoutSuccess'; params: MainStackParamList['CheckoutSuccess'] }
+  | { name: 'OrderHistoryDetail'; params: MainStackParamList['OrderHistoryDetail'] };
 
 /**
  * What both checkout forms do around the order creation: the busy lock, the checkout error lines
@@ -18,28 +23,53 @@ export function useCheckoutOrder() {
   const dispatch = useAppDispatch();
   const [loading, setLoading] = useLoadingDisableBack();
   const [checkoutError, setCheckoutError] = useState<string[]>([]);
+  const cartList = useAppSelector((state) => state.cart.cartList);
+  const { key: formKey } = useRoute();
+
+  /**
+   * Puts a screen in the form's place, taking every page opened above the form with it (the
+   * address book, the terms), so that nothing is left from which the spent form could be reached
+   * again and back from the new screen shows the main tabs as they were left.
+   */
+  const replaceForm = useCallback(
+    (route: LeadOn) =>
+      navigation.dispatch((state) => {
+        const at = state.routes.findIndex((r) => r.key === formKey);
+        const below = at < 0 ? state.routes.slice(0, state.index) : state.routes.slice(0, at);
+        const routes = [...below, route];
+        return CommonActions.reset({ ...state, routes, index: routes.length - 1 });
+      }),
+    [formKey, navigation],
+  );
 
   const createOrder = useCreateOrder({
     loading,
     setLoading,
     setCheckoutError,
     // The payment's outcome is unknown: the customer follows the order that exists.
-    onPaymentUnknown: (orderid) => navigation.replace('OrderHistoryDetail', { orderid }),
+    onPaymentUnknown: (orderid) => replaceForm({ name: 'OrderHistoryDetail', params: { orderid } }),
   });
 
   const submit = useCallback(
     (payload: Omit<OrderPayload, 'paymentMethod'>, paymentMethod: CheckoutPaymentMethod) => {
+      const ordered = new Set(payload.shoppingCartids);
       createOrder({
         payload,
         paymentMethod,
+        lines: cartList
+          .filter((row) => ordered.has(row.shoppingCartid))
+          .map(({ productid, numberOfProduct }) => ({ productid, numberOfProduct })),
         successCallback: (orderid) => {
           setLoading(false);
           void dispatch(resetCart());
-          navigation.replace('CheckoutSuccess', { orderid, isFps: paymentMethod === 'fps' });
+          replaceForm({
+            name: 'CheckoutSuccess',
+            params: { orderid, isFps: paymentMethod === 'fps' },
+          });
         },
       });
     },
-    [createOrder, dispatch, navigation, setLoading],
+    [cartList, createOrder, dispatch, replaceForm, setLoading],
   );
 
   return { loading, checkoutError, submit, navigation };

@@ -19,6 +19,7 @@ import {
   getImageURL,
   getOrderAddress,
   getOrderDate,
+  getOrderPickupDate,
   getOrderFlags,
   getOrderPaymentMethods,
   getOrderPaymentStatus,
@@ -134,7 +135,7 @@ function OrderFacts({
             <Value>{order.Shop?.shopName ?? ''}</Value>
           </Line>
           <Line label="預計取貨日期：">
-            <Value>{getOrderDate(order.expectedPickupDate || order.pickupDate)}</Value>
+            <Value>{getOrderPickupDate(order.expectedPickupDate || order.pickupDate)}</Value>
           </Line>
         </>
       ) : null}

@@ -3,17 +3,19 @@ import { useCallback, useEffect, useRef } from 'react';
 import { initAlipayHKPayment, type AlipayBridgeAnswer } from '@/Platform/Payments';
 import {
   checkQFPayStatus,
+  getOrder,
   postAlipayOrder,
   postFPSOrder,
   postPaymeOrder,
   postStripeOrder,
 } from '@/Services';
-import type { ApiError } from '@/Services/ApiClient';
+import { type ApiError, isLeftToSignOut } from '@/Services/ApiClient';
 import type { OrderPayload } from '@/Services/Types';
 import { COUPON_CONFLICT_TEXT } from '@/Store/Cart';
 import { getOrderErrorStrings } from '@/Utils/Commerce';
 import { DEFAULT_ERROR_TEXT, showErrorToast } from '@/Utils/Toast';
 
+import { type AttemptLine, findOrderOfAttempt, mayHaveLanded } from './attemptOrder';
 import { isSessionEnded, startPaymentWait } from './paymentWait';
 import { PaymentType, useInitStripePayment } from './useInitStripePayment';
 import { PaymeError, usePaymePayment } from './usePaymePayment';
@@ -56,7 +58,15 @@ export interface OrderRequest {
   payload: Omit<OrderPayload, 'paymentMethod'>;
   paymentMethod: CheckoutPaymentMethod;
   successCallback: (orderid: number) => void;
+  /**
+   * The product lines of the cart rows being ordered. With them, an FPS order whose answer was
+   * lost is looked for among the member's newest orders.
+   */
+  lines?: AttemptLine[];
 }
+
+/** How many of the newest orders are looked through for one whose answer was lost. */
+export const LOST_ORDER_LOOKUP_LIMIT = 10;
 
 /** The AlipayHK app's answer counts as paid only with its success flag and a signature. */
 export const isAlipayAnswerPaid = (answer: AlipayBridgeAnswer | null | undefined): boolean =>
@@ -119,7 +129,8 @@ export function useCreateOrder({
     if (!liveRef.current) return;
     release();
     const record = (error ?? {}) as { code?: unknown; data?: { msg?: unknown; order?: unknown } };
-    if (record.code === 'Canceled') return;
+    // A closed payment sheet says nothing; an ended session is reported by the sign-out.
+    if (record.code === 'Canceled' || isLeftToSignOut(error)) return;
     const msg = typeof record.data?.msg === 'string' ? record.data.msg : '';
     showErrorToast(ERROR_TEXTS[msg] ?? DEFAULT_ERROR_TEXT);
     if (msg === 'out of stock' && record.data?.order) {
@@ -201,6 +212,23 @@ export function useCreateOrder({
     // A success the server has not seen yet: the wait goes on.
   };
 
+  /** One look at the member's newest orders for the FPS order of this attempt. */
+  const findLostOrder = async (
+    attempt: Omit<Parameters<typeof findOrderOfAttempt>[1], 'paymentMethod'>,
+  ): Promise<number | undefined> => {
+    if (attempt.lines.length === 0) return undefined;
+    try {
+      const newest = await getOrder({
+        status: 'unfinished',
+        limit: LOST_ORDER_LOOKUP_LIMIT,
+        offset: 0,
+      });
+      return findOrderOfAttempt(newest.rows ?? [], { ...attempt, paymentMethod: 'fps' })?.orderid;
+    } catch {
+      return undefined;
+    }
+  };
+
   const run = async (request: OrderRequest) => {
     const { payload, paymentMethod, successCallback } = request;
     const stripeType = STRIPE_TYPES[paymentMethod];
@@ -234,7 +262,20 @@ export function useCreateOrder({
         },
       });
     } else if (paymentMethod === 'fps') {
-      const answer = await postFPSOrder(payload);
+      const sentAt = Date.now();
+      let answer;
+      try {
+        answer = await postFPSOrder(payload);
+      } catch (error) {
+        // The order may exist though its answer was lost: with nothing to pay in the app, the
+        // customer is led to it rather than left on a form whose cart the server has emptied.
+        const orderid = mayHaveLanded(error)
+          ? await findLostOrder({ payload, lines: request.lines ?? [], sentAt })
+          : undefined;
+        if (orderid === undefined) throw error;
+        unknownOutcome(orderid, DEFAULT_ERROR_TEXT);
+        return;
+      }
       placed(answer.order.orderid, successCallback);
     } else {
       await payWithAlipay(request);

@@ -7,6 +7,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { startSandbox, type RunningSandbox } from '../../../sandbox/src/server';
+import { useCreateOrder } from '@/Hooks/Payment';
 import { useListComponent } from '@/Hooks/useListComponent';
 import { getOrder, userLogin } from '@/Services';
 import { useRealHttpTransport } from '@/Services/__fixtures__/localServer';
@@ -86,6 +87,32 @@ describe('an operation failing with an ended session leaves the message to the s
       [SESSION_EXPIRED_TEXT],
     ]);
   });
+
+  test.each(['stripe', 'payme', 'fps', 'alipay'] as const)(
+    'an order’s creation on the %s road',
+    async (paymentMethod) => {
+      await signedInMember();
+      const setLoading = jest.fn();
+      const { result } = renderHook(() =>
+        useCreateOrder({ loading: false, setLoading, setCheckoutError: jest.fn() }),
+      );
+      const payload = {
+        shoppingCartids: [1, 2],
+        usePoint: false,
+        extra: {
+          type: '店鋪取貨' as const,
+          consigneeName: '陳大文',
+          consigneePhoneNumber: '91234567',
+        },
+      };
+      act(() => result.current({ payload, paymentMethod, successCallback: jest.fn() }));
+      await act(settle);
+
+      expect(signOut).toHaveBeenCalled();
+      expect(setLoading).toHaveBeenLastCalledWith(false);
+      expect(jest.mocked(showErrorToast).mock.calls).toEqual([[SESSION_EXPIRED_TEXT]]);
+    },
+  );
 
   test('the same operations still report a failure that is not the session’s', async () => {
     const store = await signedInMember({ expired: false });

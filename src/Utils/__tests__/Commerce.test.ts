@@ -15,6 +15,7 @@ import {
   getOrderAddress,
   getOrderComboDiscountRules,
   getOrderDate,
+  getOrderPickupDate,
   getOrderErrorStrings,
   getOrderFlags,
   getOrderPaymentMethods,
@@ -443,6 +444,18 @@ describe('order labels', () => {
     expect(getOrderDate(null)).toBe('準備中');
     expect(getOrderDate('not a date')).toBe('準備中');
     expect(getOrderShippingDate(undefined)).toBe('');
+  });
+
+  // The day the customer chose, whatever the device zone (Hong Kong is UTC+8 all year).
+  test.each([
+    ["the server's Hong Kong midnight", '2027-01-07T00:00:00+08:00', '07-01-2027'],
+    ['the same moment written in UTC', '2027-01-06T16:00:00.000Z', '07-01-2027'],
+    ['the last moment of that day', '2027-01-07T23:59:59+08:00', '07-01-2027'],
+    ['a bare day', '2027-01-07', '07-01-2027'],
+    ['none', null, '準備中'],
+    ['an unreadable one', 'soon', '準備中'],
+  ])('a pickup day given as %s', (_case, value, shown) => {
+    expect(getOrderPickupDate(value)).toBe(shown);
   });
 
   test('order sub-rows', () => {

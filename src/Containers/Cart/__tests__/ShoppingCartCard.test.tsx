@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { AppState } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { sandboxAlert } from '@/Platform/Alert';
@@ -79,7 +80,16 @@ const counter = (type: string, which: '增加' | '減少') =>
   within(line(type)).getByRole('button', { name: new RegExp(which) });
 const elapse = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
+// The app's background and foreground changes, driven by the tests.
+const appState = { listeners: [] as ((state: string) => void)[], remove: jest.fn() };
+
 beforeEach(() => {
+  appState.listeners = [];
+  appState.remove = jest.fn();
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+    appState.listeners.push(handler as (state: string) => void);
+    return { remove: appState.remove } as never;
+  });
   jest.useFakeTimers();
   mockNavigate.mockReset();
   sandboxAlert.reset();
@@ -150,6 +160,46 @@ describe('counter presses on a row', () => {
     // The server kept 2 (a refused write): the new record brings it back.
     rerender(row(2));
     expect(within(line('product')).getByText('2')).toBeTruthy();
+  });
+});
+
+describe('a write waiting while the cart changes around it', () => {
+  test.each([
+    ['another row written and refreshed', [row(2)]],
+    ['two refreshes (a pull, then the start-up one)', [row(2), row(2)]],
+  ])('%s: the waiting write still sends the count after the last press', (_name, records) => {
+    const { updateCart, rerender } = renderCard(row(2));
+    fireEvent.press(counter('product', '增加'));
+    elapse(600);
+    // Each refresh brings a new record with the count the server still holds.
+    for (const record of records) rerender(record);
+    elapse(CART_WRITE_DELAY_MS);
+    expect(updateCart).toHaveBeenCalledTimes(1);
+    expect(updateCart).toHaveBeenCalledWith({ numberOfProduct: 3 });
+  });
+
+  test('a press after the refresh starts from the rebuilt body', () => {
+    const { updateCart, rerender } = renderCard(row(2));
+    fireEvent.press(counter('product', '增加'));
+    elapse(CART_WRITE_DELAY_MS);
+    rerender(row(5));
+    fireEvent.press(counter('product', '減少'));
+    elapse(CART_WRITE_DELAY_MS);
+    expect(updateCart.mock.calls).toEqual([[{ numberOfProduct: 3 }], [{ numberOfProduct: 4 }]]);
+  });
+
+  test('the app sent to the background sends the waiting write at once, and only once', () => {
+    const { updateCart } = renderCard(row(2));
+    fireEvent.press(counter('product', '增加'));
+    fireEvent.press(counter('product', '增加'));
+    expect(appState.listeners).toHaveLength(1);
+    act(() => appState.listeners[0]('inactive'));
+    expect(updateCart).not.toHaveBeenCalled();
+    act(() => appState.listeners[0]('background'));
+    expect(updateCart).toHaveBeenCalledWith({ numberOfProduct: 4 });
+    expect(appState.remove).toHaveBeenCalledTimes(1);
+    elapse(CART_WRITE_DELAY_MS);
+    expect(updateCart).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -5,7 +5,7 @@
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigate } from '@/Navigators/NavigationService';
+import { navigate, navigationRef } from '@/Navigators/NavigationService';
 import {
   focusedPath,
   renderNavigators,
@@ -13,8 +13,9 @@ import {
   step,
 } from '@/Navigators/testing/renderNavigators';
 import { sandboxAlert } from '@/Platform/Alert';
-import { getCarts, getShops, postFPSOrder, postOrderPrice } from '@/Services';
+import { getCarts, getShops, postFPSOrder, postOrderPrice, postPaymeOrder } from '@/Services';
 import type { OrderPreview, ShoppingCart, Shop } from '@/Services/Types';
+import { deferred } from '@/Store/Cart/__fixtures__/testStore';
 import { refreshCartSuccess } from '@/Store/Cart/cartSlice';
 import { loginSuccess } from '@/Store/User';
 
@@ -23,6 +24,15 @@ import { chosenDay, pickupWindowDays } from '../PickupFormContainer';
 jest.mock('@/Services', () =>
   jest.requireActual('@/Services/__fixtures__/quietStartUp').emptyServices(),
 );
+// The payment waits are held here, so a test ends one at once instead of after five minutes.
+const mockPaymentWaits: { onTimeout: () => void }[] = [];
+jest.mock('@/Hooks/Payment/paymentWait', () => ({
+  ...jest.requireActual('@/Hooks/Payment/paymentWait'),
+  startPaymentWait: (handlers: { onTimeout: () => void }) => {
+    mockPaymentWaits.push(handlers);
+    return () => undefined;
+  },
+}));
 
 const shop = (shopid: number, region: string): Shop => ({
   shopid,
@@ -77,6 +87,7 @@ async function openCheckout() {
 
 beforeEach(() => {
   jest.clearAllMocks();
+  mockPaymentWaits.length = 0;
   sandboxAlert.reset();
 });
 
@@ -201,4 +212,83 @@ describe('the pickup window', () => {
   test('the calendar day is sent as that day, whatever the device clock zone', () => {
     expect(chosenDay(new Date(Date.UTC(2027, 0, 6)))).toBe('2027-01-06');
   });
+});
+
+describe('a page open above the form when the order is placed', () => {
+  const defaultAddress = {
+    addressid: 3,
+    consigneeName: '陳大文',
+    consigneePhoneNumber: '91234567',
+    region: 'HK',
+    district: 'CW',
+    street: '德輔道中1號',
+    building: '大廈',
+    floor: '3',
+    room: null,
+    isDefault: true,
+  };
+
+  async function deliveryFormWithProfile() {
+    const store = await openCheckout();
+    fireEvent.press(screen.getByRole('button', { name: '送到住宅/商廈' }));
+    await screen.findByTestId('DeliveryForm');
+    await act(async () => {
+      store.dispatch({
+        type: 'user/setUserProfile',
+        payload: { user: null, member: null, defaultAddress },
+      });
+    });
+    await screen.findByTestId('checkout-products');
+  }
+
+  /** Each road up to its wait, and the outcome that ends it. */
+  const roads = [
+    {
+      name: 'an FPS order created',
+      leadsTo: 'CheckoutSuccess',
+      start: () => {
+        const answer = deferred<{ order: { orderid: number } }>();
+        (postFPSOrder as jest.Mock).mockReturnValue(answer.promise);
+        fireEvent.press(screen.getByRole('button', { name: '銀行轉帳／FPS付款' }));
+        act(() => sandboxAlert.press('確認'));
+        return () => answer.resolve({ order: { orderid: 77 } });
+      },
+    },
+    {
+      name: 'a PayMe wait that runs out',
+      leadsTo: 'OrderHistoryDetail',
+      start: async () => {
+        (postPaymeOrder as jest.Mock).mockResolvedValue({
+          order: { orderid: 78 },
+          payme: { webLink: 'https://payme.example/78' },
+        });
+        fireEvent.press(screen.getByRole('button', { name: 'PayMe付款' }));
+        await settle();
+        act(() => sandboxAlert.press('確定'));
+        await settle();
+        expect(mockPaymentWaits).toHaveLength(1);
+        return () => mockPaymentWaits[0].onTimeout();
+      },
+    },
+  ];
+
+  test.each(
+    roads.flatMap((road) =>
+      ['DeliveryServiceTerm', 'AddressManagement'].map((page) => ({ ...road, page })),
+    ),
+  )(
+    '$name with $page open: the form and the page give way to $leadsTo; back shows the cart tab',
+    async ({ start, page, leadsTo }) => {
+      await deliveryFormWithProfile();
+      const outcome = await start();
+      await step(() => navigate(page));
+      expect(routesAt('MainStack')).toEqual(['MainTab', 'CheckoutForm', page]);
+      await act(async () => outcome());
+      await settle();
+      expect(routesAt('MainStack')).toEqual(['MainTab', leadsTo]);
+      await step(() => navigationRef.goBack());
+      expect(focusedPath()).toEqual(expect.arrayContaining(['MainTab', 'Cart']));
+      expect(routesAt('MainStack')).toEqual(['MainTab']);
+    },
+  );
 });

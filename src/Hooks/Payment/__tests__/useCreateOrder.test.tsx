@@ -5,6 +5,7 @@ import { sandboxLinking } from '@/Platform/Linking';
 import { sandboxPayments } from '@/Platform/Payments';
 import {
   checkQFPayStatus,
+  getOrder,
   getOrderById,
   postAlipayOrder,
   postFPSOrder,
@@ -30,6 +31,7 @@ jest.mock('@/Services', () => ({
   postFPSOrder: jest.fn(),
   postAlipayOrder: jest.fn(),
   checkQFPayStatus: jest.fn(),
+  getOrder: jest.fn(),
   getOrderById: jest.fn(),
 }));
 jest.mock('@/Utils/Toast', () => ({
@@ -158,6 +160,76 @@ describe('creation refusals', () => {
     expect(setLoading).toHaveBeenLastCalledWith(false);
     if (expected) expect(setCheckoutError).toHaveBeenCalledWith(expected);
     else expect(setCheckoutError).not.toHaveBeenCalled();
+  });
+});
+
+describe('an FPS order whose answer is lost', () => {
+  const lines = [
+    { productid: 101, numberOfProduct: 2 },
+    { productid: 102, numberOfProduct: 1 },
+  ];
+  // Made a moment after the press, on the device clock the tests run on.
+  const listed = (orderid: number, extra: object = {}) => ({
+    orderid,
+    createdAt: new Date(Date.now() + 500).toISOString(),
+    type: '店鋪取貨',
+    paymentMethod: 'fps',
+    paymentStatus: 'Pending',
+    consigneePhoneNumber: '91234567',
+    OrderProducts: lines,
+    ...extra,
+  });
+
+  function lostFps(error: object, rows: object[]) {
+    mocked(postFPSOrder).mockRejectedValue(error);
+    mocked(getOrder).mockResolvedValue({ rows, count: rows.length });
+    const created = setup();
+    act(() =>
+      created.hook.result.current({
+        payload,
+        paymentMethod: 'fps',
+        successCallback: created.successCallback,
+        lines,
+      }),
+    );
+    return created;
+  }
+
+  test('an order of the attempt among the newest leads to its detail, looked up once', async () => {
+    const { onPaymentUnknown, setLoading, successCallback } = lostFps(
+      { message: 'Network Error' },
+      [listed(31, { OrderProducts: [lines[0]] }), listed(30), listed(29)],
+    );
+    await settle();
+    expect(getOrder).toHaveBeenCalledTimes(1);
+    expect(getOrder).toHaveBeenCalledWith({ status: 'unfinished', limit: 10, offset: 0 });
+    expect(onPaymentUnknown).toHaveBeenCalledWith(30);
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(toast).toHaveBeenCalledWith(GENERIC);
+    expect(setLoading).toHaveBeenLastCalledWith(false);
+    expect(successCallback).not.toHaveBeenCalled();
+  });
+
+  test.each`
+    case                                    | error                                            | rows
+    ${'no order of the attempt'}            | ${{ message: 'Network Error' }}                  | ${[{ orderid: 30, createdAt: '2020-01-01T00:00:00Z' }]}
+    ${'a refusal with a status of its own'} | ${{ message: 'refused', status: 400, data: {} }} | ${'match'}
+    ${'the lookup failing as well'}         | ${{ message: 'Network Error' }}                  | ${'fails'}
+  `('$case: the form stays with the network text', async ({ error, rows }) => {
+    const { onPaymentUnknown, setLoading } = lostFps(
+      error,
+      rows === 'match'
+        ? [listed(30)]
+        : rows === 'fails'
+          ? []
+          : rows.map((r: object) => listed(30, r)),
+    );
+    if (rows === 'fails') mocked(getOrder).mockRejectedValue({ message: 'Network Error' });
+    await settle();
+    expect(onPaymentUnknown).not.toHaveBeenCalled();
+    expect(toast.mock.calls).toEqual([[GENERIC]]);
+    expect(setLoading).toHaveBeenLastCalledWith(false);
+    if (rows === 'match') expect(getOrder).not.toHaveBeenCalled();
   });
 });
 
