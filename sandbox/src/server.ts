@@ -11,7 +11,7 @@ import * as control from './control';
 import * as coupons from './coupons';
 import * as files from './files';
 import { holidayFeed } from './holidays';
-import { HttpError, JSON_LIMIT, parseJson, readBody, Reply } from './http';
+import { HttpError, JSON_LIMIT, parseJson, readBody, Reply, StalledBody } from './http';
 import * as maintenance from './maintenance';
 import { mediaFile } from './media';
 import * as messages from './messages';
@@ -220,7 +220,9 @@ async function dispatch(
     else send(res, 200, result ?? {});
   } catch (e) {
     if (e instanceof HttpError) {
-      send(res, e.status, { msg: e.msg, ...e.extra });
+      // The rest of a stalled body never came: the connection cannot carry another call.
+      const close: Record<string, string> = e instanceof StalledBody ? { Connection: 'close' } : {};
+      send(res, e.status, { msg: e.msg, ...e.extra }, close);
     } else {
       sb.log(
         `[error] ${method} ${path}: ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`,
