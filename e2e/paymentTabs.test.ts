@@ -30,27 +30,31 @@ describe('payment tabs', () => {
   ];
 
   for (const { road, button, alert } of ROADS) {
-    browserTest(e2e, `${road}: the paid tab closes and the app's tab shows the result`, async () => {
-      const token = await openCartSignedIn(e2e);
-      const seeded = (await memberOrders(e2e, token)).map((o) => o.orderid);
-      await openCheckoutForm(e2e, 'delivery');
-      const { page, context } = e2e;
+    browserTest(
+      e2e,
+      `${road}: the paid tab closes and the app's tab shows the result`,
+      async () => {
+        const token = await openCartSignedIn(e2e);
+        const seeded = (await memberOrders(e2e, token)).map((o) => o.orderid);
+        await openCheckoutForm(e2e, 'delivery');
+        const { page, context } = e2e;
 
-      const opened = context.waitForEvent('page');
-      await pressPayment(page, button);
-      if (alert) await confirmAlert(page, '確定');
-      const tab: Page = await opened;
-      await tab.waitForLoadState();
-      const closed = tab.waitForEvent('close', { timeout: 10000 });
-      await tab.getByRole('button', { name: '確認付款' }).click();
-      await closed;
+        const opened = context.waitForEvent('page');
+        await pressPayment(page, button);
+        if (alert) await confirmAlert(page, '確定');
+        const tab: Page = await opened;
+        await tab.waitForLoadState();
+        const closed = tab.waitForEvent('close', { timeout: 10000 });
+        await tab.getByRole('button', { name: '確認付款' }).click();
+        await closed;
 
-      await visible(page, 'CheckoutSuccess');
-      await page.getByText('您的訂單已提交').first().waitFor();
-      assert.deepEqual(context.pages(), [page], 'only the app’s tab is left');
-      const [order] = await newOrders(e2e, token, seeded);
-      assert.equal(order.paymentStatus, 'Success');
-    });
+        await visible(page, 'CheckoutSuccess');
+        await page.getByText('您的訂單已提交').first().waitFor();
+        assert.deepEqual(context.pages(), [page], 'only the app’s tab is left');
+        const [order] = await newOrders(e2e, token, seeded);
+        assert.equal(order.paymentStatus, 'Success');
+      },
+    );
   }
 
   browserTest(e2e, 'a return link opened on its own says the app is confirming', async () => {

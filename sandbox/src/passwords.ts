@@ -30,7 +30,11 @@ export function hashSeedPassword(password: string): { salt: string; hash: string
   return entry;
 }
 
-export async function checkPassword(password: string, salt: string, hash: string): Promise<boolean> {
+export async function checkPassword(
+  password: string,
+  salt: string,
+  hash: string,
+): Promise<boolean> {
   const given = await derive(password, salt);
   const expected = Buffer.from(hash, 'hex');
   return given.length === expected.length && timingSafeEqual(given, expected);

@@ -35,7 +35,8 @@ export function openEventStream(
   query: URLSearchParams,
 ): void {
   const tab = query.get('tab');
-  const key = tab && /^[A-Za-z0-9_-]{1,64}$/.test(tab) ? `tab:${tab}` : `at:${req.socket.remoteAddress}`;
+  const key =
+    tab && /^[A-Za-z0-9_-]{1,64}$/.test(tab) ? `tab:${tab}` : `at:${req.socket.remoteAddress}`;
   if (sb.pushClients.size >= pushLimits.total) {
     refuse(res, headers, 'too many push listeners');
     return;

@@ -344,7 +344,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     const done = (p: Promise<void>) =>
       p.catch((e: unknown) => {
         sb.log(`[error] ${method} ${path}: ${String(e)}`);
-        sendJson(res, 500, { msg: 'internal error' }, {}, caller ? controlCors(caller.origin) : CORS);
+        sendJson(
+          res,
+          500,
+          { msg: 'internal error' },
+          {},
+          caller ? controlCors(caller.origin) : CORS,
+        );
       });
 
     if (path === '/api' || path.startsWith('/api/')) {

@@ -163,7 +163,11 @@ describe('the app served from an origin of its own (the dev server)', () => {
   after(() => running.close());
 
   test('its page passes the preflight and the call, answered for it alone', async () => {
-    const headers = { Host: new URL(running.url).host, Origin: DEV, 'Sec-Fetch-Site': 'cross-site' };
+    const headers = {
+      Host: new URL(running.url).host,
+      Origin: DEV,
+      'Sec-Fetch-Site': 'cross-site',
+    };
     const preflight = await raw(running.url, 'OPTIONS', '/__sandbox/phone-auth/send', {
       ...headers,
       'Access-Control-Request-Method': 'POST',
