@@ -86,8 +86,8 @@ function ownPageOrigin(req: IncomingMessage, port: number): string | null {
 }
 
 /**
- * The browser origin a call to the controls may come from, or null when a page of another origin
- * sent it. A simple POST (text/plain, no-cors) reaches the server without a preflight, so the
+ * Whether a call to the controls may be answered, and the page origin to answer it for: refused
+ * when a page of another origin sent it. A simple POST (text/plain, no-cors) reaches the server without a preflight, so the
  * answer's CORS headers guard nothing: the call itself is refused. Callers that are no browser page
  * (tests, curl) send neither header and pass; so does an address typed into the browser's own bar.
  */
