@@ -1,7 +1,7 @@
 /*
  * The sandbox shop server from the command line:
- *   npx tsx sandbox/index.ts [--port 8080] [--host 127.0.0.1] [--static dist]
- * PORT and HOST may be given in the environment instead. Ctrl-C stops it.
+ *   npx tsx sandbox/index.ts [--port 8080] [--host 127.0.0.1] [--static dist] [--app-origins a,b]
+ * PORT, HOST and APP_ORIGINS may be given in the environment instead. Ctrl-C stops it.
  */
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -25,7 +25,17 @@ async function main() {
   const staticDir = staticOption ? resolve(staticOption) : undefined;
   if (staticDir && !existsSync(staticDir)) throw new Error(`no such folder: ${staticDir}`);
 
-  const running = await startSandbox({ port, host, staticDir });
+  // The Expo dev server (`npm run web`) serves the app from its own port; its pages call the controls.
+  const appOrigins = (
+    option('app-origins') ??
+    process.env.APP_ORIGINS ??
+    'http://localhost:8081,http://127.0.0.1:8081'
+  )
+    .split(',')
+    .map((o) => o.trim())
+    .filter(Boolean);
+
+  const running = await startSandbox({ port, host, staticDir, appOrigins });
   console.log(`瑞禾坊 sandbox shop server: ${running.url}/`);
   console.log(`  shop API  ${running.url}/api`);
   console.log(`  pictures  ${running.url}/assets/{width}/{name}`);

@@ -1,6 +1,7 @@
 /* The test controls under /__sandbox/: reset, faults, token expiry, gates and the request log. */
 import { timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
+import { isIP } from 'node:net';
 
 import { route, type Ctx, type RouteDef } from './context';
 import { asObject, badRequest, notFound, optBool, optInt, optStr, reqInt, type Obj } from './http';
@@ -57,6 +58,53 @@ function sameText(given: string, expected: string): boolean {
   const a = Buffer.from(given);
   const b = Buffer.from(expected);
   return a.length === b.length && timingSafeEqual(a, b);
+}
+
+const oneHeader = (req: IncomingMessage, name: string): string | undefined => {
+  const value = req.headers[name];
+  return Array.isArray(value) ? value[0] : value;
+};
+
+/**
+ * The origin a browser page on this very server has: the address the call was sent to, when that
+ * names the machine by number or as localhost on the server's port. A made-up name that resolves
+ * here (a rebound DNS name) is some other site's page.
+ */
+function ownPageOrigin(req: IncomingMessage, port: number): string | null {
+  const host = oneHeader(req, 'host');
+  if (!host) return null;
+  let url: URL;
+  try {
+    url = new URL(`http://${host}`);
+  } catch {
+    return null;
+  }
+  const name = url.hostname.replace(/^\[(.*)\]$/, '$1');
+  if (name !== 'localhost' && isIP(name) === 0) return null;
+  if ((url.port || '80') !== String(port)) return null;
+  return url.origin;
+}
+
+/**
+ * Whether a call to the controls may be answered, and the page origin to answer it for: refused
+ * when a page of another origin sent it. A simple POST (text/plain, no-cors) reaches the server without a preflight, so the
+ * answer's CORS headers guard nothing: the call itself is refused. Callers that are no browser page
+ * (tests, curl) send neither header and pass; so does an address typed into the browser's own bar.
+ */
+export function callerOrigin(
+  req: IncomingMessage,
+  port: number,
+  appOrigins: readonly string[],
+): { allowed: boolean; origin?: string } {
+  const origin = oneHeader(req, 'origin');
+  const site = oneHeader(req, 'sec-fetch-site');
+  if (origin === undefined) {
+    return { allowed: site === undefined || site === 'same-origin' || site === 'none' };
+  }
+  if (appOrigins.includes(origin)) return { allowed: true, origin };
+  // This server's own pages (the payment pages, the console, the app it serves) are same-origin.
+  if (site !== undefined && site !== 'same-origin') return { allowed: false };
+  return origin === ownPageOrigin(req, port) ? { allowed: true, origin } : { allowed: false };
 }
 
 export function controlAllowed(

@@ -14,11 +14,17 @@ export const uploadLimits = {
   filesPerMember: 20,
   bytesPerMember: 25 * 1024 * 1024,
   totalBytes: 200 * 1024 * 1024,
-  /** Uploads read at the same time: each holds its whole body in memory while it is read. */
-  atOnce: 8,
+  /**
+   * Uploads read at the same time, per member and in all: each holds its whole body in memory while
+   * it is read. A member's own stalled uploads take only that member's places, and a stalled body
+   * gives its place back when it times out.
+   */
+  atOncePerMember: 3,
+  atOnce: 24,
 };
 
 let reading = 0;
+const readingFor = new Map<number, number>();
 
 function heldBytes(state: State, userid?: number): { files: number; bytes: number } {
   let files = 0;
@@ -63,17 +69,22 @@ function sniff(data: Buffer): { ext: string; type: string } | null {
 async function upload(ctx: Ctx) {
   const { state } = ctx.sb;
   const user = member(ctx);
-  if (reading >= uploadLimits.atOnce) {
+  const own = readingFor.get(user.userid) ?? 0;
+  if (own >= uploadLimits.atOncePerMember || reading >= uploadLimits.atOnce) {
     // Drained, not kept, so the refusal still reaches the caller on its connection.
     await ctx.body(0);
     throw new HttpError(429, 'too many uploads at once');
   }
   reading += 1;
+  readingFor.set(user.userid, own + 1);
   let read;
   try {
     read = await ctx.body(MAX_IMAGE_BYTES + 64 * 1024);
   } finally {
     reading -= 1;
+    const left = (readingFor.get(user.userid) ?? 1) - 1;
+    if (left > 0) readingFor.set(user.userid, left);
+    else readingFor.delete(user.userid);
   }
   if (read.tooLarge) throw badRequest('file too large');
   const parts = parseMultipart(String(ctx.req.headers['content-type'] ?? ''), read.data);

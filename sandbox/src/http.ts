@@ -33,33 +33,72 @@ export interface BodyRead {
   tooLarge: boolean;
 }
 
+/** How long a body may go without a byte arriving before the call is answered 408 and closed. */
+export const bodyLimits = { idleMs: 5000 };
+
+/** A body that stopped arriving: its answer closes the connection, whose rest never came. */
+export class StalledBody extends HttpError {
+  constructor() {
+    super(408, 'request body timed out');
+  }
+}
+
 /**
  * Reads the whole body, keeping at most `limit` bytes. An oversized body is drained to its end so
- * the refusal can still be answered on the same connection.
+ * the refusal can still be answered on the same connection; a body that stalls fails with
+ * `StalledBody` instead of holding the call (and what it holds) open.
  */
-export async function readBody(req: IncomingMessage, limit: number): Promise<BodyRead> {
-  const chunks: Buffer[] = [];
-  let size = 0;
-  let tooLarge = false;
-  try {
-    for await (const chunk of req as AsyncIterable<Buffer>) {
+export function readBody(req: IncomingMessage, limit: number): Promise<BodyRead> {
+  if (req.readableEnded) return Promise.resolve({ data: Buffer.alloc(0), tooLarge: false });
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    let tooLarge = false;
+    const timer = setTimeout(() => {
+      stop();
+      req.pause();
+      reject(new StalledBody());
+    }, bodyLimits.idleMs);
+    const stop = () => {
+      clearTimeout(timer);
+      req.off('data', onData);
+      req.off('end', onEnd);
+      req.off('error', onGone);
+      req.off('close', onClose);
+    };
+    const onData = (chunk: Buffer) => {
+      timer.refresh();
       size += chunk.length;
       if (size > HARD_LIMIT) {
+        stop();
         req.destroy();
-        break;
+        resolve({ data: Buffer.alloc(0), tooLarge: true });
+        return;
       }
       if (size > limit) {
         tooLarge = true;
         chunks.length = 0;
-        continue;
+        return;
       }
       chunks.push(chunk);
-    }
-  } catch {
+    };
+    const onEnd = () => {
+      stop();
+      resolve({ data: tooLarge ? Buffer.alloc(0) : Buffer.concat(chunks), tooLarge });
+    };
     // The caller went away mid-body; there is no one left to answer.
-    throw badRequest('request aborted');
-  }
-  return { data: tooLarge ? Buffer.alloc(0) : Buffer.concat(chunks), tooLarge };
+    const onGone = () => {
+      stop();
+      reject(badRequest('request aborted'));
+    };
+    const onClose = () => {
+      if (!req.readableEnded) onGone();
+    };
+    req.on('data', onData);
+    req.on('end', onEnd);
+    req.on('error', onGone);
+    req.on('close', onClose);
+  });
 }
 
 export function parseJson(read: BodyRead): unknown {

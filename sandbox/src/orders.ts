@@ -172,6 +172,7 @@ function readHandover(ctx: Ctx, req: OrderRequest): Handover {
  */
 export function commitOrder(sb: Sandbox, order: OrderRec): void {
   if (order.committed) return;
+  checkSpendable(sb, order);
   order.committed = true;
   const { state } = sb;
   const ids = new Set(order.shoppingCartids);
@@ -189,18 +190,32 @@ export function commitOrder(sb: Sandbox, order: OrderRec): void {
       grossPoint: -order.pointUsed,
     });
   }
-  // Earlier attempts at paying for the same rows can no longer be paid: their coupon and points
-  // would be spent twice.
+  // Other attempts that would spend the same rows, the same coupon or points the member no longer
+  // has can no longer be paid.
+  const left = user?.member.bonusPoint1 ?? 0;
   for (const o of state.orders) {
     if (
       o !== order &&
       o.userid === order.userid &&
       !o.committed &&
       o.paymentStatus === 'Pending' &&
-      o.shoppingCartids.some((id) => ids.has(id))
+      (o.shoppingCartids.some((id) => ids.has(id)) ||
+        (order.userCouponid !== undefined && o.userCouponid === order.userCouponid) ||
+        o.pointUsed > left)
     ) {
       o.paymentStatus = 'Canceled';
     }
+  }
+}
+
+/** An order whose coupon is used, or whose points are spent already, cannot be paid. */
+function checkSpendable(sb: Sandbox, order: OrderRec): void {
+  const { state } = sb;
+  const coupon = state.userCoupons.find((c) => c.userCouponid === order.userCouponid);
+  if (coupon?.used) throw new HttpError(409, 'coupon already used');
+  const user = state.users.find((u) => u.userid === order.userid);
+  if (order.pointUsed > 0 && (user?.member.bonusPoint1 ?? 0) < order.pointUsed) {
+    throw new HttpError(409, 'points already spent');
   }
 }
 
@@ -245,6 +260,8 @@ function fulfilOrder(sb: Sandbox, order: OrderRec): void {
 }
 
 export function setPaymentStatus(sb: Sandbox, order: OrderRec, status: PaymentStatus): void {
+  // Refused before anything changes: the order stays as it was.
+  if (status === 'Success' && !order.committed) checkSpendable(sb, order);
   order.paymentStatus = status;
   if (status === 'Success') fulfilOrder(sb, order);
 }

@@ -1,15 +1,15 @@
 /*
  * The pages a person sees in place of the payment services (PayMe, the card confirmation and the
  * AlipayHK app) and the shop's promotion web pages. A settled payment is announced to the app on a
- * BroadcastChannel (and to an opener window, when there is one), and PayMe then follows its return
- * link, as the real PayMe app does.
+ * BroadcastChannel (and to an opener window of this origin, when there is one), and the page then
+ * closes, returning the customer to the app's tab.
  */
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
 import type { Sandbox } from './context';
 import { HttpError } from './http';
-import { findPayment } from './payments';
+import { findPayment, PAYME_RETURN_PATH } from './payments';
 import { SEED_DIR } from './seed';
 import type { OrderRec } from './types';
 
@@ -144,12 +144,21 @@ async function settle(outcome) {
   const message = { source: 'ruihefang-sandbox', road: info.road, outcome, orderid: body.orderid,
     paymentStatus: body.paymentStatus, url: body.returnUrl, bridge: body.bridge, ref: info.ref };
   try { new BroadcastChannel(${JSON.stringify(PAYMENT_CHANNEL)}).postMessage(message); } catch (e) {}
-  try { if (window.opener) window.opener.postMessage(message, '*'); } catch (e) {}
+  try { if (window.opener) window.opener.postMessage(message, location.origin); } catch (e) {}
   if (body.returnUrl) {
     back.href = body.returnUrl;
     back.hidden = false;
-    setTimeout(() => { location.href = body.returnUrl; }, 800);
   }
+  // The app's tab takes the outcome from the channel; this page, which the app opened, closes so
+  // the customer is back there. Opened some other way it cannot close: PayMe then follows its
+  // return link, the others say where to look.
+  setTimeout(() => {
+    window.close();
+    setTimeout(() => {
+      if (body.returnUrl) location.href = body.returnUrl;
+      else document.getElementById('next').textContent = '請返回瑞禾坊的分頁查看訂單。';
+    }, 400);
+  }, 800);
 }
 document.querySelectorAll('button[data-outcome]').forEach((b) =>
   b.addEventListener('click', () => settle(b.dataset.outcome)));
@@ -175,6 +184,7 @@ function paymentPage(kind: PayPage, order: OrderRec, ref: object): string {
   </div>
   ${buttons}
   <p id="result">${open ? '' : '這筆付款已經處理。'}</p>
+  <p id="next"></p>
   <a id="back" hidden>返回瑞禾坊</a>
 </main>`;
   return layout(
@@ -182,6 +192,22 @@ function paymentPage(kind: PayPage, order: OrderRec, ref: object): string {
     kind.colour,
     body,
     SCRIPT.replace('__INFO__', embed({ road: kind.road, ref, statusText: STATUS_TEXT })),
+  );
+}
+
+/**
+ * PayMe's return link opened in a tab of its own: the outcome reaches the app in the tab that opened
+ * PayMe, which asks the shop whether the order is paid. This page never starts a second shop.
+ */
+function paymeReturnPage(): string {
+  return layout(
+    '付款確認中',
+    PAGES.payme.colour,
+    `<header><h1>付款確認中</h1><p>PayMe</p></header>
+<main><div class="card">
+  <p>瑞禾坊應用程式正在確認你的付款。</p>
+  <p>請返回瑞禾坊的分頁查看訂單狀態。此頁面可以關閉。</p>
+</div></main>`,
   );
 }
 
@@ -215,6 +241,7 @@ export function renderPage(
     if (!/^\d{1,12}$/.test(id)) return { status: 404, html: notFoundPage() };
     return pay(PAGES.payme, { orderid: Number(id) }, 'payme');
   }
+  if (path === PAYME_RETURN_PATH) return { status: 200, html: paymeReturnPage() };
   if (path === '/stripe/pay') {
     return pay(PAGES.stripe, { client_secret: q.get('client_secret') ?? '' }, 'stripe');
   }

@@ -38,6 +38,9 @@ export function findPayment(
   return order;
 }
 
+/** Where PayMe's return link leads in a browser: a page that sends the customer back to the app. */
+export const PAYME_RETURN_PATH = '/payme/return';
+
 /** The link PayMe sends the customer back to the app with, carrying the outcome. */
 export function paymeReturnLink(
   sb: Sandbox,
@@ -45,7 +48,7 @@ export function paymeReturnLink(
   order: OrderRec,
   paid: boolean,
 ): string {
-  const base = sb.controls.payme.returnUrl ?? `${origin}/`;
+  const base = sb.controls.payme.returnUrl ?? `${origin}${PAYME_RETURN_PATH}`;
   const sep = base.includes('?') ? '&' : '?';
   return `${base}${sep}orderStatus=${paid ? 'success' : 'fail'}&orderid=${order.orderid}`;
 }
@@ -131,11 +134,25 @@ function lookup(ctx: Ctx) {
 /** Schemes a return link may use: web addresses and an app's own scheme, never script. */
 const SAFE_RETURN = /^(?!(?:javascript|data|vbscript|file):)[a-z][a-z0-9+.-]*:\/\/\S+$/i;
 
+/**
+ * A return link leads back into the app: a phone app's own scheme, or a page of this server. A web
+ * address of another origin would hand the customer, and the order's outcome, to some other site.
+ */
+function returnLinkAllowed(link: string, origin: string): boolean {
+  if (!SAFE_RETURN.test(link)) return false;
+  if (!/^https?:/i.test(link)) return true;
+  try {
+    return new URL(link).origin === new URL(origin).origin;
+  } catch {
+    return false;
+  }
+}
+
 async function paymeControl(ctx: Ctx) {
   const body = asObject(await ctx.json());
   const error = optBool(body, 'error');
   const returnUrl = optStr(body, 'returnUrl');
-  if (returnUrl !== undefined && !SAFE_RETURN.test(returnUrl))
+  if (returnUrl !== undefined && !returnLinkAllowed(returnUrl, ctx.origin))
     throw badRequest('invalid returnUrl');
   if (error !== undefined) ctx.sb.controls.payme.error = error;
   if (returnUrl !== undefined) ctx.sb.controls.payme.returnUrl = returnUrl;

@@ -9,12 +9,45 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { route, type Ctx, type RouteDef, type Sandbox } from './context';
 import { asObject, badRequest, optStr } from './http';
 
+/**
+ * Listeners the stream takes: per browser tab (named by the app in `tab`, else per caller address),
+ * so a page that opens stream after stream cannot hold the server's sockets, and in all.
+ */
+export const pushLimits = { perListener: 3, total: 50 };
+
+const listeners = new WeakMap<ServerResponse, string>();
+
+function refuse(res: ServerResponse, headers: Record<string, string>, msg: string): void {
+  const text = JSON.stringify({ msg });
+  res.writeHead(429, {
+    ...headers,
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': String(Buffer.byteLength(text)),
+  });
+  res.end(text);
+}
+
 export function openEventStream(
   sb: Sandbox,
   req: IncomingMessage,
   res: ServerResponse,
   headers: Record<string, string>,
+  query: URLSearchParams,
 ): void {
+  const tab = query.get('tab');
+  const key =
+    tab && /^[A-Za-z0-9_-]{1,64}$/.test(tab) ? `tab:${tab}` : `at:${req.socket.remoteAddress}`;
+  if (sb.pushClients.size >= pushLimits.total) {
+    refuse(res, headers, 'too many push listeners');
+    return;
+  }
+  let own = 0;
+  for (const client of sb.pushClients) if (listeners.get(client) === key) own += 1;
+  if (own >= pushLimits.perListener) {
+    refuse(res, headers, 'too many push listeners for this caller');
+    return;
+  }
+  listeners.set(res, key);
   res.writeHead(200, {
     ...headers,
     'Content-Type': 'text/event-stream; charset=utf-8',

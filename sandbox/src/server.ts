@@ -11,7 +11,7 @@ import * as control from './control';
 import * as coupons from './coupons';
 import * as files from './files';
 import { holidayFeed } from './holidays';
-import { HttpError, JSON_LIMIT, parseJson, readBody, Reply } from './http';
+import { HttpError, JSON_LIMIT, parseJson, readBody, Reply, StalledBody } from './http';
 import * as maintenance from './maintenance';
 import { mediaFile } from './media';
 import * as messages from './messages';
@@ -36,6 +36,11 @@ export interface SandboxOptions {
   log?: (line: string) => void;
   /** The token that opens the controls to other machines; a random one when not given. */
   controlToken?: string;
+  /**
+   * Browser origins of the app besides this server's own pages (the Expo dev server's, for one):
+   * only pages of these origins and of this server may call the controls.
+   */
+  appOrigins?: string[];
 }
 
 export interface RunningSandbox {
@@ -92,28 +97,34 @@ const CONTROL = compile([
   ...messages.controlRoutes,
 ]);
 
-const CORS: Record<string, string> = {
-  'Access-Control-Allow-Origin': '*',
+const CORS_RULES: Record<string, string> = {
   'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
   'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept, X-Sandbox-Token',
   'Access-Control-Max-Age': '600',
 };
+/** The shop API, pictures and holidays answer pages of any origin, as the shop's own servers do. */
+const CORS: Record<string, string> = { 'Access-Control-Allow-Origin': '*', ...CORS_RULES };
+
+/** The controls let a browser read their answers only on the page that was allowed to call. */
+const controlCors = (origin: string | undefined): Record<string, string> =>
+  origin ? { 'Access-Control-Allow-Origin': origin, Vary: 'Origin', ...CORS_RULES } : {};
 
 function sendJson(
   res: ServerResponse,
   status: number,
   body: unknown,
   headers: Record<string, string> = {},
+  cors: Record<string, string> = CORS,
 ) {
   if (res.headersSent) return;
   if (body === undefined) {
-    res.writeHead(status, { ...CORS, ...headers, 'Content-Length': '0' });
+    res.writeHead(status, { ...cors, ...headers, 'Content-Length': '0' });
     res.end();
     return;
   }
   const text = JSON.stringify(body);
   res.writeHead(status, {
-    ...CORS,
+    ...cors,
     ...NO_SNIFF,
     'Content-Type': 'application/json; charset=utf-8',
     'Content-Length': String(Buffer.byteLength(text)),
@@ -209,7 +220,9 @@ async function dispatch(
     else send(res, 200, result ?? {});
   } catch (e) {
     if (e instanceof HttpError) {
-      send(res, e.status, { msg: e.msg, ...e.extra });
+      // The rest of a stalled body never came: the connection cannot carry another call.
+      const close: Record<string, string> = e instanceof StalledBody ? { Connection: 'close' } : {};
+      send(res, e.status, { msg: e.msg, ...e.extra }, close);
     } else {
       sb.log(
         `[error] ${method} ${path}: ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`,
@@ -284,7 +297,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const host = options.host ?? '127.0.0.1';
   const sb = new Sandbox(options.log ?? ((line) => console.log(line)));
   const controlToken = options.controlToken ?? randomBytes(18).toString('base64url');
+  const appOrigins = options.appOrigins ?? [];
   let own = `http://${host}`;
+  let ownPort = options.port ?? 8080;
 
   const server = createServer((req, res) => {
     try {
@@ -309,7 +324,18 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     }
     const origin = originOf(req, own);
     const path = url.pathname;
-    const crossOrigin = /^\/(api|__sandbox|assets|holidays)(\/|$)/.test(path);
+    const controls = path.startsWith('/__sandbox/');
+    const caller = controls ? control.callerOrigin(req, ownPort, appOrigins) : null;
+    if (caller && !caller.allowed) {
+      sendJson(res, 403, { msg: 'controls answer the app and this server’s pages only' }, {}, {});
+      return;
+    }
+    const crossOrigin = /^\/(api|assets|holidays)(\/|$)/.test(path);
+    if (method === 'OPTIONS' && caller) {
+      res.writeHead(204, controlCors(caller.origin));
+      res.end();
+      return;
+    }
     if (method === 'OPTIONS' && crossOrigin) {
       res.writeHead(204, CORS);
       res.end();
@@ -318,24 +344,32 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     const done = (p: Promise<void>) =>
       p.catch((e: unknown) => {
         sb.log(`[error] ${method} ${path}: ${String(e)}`);
-        sendJson(res, 500, { msg: 'internal error' });
+        sendJson(
+          res,
+          500,
+          { msg: 'internal error' },
+          {},
+          caller ? controlCors(caller.origin) : CORS,
+        );
       });
 
     if (path === '/api' || path.startsWith('/api/')) {
       done(handleApi(sb, req, res, url, origin));
       return;
     }
-    if (path.startsWith('/__sandbox/')) {
+    if (caller) {
+      const cors = controlCors(caller.origin);
       const sub = path.slice('/__sandbox'.length);
       if (!control.controlAllowed(req, method, sub, controlToken)) {
-        sendJson(res, 403, { msg: 'controls answer this machine, or the sandbox token' });
+        sendJson(res, 403, { msg: 'controls answer this machine, or the sandbox token' }, {}, cors);
         return;
       }
       if (method === 'GET' && path === '/__sandbox/push/events') {
-        push.openEventStream(sb, req, res, CORS);
+        push.openEventStream(sb, req, res, cors, url.searchParams);
         return;
       }
-      done(dispatch(sb, CONTROL, req, res, sub, url, origin));
+      const send: Send = (r, status, body, headers) => sendJson(r, status, body, headers, cors);
+      done(dispatch(sb, CONTROL, req, res, sub, url, origin, send));
       return;
     }
     if (method !== 'GET' && method !== 'HEAD') {
@@ -423,6 +457,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     });
   });
   const { port } = server.address() as AddressInfo;
+  ownPort = port;
   own = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
 
   return {

@@ -43,6 +43,8 @@ export interface State {
   messages: MessageRec[];
   files: Map<string, StoredFile>;
   sessions: Map<string, Session>;
+  /** Wrong passwords given for a member's phone number since `since` (a clock reading). */
+  wrongPasswords: Map<string, { count: number; since: number }>;
   pushTokens: { userid: number; token: string; at: string }[];
   seq: {
     user: number;

@@ -36,15 +36,51 @@ function provenPhone(sb: Sandbox, token: unknown): string {
   return phone;
 }
 
+/**
+ * Wrong passwords a phone number may take before its sign-in is refused, and for how long. A refused
+ * sign-in answers as a wrong password does, the answer the app already tells the customer.
+ */
+export const loginLimits = { wrongPasswords: 5, windowMs: 15 * 60 * 1000 };
+
+// One check at a time per phone number, so parallel guesses cannot all run before the count does.
+const checking = new Map<string, Promise<unknown>>();
+
+function oneAtATime<T>(key: string, task: () => Promise<T>): Promise<T> {
+  const run = (checking.get(key) ?? Promise.resolve()).then(task, task);
+  const settled = run.catch(() => undefined);
+  checking.set(key, settled);
+  void settled.then(() => {
+    if (checking.get(key) === settled) checking.delete(key);
+  });
+  return run;
+}
+
+const wrongLogin = () => new HttpError(404, 'wrong phone number or password');
+
 async function login(ctx: Ctx) {
+  const { sb } = ctx;
   const body = asObject(await ctx.json());
   const phoneNumber = reqStr(body, 'phoneNumber');
   const password = reqStr(body, 'password');
-  const user = byPhone(ctx.sb, phoneNumber);
-  if (!user || !checkPassword(password, user.passwordSalt, user.passwordHash)) {
-    throw new HttpError(404, 'wrong phone number or password');
-  }
-  return signIn(ctx.sb, user);
+  if (!byPhone(sb, phoneNumber)) throw wrongLogin();
+  return oneAtATime(phoneNumber, async () => {
+    const { wrongPasswords } = sb.state;
+    const record = wrongPasswords.get(phoneNumber);
+    if (record && sb.now() - record.since >= loginLimits.windowMs) {
+      wrongPasswords.delete(phoneNumber);
+    } else if (record && record.count >= loginLimits.wrongPasswords) {
+      throw wrongLogin();
+    }
+    const user = byPhone(sb, phoneNumber);
+    if (!user) throw wrongLogin();
+    if (!(await checkPassword(password, user.passwordSalt, user.passwordHash))) {
+      const seen = wrongPasswords.get(phoneNumber) ?? { count: 0, since: sb.now() };
+      wrongPasswords.set(phoneNumber, { ...seen, count: seen.count + 1 });
+      throw wrongLogin();
+    }
+    wrongPasswords.delete(phoneNumber);
+    return signIn(sb, user);
+  });
 }
 
 async function register(ctx: Ctx) {
@@ -56,7 +92,7 @@ async function register(ctx: Ctx) {
   const phone = provenPhone(sb, body.token);
   if (byPhone(sb, phone)) throw new HttpError(409, 'phone number already registered');
 
-  const { salt, hash } = hashPassword(password);
+  const { salt, hash } = await hashPassword(password);
   const userid = ++sb.state.seq.user;
   const code = `RHF${String(userid).padStart(6, '0')}`;
   const user: UserRec = {
@@ -82,9 +118,11 @@ async function resetPassword(ctx: Ctx) {
   const password = reqStr(body, 'password', { pattern: PASSWORD });
   const user = byPhone(ctx.sb, provenPhone(ctx.sb, body.token));
   if (!user) throw new HttpError(404, 'phone number not registered');
-  const { salt, hash } = hashPassword(password);
+  const { salt, hash } = await hashPassword(password);
   user.passwordSalt = salt;
   user.passwordHash = hash;
+  // The number is proven by its SMS code: its owner may sign in again at once.
+  ctx.sb.state.wrongPasswords.delete(user.phoneNumber);
   endOtherSessions(ctx.sb, user.userid, null);
   return { msg: 'ok' };
 }
@@ -94,10 +132,10 @@ async function changePassword(ctx: Ctx) {
   const body = asObject(await ctx.json());
   const oldPassword = reqStr(body, 'oldPassword');
   const newPassword = reqStr(body, 'newPassword', { pattern: PASSWORD });
-  if (!checkPassword(oldPassword, user.passwordSalt, user.passwordHash)) {
+  if (!(await checkPassword(oldPassword, user.passwordSalt, user.passwordHash))) {
     throw badRequest('wrong old password');
   }
-  const { salt, hash } = hashPassword(newPassword);
+  const { salt, hash } = await hashPassword(newPassword);
   user.passwordSalt = salt;
   user.passwordHash = hash;
   endOtherSessions(ctx.sb, user.userid, ctx.token);

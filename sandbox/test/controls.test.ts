@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
 
+import { pushLimits } from '../src/push';
 import { startSandbox } from '../src/server';
 import { serverPerFile } from './helpers';
 
@@ -213,6 +214,39 @@ describe('push', () => {
     controller.abort();
   });
 
+  test('the stream takes a few listeners per tab and a bounded number in all', async () => {
+    const total = pushLimits.total;
+    pushLimits.total = 5;
+    const open: AbortController[] = [];
+    const listen = async (tab?: string) => {
+      const controller = new AbortController();
+      const query = tab === undefined ? '' : `?tab=${tab}`;
+      const res = await fetch(`${server.url}/__sandbox/push/events${query}`, {
+        signal: controller.signal,
+      });
+      if (res.status === 200) open.push(controller);
+      else await res.text();
+      return res.status;
+    };
+    try {
+      // One tab opening stream after stream: its fourth is refused, other tabs still listen.
+      assert.deepEqual([await listen('a'), await listen('a'), await listen('a')], [200, 200, 200]);
+      assert.equal(await listen('a'), 429);
+      assert.equal(await listen('b'), 200);
+      assert.equal(await listen(), 200);
+      // Five in all: even a new tab waits until one closes.
+      assert.equal(await listen('c'), 429);
+      open.shift()!.abort();
+      while (server.running.sandbox.pushClients.size >= 5) {
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      }
+      assert.equal(await listen('c'), 200);
+    } finally {
+      pushLimits.total = total;
+      for (const controller of open) controller.abort();
+    }
+  });
+
   test('push data must be text values, as the push service carries them', async () => {
     const res = await server.control('/push', {
       notification: { title: 'x' },
@@ -238,18 +272,23 @@ describe('push', () => {
 });
 
 describe('cross-origin callers', () => {
-  for (const path of ['/api/user/profile', '/__sandbox/reset']) {
+  // The API answers any origin; the controls only the pages of this server (and the app's).
+  const PREFLIGHTS: [string, () => string, () => string][] = [
+    ['/api/user/profile', () => 'http://localhost:8081', () => '*'],
+    ['/__sandbox/reset', () => server.url, () => server.url],
+  ];
+  for (const [path, origin, allowed] of PREFLIGHTS) {
     test(`${path} answers a preflight for Authorization and Content-Type`, async () => {
       const res = await fetch(`${server.url}${path}`, {
         method: 'OPTIONS',
         headers: {
-          Origin: 'http://localhost:8081',
+          Origin: origin(),
           'Access-Control-Request-Method': 'POST',
           'Access-Control-Request-Headers': 'authorization, content-type',
         },
       });
       assert.equal(res.status, 204);
-      assert.equal(res.headers.get('access-control-allow-origin'), '*');
+      assert.equal(res.headers.get('access-control-allow-origin'), allowed());
       assert.match(res.headers.get('access-control-allow-headers') ?? '', /Authorization/);
       assert.match(res.headers.get('access-control-allow-headers') ?? '', /Content-Type/);
     });

@@ -400,3 +400,60 @@ describe('reading orders', () => {
     assert.ok(history.body.rows.some((r: { orderid: number }) => r.orderid === 1005));
   });
 });
+
+describe('a coupon or a points balance pays for one order only', () => {
+  // Two attempts with different cart rows, each naming the same coupon, or each spending the whole
+  // balance of 2,380 points: once one is paid, the other can no longer be.
+  const CASES: { what: string; more: object; spent: (token: string) => Promise<void> }[] = [
+    {
+      what: 'the same coupon',
+      more: { userCouponid: 1 },
+      spent: async (token) => assert.ok(!(await activeCoupons(token)).includes(1)),
+    },
+    {
+      what: 'the whole points balance',
+      more: { usePoint: true },
+      spent: async (token) => {
+        const member = (await server.api('GET', '/user/profile', { token })).body.member;
+        // Nothing of the 2,380 is left; only what the paid order earned.
+        assert.equal(member.bonusPoint1, 120);
+      },
+    },
+  ];
+  for (const { what, more, spent } of CASES) {
+    test(`${what}: the second attempt is cancelled when the first is paid`, async () => {
+      const token = await server.login();
+      const [a, b] = await server.fillCart(token, [
+        { productid: 104, n: 1 },
+        { productid: 201, n: 2 },
+      ]);
+      const attempt = async (rows: number[]) => {
+        const res = await server.api('POST', '/order/user', {
+          token,
+          body: { shoppingCartids: rows, usePoint: false, extra: DELIVERY_ORDER, ...more },
+        });
+        assert.equal(res.status, 200, res.text);
+        return res.body;
+      };
+      const first = await attempt([a]);
+      const second = await attempt([b]);
+      assert.equal(
+        (await settle({ client_secret: first.stripe.client_secret }, 'success')).status,
+        200,
+      );
+
+      assert.equal((await order(token, second.order.orderid)).paymentStatus, 'Canceled');
+      const paySecond = await settle({ client_secret: second.stripe.client_secret }, 'success');
+      assert.equal(paySecond.status, 409);
+      const before = server.state();
+      // Not even the shop's own hands can pay it now.
+      const byShop = await server.control(`/orders/${second.order.orderid}/payment`, {
+        paymentStatus: 'Success',
+      });
+      assert.equal(byShop.status, 409, byShop.text);
+      assert.equal(server.state(), before);
+      await spent(token);
+      assert.deepEqual(await cartIds(token), [b]);
+    });
+  }
+});

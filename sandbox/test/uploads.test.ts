@@ -4,12 +4,17 @@ import { request } from 'node:http';
 import { afterEach, describe, test } from 'node:test';
 
 import { uploadLimits } from '../src/files';
+import { bodyLimits } from '../src/http';
 import { multipart, PNG_1x1, serverPerFile, SILVER } from './helpers';
 
 const server = serverPerFile();
 const defaults = { ...uploadLimits };
+const bodyDefaults = { ...bodyLimits };
 
-afterEach(() => Object.assign(uploadLimits, defaults));
+afterEach(() => {
+  Object.assign(uploadLimits, defaults);
+  Object.assign(bodyLimits, bodyDefaults);
+});
 
 const upload = (token: string, data = PNG_1x1) =>
   server.api('POST', '/file/image', { token, ...multipart('file', 'a.png', 'image/png', data) });
@@ -87,5 +92,54 @@ describe('uploads read at once', () => {
     slow.end(form.raw.subarray(half));
     assert.equal(await first, 200);
     assert.equal((await upload(token)).status, 200);
+  });
+});
+
+/** An upload that sends its head and half its body, then nothing more: its answer, when one comes. */
+function stalledUpload(token: string) {
+  const form = multipart('file', 'a.png', 'image/png', PNG_1x1);
+  const req = request(new URL('/api/file/image', server.url).toString(), {
+    method: 'POST',
+    headers: {
+      Authorization: `Bearer ${token}`,
+      'Content-Type': form.contentType,
+      'Content-Length': String(form.raw.length),
+    },
+  });
+  const answer = new Promise<number | 'closed'>((resolve) => {
+    req.on('response', (res) => {
+      res.resume();
+      resolve(res.statusCode ?? 0);
+    });
+    req.on('error', () => resolve('closed'));
+  });
+  req.write(form.raw.subarray(0, Math.floor(form.raw.length / 2)));
+  return { answer, req };
+}
+
+/** Waits until the server has taken up this many upload calls since the reset. */
+async function uploadsTaken(n: number) {
+  const taken = () =>
+    server.running.sandbox.controls.requests.filter((r) => r.path === '/file/image').length;
+  while (taken() < n) await new Promise((resolve) => setTimeout(resolve, 10));
+}
+
+describe("one member's stalled uploads", () => {
+  test("hold only that member's places, and time out to give them back", async () => {
+    bodyLimits.idleMs = 400;
+    const gold = await server.login();
+    const silver = await server.login(SILVER);
+    // Eight half-sent uploads of one member, as many as every upload place there used to be.
+    const stalled = Array.from({ length: 8 }, () => stalledUpload(gold));
+    await uploadsTaken(8);
+
+    assert.equal((await upload(silver)).status, 200, 'another member still uploads');
+    const own = await upload(gold);
+    assert.deepEqual([own.status, own.body], [429, { msg: 'too many uploads at once' }]);
+
+    // Each stalled body is answered and its connection closed; the member's places come back.
+    const answers = await Promise.all(stalled.map((s) => s.answer));
+    assert.deepEqual(answers, Array(8).fill(408));
+    assert.equal((await upload(gold)).status, 200);
   });
 });

@@ -75,7 +75,10 @@ let stream: { close(): void } | null = null;
 const openStream = () => {
   const EventSourceClass = (globalThis as { EventSource?: typeof EventSource }).EventSource;
   if (stream || !EventSourceClass || !canReachSandboxServer()) return;
-  const source = new EventSourceClass(`${sandboxOrigin()}/__sandbox/push/events`);
+  // The tab's name lets the server cap the streams of one tab without capping the others.
+  const source = new EventSourceClass(
+    `${sandboxOrigin()}/__sandbox/push/events?tab=${tokenSession()}`,
+  );
   source.onmessage = (event: MessageEvent) => {
     try {
       const parsed = JSON.parse(String(event.data)) as { type?: unknown; message?: unknown };
