@@ -115,7 +115,7 @@ export function useProductDetail(rawId: unknown) {
         cartLines = row?.ShoppingCartProductDiscountRules ?? [];
       }
       store(key, product, cartLines);
-    } catch (error) {
+    } catch {
       if (stillShown(key)) showErrorToast();
     } finally {
       if (stillShown(key)) setLoading(false);
