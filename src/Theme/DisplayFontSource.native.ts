@@ -1,12 +1,8 @@
-/// <reference types="expo/types" />
+import { Philosopher_700Bold } from '@expo-google-fonts/philosopher/700Bold';
 import type { FontSource } from 'expo-font';
 
 /*
- * Phones cannot register woff2, and the display face ships only in that form, so the build
- * decompresses it to Fonts/Philosopher-Bold.ttf (a generated file, not kept in the repository).
- * Without that file the context is empty and the face's text keeps the system font.
+ * Phones cannot register the web's woff2 file, so they take the same face as the TTF of its
+ * font package (one weight per import: the index pulls in all four styles).
  */
-const files = require.context('./Fonts', false, /^\.\/Philosopher-Bold\.ttf$/);
-const [file] = files.keys();
-
-export const displayFontSource: FontSource | null = file ? (files(file) as FontSource) : null;
+export const displayFontSource: FontSource | null = Philosopher_700Bold;

@@ -13,6 +13,8 @@ export const RICH_TEXT_FONT_SIZE = 13;
 
 const baseStyle: MixedStyleDeclaration = {
   fontFamily: Fonts.regular.fontFamily,
+  // The theme's own Android setting: no extra font padding above and below the text.
+  includeFontPadding: Fonts.regular.includeFontPadding,
   fontSize: RICH_TEXT_FONT_SIZE,
   color: Colors.text.primary,
   minHeight: 0,

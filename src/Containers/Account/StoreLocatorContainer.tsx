@@ -32,6 +32,12 @@ export const matchesMapSearch = (shop: Shop, text: string) =>
 export const matchesListSearch = (shop: Shop, text: string) =>
   contains(shop.address, text) || contains(shop.shopName, text);
 
+/** The branches the locator shows: the first 20, with no paging. */
+export async function getShopList(): Promise<Shop[]> {
+  const page = await getShops({ limit: 20, offset: 0 });
+  return page.rows ?? [];
+}
+
 function ModeDrawing({ mode }: { mode: 'map' | 'list' }) {
   const colour = Colors.brand.secondary;
   // The button shows where a press leads: the list from the map, the map from the list.
@@ -84,8 +90,8 @@ export function StoreLocatorContainer(_props: MainStackScreenProps<'StoreLocator
 
   useEffect(() => {
     mounted.current = true;
-    getShops({ limit: 20, offset: 0 }).then(
-      (page) => mounted.current && setShops(page.rows ?? []),
+    getShopList().then(
+      (rows) => mounted.current && setShops(rows),
       () => showErrorToast(),
     );
     return () => {

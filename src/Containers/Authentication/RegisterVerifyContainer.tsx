@@ -1,5 +1,3 @@
-import { StackActions } from '@react-navigation/native';
-
 import { usePhoneProofStep } from '@/Components/PhoneVerification';
 import { navigateAndSimpleReset } from '@/Navigators/NavigationService';
 import type { AuthenticationScreenProps } from '@/Navigators/types';
@@ -9,16 +7,14 @@ import { loginUserSuccess } from '@/Store/User';
 import { showErrorToast, showSuccessToast } from '@/Utils/Toast';
 
 import { failureStatus } from './authStyles';
+import { closeAuthenticationThen, openFreshLogin } from './leaveAuthentication';
 import { ProofCodeScreen } from './ProofCodeScreen';
 
 export const REGISTER_SUCCESS_TEXT = '註冊成功';
 export const REGISTERED_ALREADY_TEXT = '手機號碼已存在，請直接登入';
 
 /** The registration's code screen: once the number is proved, the member is registered. */
-export function RegisterVerifyContainer({
-  navigation,
-  route,
-}: AuthenticationScreenProps<'RegisterVerify'>) {
+export function RegisterVerifyContainer({ route }: AuthenticationScreenProps<'RegisterVerify'>) {
   const dispatch = useAppDispatch();
   const step = usePhoneProofStep(route.params, 'Register', ['confirmation', 'registerData']);
 
@@ -30,18 +26,13 @@ export function RegisterVerifyContainer({
       showSuccessToast(REGISTER_SUCCESS_TEXT);
       dispatch(loginUserSuccess(result));
       step.setLoading(false);
-      navigateAndSimpleReset('MainStack');
+      closeAuthenticationThen(() => navigateAndSimpleReset('MainStack'));
     } catch (error) {
       step.setLoading(false);
       if (failureStatus(error) === 409) {
         showErrorToast(REGISTERED_ALREADY_TEXT);
         // A fresh authentication flow in place of this one: back cannot reach the registration.
-        navigation.getParent()?.dispatch(
-          StackActions.replace('Authentication', {
-            screen: 'Login',
-            params: { phoneNumber: step.phoneNumber },
-          }),
-        );
+        closeAuthenticationThen(() => openFreshLogin(step.phoneNumber));
       } else {
         showErrorToast();
       }

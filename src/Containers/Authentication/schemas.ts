@@ -17,13 +17,18 @@ export const phoneNumberRule = (required = PHONE_REQUIRED) =>
 export const passwordRule = (required: string) =>
   yup.string().default('').required(required).matches(PASSWORD_DIGITS, PASSWORD_FORMAT);
 
+/*
+ * Comparisons with another field are plain tests: yup checks oneOf and notOneOf
+ * before every test, so they would show in place of the "required" message.
+ */
+
 /** A required copy of another field. */
 export const sameAsRule = (other: string, required: string, mismatch: string) =>
   yup
     .string()
     .default('')
     .required(required)
-    .oneOf([yup.ref(other)], mismatch);
+    .test('same', mismatch, (value, context) => value === context.parent[other]);
 
 export const loginSchema = yup.object({
   phoneNumber: phoneNumberRule(),
@@ -47,9 +52,10 @@ export const resetPasswordSchema = yup.object({
 
 export const changePasswordSchema = yup.object({
   oldPassword: passwordRule('請輸入舊密碼'),
-  newPassword: passwordRule('請輸入新密碼').notOneOf(
-    [yup.ref('oldPassword')],
+  newPassword: passwordRule('請輸入新密碼').test(
+    'different',
     '新密碼不能與舊密碼相同',
+    (value, context) => value !== context.parent.oldPassword,
   ),
   confirmNewPassword: sameAsRule('newPassword', '請再次輸入新密碼', '必需與新密碼一致'),
 });

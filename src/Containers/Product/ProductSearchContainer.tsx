@@ -42,6 +42,8 @@ import {
 
 export const SEARCH_PAGE_SIZE = 20;
 const CHIP_ROW_HEIGHT = 40;
+/** The search field lies over the title bar from here to the right edge, clear of the back arrow. */
+const SEARCH_FIELD_LEFT = 40;
 const TILE_SIDE_MARGIN = 4.5;
 
 type Query = Omit<ProductSearchParams, 'limit' | 'offset'>;
@@ -247,9 +249,12 @@ export function ProductSearchContainer({
   return (
     <View style={styles.screen} testID="ProductSearch">
       <FocusAwareStatusBar barStyle="dark-content" backgroundColor={Colors.app.background} />
-      <NavigationBar hideBorder backOnPress={onBack} />
+      <NavigationBar hideBorder backOnPress={onBack} contentStyle={styles.barContent} />
       {showResults ? resultsView : panel}
-      <View style={[styles.field, { top, height: Sizes.navbarHeight }]}>
+      <View
+        style={[styles.field, { top, height: Sizes.navbarHeight }]}
+        testID="ProductSearch.field"
+      >
         <AutocompleteSearchBar
           options={[]}
           keyword={text}
@@ -284,9 +289,11 @@ export function ProductSearchContainer({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.app.background },
+  // The bar's 24-wide back arrow then ends at 36, clear of the search field from 40.
+  barContent: { paddingLeft: 12 },
   field: {
     position: 'absolute',
-    left: 40,
+    left: SEARCH_FIELD_LEFT,
     right: 0,
     paddingRight: Sizes.padding,
     justifyContent: 'center',

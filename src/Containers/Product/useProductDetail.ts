@@ -97,8 +97,16 @@ export function useProductDetail(rawId: unknown) {
         setLoaded({ ...nothingFor(key), notFound: true });
         return;
       }
-      const product = await getProductById(id.value);
+      const product = await getProductById(id.value).catch((error: unknown) => {
+        // Only the product's own 404 means it does not exist; a cart row's 404 is a failed load.
+        if (statusOf(error) === 404) return undefined;
+        throw error;
+      });
       if (!stillShown(key)) return;
+      if (!product) {
+        setLoaded({ ...nothingFor(key), notFound: true });
+        return;
+      }
       const firstRow = product.ShoppingCarts?.[0];
       let cartLines: ShoppingCartProductDiscountRule[] = [];
       if (token && firstRow) {
@@ -107,11 +115,8 @@ export function useProductDetail(rawId: unknown) {
         cartLines = row?.ShoppingCartProductDiscountRules ?? [];
       }
       store(key, product, cartLines);
-    } catch (error) {
-      if (!stillShown(key)) return;
-      // An unknown id is not a network failure: the page says the product does not exist.
-      if (statusOf(error) === 404) setLoaded({ ...nothingFor(key), notFound: true });
-      else showErrorToast();
+    } catch {
+      if (stillShown(key)) showErrorToast();
     } finally {
       if (stillShown(key)) setLoading(false);
     }

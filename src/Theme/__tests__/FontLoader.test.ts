@@ -67,6 +67,15 @@ describe('appFontFaces', () => {
     expect(Object.keys(map)).toEqual(expect.arrayContaining(Object.values(FontFamily)));
   });
 
+  test('phones register the bold display face from its font package', () => {
+    // The phone side of the source, as Metro picks it for iOS and Android.
+    const { displayFontSource } = require('../DisplayFontSource.native');
+    const packaged = require('@expo-google-fonts/philosopher/700Bold').Philosopher_700Bold;
+    expect(displayFontSource).toBeTruthy();
+    expect(displayFontSource).toBe(packaged);
+    expect(appFontFaces(displayFontSource)[DISPLAY_FONT_FAMILY]).toBe(packaged);
+  });
+
   test('registers the display face under its family name when a file exists', () => {
     expect(appFontFaces(42)[DISPLAY_FONT_FAMILY]).toBe(42);
   });

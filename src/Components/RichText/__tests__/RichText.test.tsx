@@ -239,3 +239,25 @@ describe('pictures', () => {
     expect(screen.queryByText('1 / 1')).toBeNull();
   });
 });
+
+describe('the base style', () => {
+  /** The settings record as a phone of the given platform builds it. */
+  function baseStyleOn(os: 'android' | 'ios') {
+    let style: Record<string, unknown> = {};
+    jest.isolateModules(() => {
+      require('react-native').Platform.OS = os;
+      style = require('../HtmlRenderConfig').HtmlRenderConfig.baseStyle;
+    });
+    return style;
+  }
+
+  test.each(['android', 'ios'] as const)(
+    'on %s: the regular face at 13 without Android’s extra font padding',
+    (os) => {
+      const style = baseStyleOn(os);
+      expect(style).toMatchObject({ fontFamily: 'NotoSansTC-Regular', fontSize: 13 });
+      // iOS has no such padding; Android must be told to drop it.
+      expect(style.includeFontPadding).toBe(os === 'android' ? false : undefined);
+    },
+  );
+});

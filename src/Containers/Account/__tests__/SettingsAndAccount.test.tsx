@@ -214,10 +214,11 @@ describe('the account screen', () => {
     expect(toastTexts()).toContain('已終止帳戶');
   });
 
-  test('"取消" deletes nothing', async () => {
+  test('the deletion alert offers "取消" then "確認", and "取消" deletes nothing', async () => {
     await renderApp({ token: 'member', user, member: gold });
     await openRoute('Account');
     fireEvent.press(screen.getByText('刪除帳號'));
+    expect(sandboxAlert.current?.buttons.map((button) => button.text)).toEqual(['取消', '確認']);
     sandboxAlert.press('取消');
     await wait();
     expect(terminate).not.toHaveBeenCalled();

@@ -7,7 +7,7 @@ import { getShops } from '@/Services';
 import type { Shop } from '@/Services/Types';
 
 import { openRoute, renderApp, toastTexts, wait } from '../__fixtures__/renderApp';
-import { matchesListSearch, matchesMapSearch } from '../StoreLocatorContainer';
+import { getShopList, matchesListSearch, matchesMapSearch } from '../StoreLocatorContainer';
 
 jest.mock('@/Services', () =>
   jest.requireActual('@/Services/__fixtures__/quietStartUp').emptyServices(),
@@ -71,6 +71,18 @@ describe('the branch searches', () => {
 
   test('a branch without a simplified name matches on its other fields', () => {
     expect(matchesMapSearch(shop(2, { shopNameCN: undefined }), '地址2')).toBe(true);
+  });
+});
+
+describe('getShopList', () => {
+  test.each([
+    ['the rows of the first page', { rows: [shop(1), shop(2)], count: 30 }, [1, 2]],
+    ['no rows for an answer without them', { count: 0 }, []],
+  ])('gives %s', async (_case, answer, ids) => {
+    shopsAnswer.mockResolvedValue(answer);
+    const rows = await getShopList();
+    expect(shopsAnswer.mock.calls).toEqual([[{ limit: 20, offset: 0 }]]);
+    expect(rows.map((row) => row.shopid)).toEqual(ids);
   });
 });
 

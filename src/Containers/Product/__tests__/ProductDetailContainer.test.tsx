@@ -149,6 +149,47 @@ describe('the id of a product page', () => {
   });
 });
 
+describe('a failed cart-row lookup', () => {
+  const inCart = (numberOfProduct: number) =>
+    product(5, { ShoppingCarts: [{ shoppingCartid: 50, numberOfProduct }] } as never);
+
+  test.each([
+    ['a 404', { message: 'x', status: 404, data: { msg: 'not found' } }],
+    ['a network failure', { message: 'down' }],
+  ])('on a reload (%s) toasts and keeps the loaded product', async (_case, failure) => {
+    await act(async () => store.dispatch(loginSuccess({ token: 'member', user: null })));
+    productAnswer.mockResolvedValueOnce(inCart(2)).mockResolvedValueOnce(inCart(4));
+    cartRowAnswer
+      .mockResolvedValueOnce({ ShoppingCartProductDiscountRules: [] })
+      .mockRejectedValueOnce(failure);
+    await step(() => navigate('HomeTab', { screen: 'ProductDetail', params: { productid: 5 } }));
+    await afterLoad();
+    await step(() => navigate('Notification'));
+    await step(() => navigate('HomeTab'));
+    await afterLoad();
+
+    expect(cartRowAnswer).toHaveBeenCalledTimes(2);
+    expect(errorToasts()).toEqual(['請檢查你的網絡連接']);
+    expect(screen.queryByText(NOT_FOUND_TEXT)).toBeNull();
+    expect(screen.getByTestId('ProductDetail-name')).toHaveTextContent('短名5');
+    // Nothing of the failed load is stored: the badge keeps the count of the first one.
+    expect(screen.getByTestId('ProductDetailFooter-cartBadge')).toHaveTextContent('2');
+    await step(back);
+    expect(focusedPath().at(-1)).toBe('Home');
+  });
+
+  test('a 404 on the first load toasts and keeps the placeholders, not the not-found state', async () => {
+    await act(async () => store.dispatch(loginSuccess({ token: 'member', user: null })));
+    productAnswer.mockResolvedValue(inCart(2));
+    cartRowAnswer.mockRejectedValue({ message: 'x', status: 404, data: { msg: 'not found' } });
+    await openInMainStack(5);
+    await afterLoad();
+    expect(errorToasts()).toEqual(['請檢查你的網絡連接']);
+    expect(screen.queryByText(NOT_FOUND_TEXT)).toBeNull();
+    expect(screen.queryByTestId('ProductDetail-name')).toBeNull();
+  });
+});
+
 describe('leaving and moving on', () => {
   test('the back arrow does nothing during the first load and goes back after it', async () => {
     productAnswer.mockResolvedValue(product(3));
