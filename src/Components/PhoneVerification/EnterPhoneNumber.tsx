@@ -3,10 +3,8 @@ import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 import * as yup from 'yup';
 
-import { FormScreen } from '@/Components/Form/FormScreen';
 import { FormSubmitButton } from '@/Components/Form/FormSubmitButton';
 import { InputFieldLabel } from '@/Components/Form/InputFieldLabel';
-import { NavigationBar } from '@/Components/Navigation/NavigationBar';
 import { Sizes } from '@/Theme';
 
 import { FormTextField, PHONE_INPUT } from '@/Components/Form/FormTextField';
@@ -16,7 +14,6 @@ export const PHONE_REMARK = '*您將會收到手機驗證碼以確認您的帳�
 export const NEXT_TITLE = '下一步';
 
 export interface EnterPhoneNumberProps {
-  header: string;
   title: string;
   /** The rule of the field, with the caller's messages. */
   phoneNumberSchema: yup.Schema<string, yup.AnyObject, unknown, yup.Flags>;
@@ -26,9 +23,8 @@ export interface EnterPhoneNumberProps {
 
 type PhoneForm = { phoneNumber: string };
 
-/** The phone step of a proof: one telephone field and "下一步". */
+/** The phone step of a proof, drawn in its screen's frame: one telephone field and "下一步". */
 export function EnterPhoneNumber({
-  header,
   title,
   phoneNumberSchema,
   loading,
@@ -45,21 +41,18 @@ export function EnterPhoneNumber({
   const submit = handleSubmit(({ phoneNumber }) => onSubmit(phoneNumber));
 
   return (
-    <FormScreen>
-      <NavigationBar label={header} />
-      <View style={styles.form}>
-        <InputFieldLabel label={title} />
-        <FormTextField
-          control={control}
-          name="phoneNumber"
-          testID="EnterPhoneNumber.phoneNumber"
-          placeholder={PHONE_PLACEHOLDER}
-          {...PHONE_INPUT}
-          remark={PHONE_REMARK}
-        />
-        <FormSubmitButton title={NEXT_TITLE} loading={loading} onPress={submit} />
-      </View>
-    </FormScreen>
+    <View style={styles.form}>
+      <InputFieldLabel label={title} />
+      <FormTextField
+        control={control}
+        name="phoneNumber"
+        testID="EnterPhoneNumber.phoneNumber"
+        placeholder={PHONE_PLACEHOLDER}
+        {...PHONE_INPUT}
+        remark={PHONE_REMARK}
+      />
+      <FormSubmitButton title={NEXT_TITLE} loading={loading} onPress={submit} />
+    </View>
   );
 }
 

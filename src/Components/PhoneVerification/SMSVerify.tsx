@@ -6,7 +6,6 @@ import * as yup from 'yup';
 
 import { FormSubmitButton } from '@/Components/Form/FormSubmitButton';
 import { InputFieldError } from '@/Components/Form/InputFieldError';
-import { NavigationBar } from '@/Components/Navigation/NavigationBar';
 import { useCountdown } from '@/Hooks/useCountdown';
 import {
   confirmVerificationCode,
@@ -18,7 +17,6 @@ import { Colors, Fonts, Sizes } from '@/Theme';
 import { showErrorToast, showSMSErrorToast } from '@/Utils/Toast';
 
 import { CodeInput } from './CodeInput';
-import { LogoTitle } from './LogoTitle';
 import { useSubmitOnce } from './useSubmitOnce';
 import type { CodeInputHandle } from './codeCells';
 
@@ -151,56 +149,52 @@ export function SMSVerify({ confirm, loading, setLoading, onSuccess, onResend }:
   const blurs = useRef(0);
 
   return (
-    <View style={styles.screen}>
-      <NavigationBar headerTitle={<LogoTitle />} />
-      <View style={styles.body}>
-        <Text style={styles.heading}>{SMS_VERIFY_HEADING}</Text>
-        <Controller
-          control={control}
-          name="code"
-          render={({ field, fieldState }) => (
-            <>
-              <CodeInput
-                ref={codeInput}
-                value={field.value}
-                onChange={field.onChange}
-                onBlur={() => {
-                  blurs.current += 1;
-                  if (blurs.current > 1) field.onBlur();
-                }}
-                invalid={!!fieldState.error}
-              />
-              <InputFieldError error={fieldState.error?.message} />
-            </>
-          )}
-        />
-        <FormSubmitButton
-          title={CONFIRM_TITLE}
-          loading={loading}
-          onPress={handleSubmit(confirmCode)}
-        />
-        <View style={styles.resendRow}>
-          <Text style={styles.noCode}>{NO_CODE_TEXT}</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={RESEND_TEXT}
-            accessibilityState={{ disabled: count > 0 }}
-            disabled={count > 0}
-            onPress={resend}
-            style={count > 0 && styles.waiting}
-          >
-            <Text style={styles.resend}>
-              {count > 0 ? `${count}秒後${RESEND_TEXT}` : RESEND_TEXT}
-            </Text>
-          </Pressable>
-        </View>
+    <View style={styles.body}>
+      <Text style={styles.heading}>{SMS_VERIFY_HEADING}</Text>
+      <Controller
+        control={control}
+        name="code"
+        render={({ field, fieldState }) => (
+          <>
+            <CodeInput
+              ref={codeInput}
+              value={field.value}
+              onChange={field.onChange}
+              onBlur={() => {
+                blurs.current += 1;
+                if (blurs.current > 1) field.onBlur();
+              }}
+              invalid={!!fieldState.error}
+            />
+            <InputFieldError error={fieldState.error?.message} />
+          </>
+        )}
+      />
+      <FormSubmitButton
+        title={CONFIRM_TITLE}
+        loading={loading}
+        onPress={handleSubmit(confirmCode)}
+      />
+      <View style={styles.resendRow}>
+        <Text style={styles.noCode}>{NO_CODE_TEXT}</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={RESEND_TEXT}
+          accessibilityState={{ disabled: count > 0 }}
+          disabled={count > 0}
+          onPress={resend}
+          style={count > 0 && styles.waiting}
+        >
+          <Text style={styles.resend}>
+            {count > 0 ? `${count}秒後${RESEND_TEXT}` : RESEND_TEXT}
+          </Text>
+        </Pressable>
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.app.background },
   body: { padding: Sizes.padding },
   heading: {
     ...Fonts.bold,

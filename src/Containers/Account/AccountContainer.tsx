@@ -8,11 +8,10 @@ import * as yup from 'yup';
 import { GATE_TOP_COLOUR } from '@/Assets/Icons/gate_pictures';
 import { AddressCard } from '@/Components/Address/AddressCard';
 import { CommonButton } from '@/Components/Common/CommonButton';
-import { GuestLoginBlock } from '@/Components/Common/GuestLoginBlock';
 import { InputField } from '@/Components/Form/InputField';
 import { InputFieldButton } from '@/Components/Form/InputFieldButton';
 import { InputFieldLabel } from '@/Components/Form/InputFieldLabel';
-import { NavigationBar } from '@/Components/Navigation/NavigationBar';
+import { Screen } from '@/Components/Navigation/Screen';
 import type { MainStackScreenProps } from '@/Navigators/types';
 import { terminateUser, updateUserProfile } from '@/Services';
 import { failureOf } from '@/Store/Cart/shared';
@@ -61,8 +60,6 @@ export function AccountContainer({ navigation }: MainStackScreenProps<'Account'>
     }, [dispatch, token]),
   );
 
-  if (!token) return <GuestLoginBlock headerTitle="帳戶" />;
-
   const edit = () => {
     setEditing(true);
     setTimeout(() => nameInput.current?.focus(), 0);
@@ -102,8 +99,7 @@ export function AccountContainer({ navigation }: MainStackScreenProps<'Account'>
   const month = user?.monthOfBirth ? `${user.monthOfBirth}月` : '-';
 
   return (
-    <View style={styles.screen} testID="Account">
-      <NavigationBar label="帳戶" />
+    <Screen testID="Account" navigationBar={{ label: '帳戶' }} memberOnly avoidKeyboard>
       <View style={styles.band}>
         <Text style={styles.bandText}>{`登入電話號碼：${user?.phoneNumber ?? ''}`}</Text>
       </View>
@@ -158,12 +154,11 @@ export function AccountContainer({ navigation }: MainStackScreenProps<'Account'>
           <Text style={styles.deleteText}>刪除帳號</Text>
         </Pressable>
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.app.background },
   band: { backgroundColor: GATE_TOP_COLOUR, paddingVertical: 14, paddingHorizontal: 24 },
   bandText: { ...Fonts.bold, ...Fonts.size16, color: Colors.brand.secondary },
   content: { paddingHorizontal: Sizes.paddingHorizontal, paddingVertical: 24 },

@@ -1,20 +1,20 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useEffect, useRef, useState } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, type TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, type TextInput } from 'react-native';
 import * as yup from 'yup';
 
 import { ConfirmButton } from '@/Components/Common/ConfirmButton';
 import { DropdownInput, type DropdownRef } from '@/Components/Form/DropdownInput';
 import { InputField } from '@/Components/Form/InputField';
 import { InputFieldLabel } from '@/Components/Form/InputFieldLabel';
-import { NavigationBar } from '@/Components/Navigation/NavigationBar';
+import { Screen } from '@/Components/Navigation/Screen';
 import type { MainStackScreenProps } from '@/Navigators/types';
 import { addNewAddress, getOneAddress, setDefaultAddress, updateOneAddress } from '@/Services';
 import type { AddressPayload } from '@/Services/Types';
 import { useAppDispatch, useAppSelector } from '@/Store/hooks';
 import { getUpdatedProfile } from '@/Store/User';
-import { Colors, Sizes } from '@/Theme';
+import { Sizes } from '@/Theme';
 import { getDistrictList } from '@/Utils/Address';
 import { DISTRICT_DROPDOWN, REGION, REGION_DROPDOWN } from '@/Utils/Constants';
 import { showErrorToast, showSuccessToast } from '@/Utils/Toast';
@@ -198,94 +198,93 @@ export function AddressFormContainer({ navigation, route }: MainStackScreenProps
   );
 
   return (
-    <View style={styles.screen} testID="AddressForm">
-      <NavigationBar label={isNew ? '新增地址' : '更改地址'} />
-      <KeyboardAvoidingView style={styles.fill} behavior="padding">
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <InputFieldLabel label="收貨人" />
-          {textField('consigneeName', '收貨人')}
-          <InputFieldLabel label="電話號碼" />
-          {textField('consigneePhoneNumber', '電話號碼', {
-            keyboardType: 'number-pad',
-            maxLength: PHONE_MAX,
-          })}
-          <InputFieldLabel label="地址" />
-          <Controller
-            control={control}
-            name="region"
-            render={({ field, fieldState }) => (
-              <DropdownInput
-                options={REGION}
-                t={REGION_DROPDOWN}
-                value={field.value}
-                placeholder="區域"
-                width={Sizes.screen.width - 48}
-                error={fieldState.error?.message}
-                dropdownRef={regionMenu}
-                onSelect={(key) => {
-                  field.onChange(key);
-                  // The district belongs to the region: a new region starts it empty again.
-                  setValue('district', '', { shouldValidate: false });
-                }}
-                onTouch={field.onBlur}
-              />
-            )}
-          />
-          <Controller
-            control={control}
-            name="district"
-            render={({ field, fieldState }) => (
-              <DropdownInput
-                options={getDistrictList(region)}
-                t={DISTRICT_DROPDOWN}
-                value={field.value}
-                placeholder="地區"
-                width={Sizes.screen.width - 48}
-                error={fieldState.error?.message}
-                disabled={!region}
-                onSelect={(key) => {
-                  field.onChange(key);
-                  inputs.street.current?.focus();
-                }}
-                onTouch={field.onBlur}
-              />
-            )}
-          />
-          {textField('street', '街道')}
-          {textField('building', '大廈')}
-          {textField('floor', '樓層')}
-          <Controller
-            control={control}
-            name="room"
-            render={({ field }) => (
-              <InputField
-                value={field.value}
-                onChange={field.onChange}
-                onBlur={field.onBlur}
-                inputRef={inputs.room}
-                placeholder="室"
-                accessibilityLabel="室"
-                maxLength={FIELD_MAX}
-                returnKeyType="done"
-              />
-            )}
-          />
-          <ConfirmButton
-            title="保存"
-            loading={saving}
-            disabled={saving}
-            onPress={() => void handleSubmit(save)()}
-            containerStyle={styles.button}
-          />
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </View>
+    <Screen
+      testID="AddressForm"
+      navigationBar={{ label: isNew ? '新增地址' : '更改地址' }}
+      avoidKeyboard
+    >
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <InputFieldLabel label="收貨人" />
+        {textField('consigneeName', '收貨人')}
+        <InputFieldLabel label="電話號碼" />
+        {textField('consigneePhoneNumber', '電話號碼', {
+          keyboardType: 'number-pad',
+          maxLength: PHONE_MAX,
+        })}
+        <InputFieldLabel label="地址" />
+        <Controller
+          control={control}
+          name="region"
+          render={({ field, fieldState }) => (
+            <DropdownInput
+              options={REGION}
+              t={REGION_DROPDOWN}
+              value={field.value}
+              placeholder="區域"
+              width={Sizes.screen.width - 48}
+              error={fieldState.error?.message}
+              dropdownRef={regionMenu}
+              onSelect={(key) => {
+                field.onChange(key);
+                // The district belongs to the region: a new region starts it empty again.
+                setValue('district', '', { shouldValidate: false });
+              }}
+              onTouch={field.onBlur}
+            />
+          )}
+        />
+        <Controller
+          control={control}
+          name="district"
+          render={({ field, fieldState }) => (
+            <DropdownInput
+              options={getDistrictList(region)}
+              t={DISTRICT_DROPDOWN}
+              value={field.value}
+              placeholder="地區"
+              width={Sizes.screen.width - 48}
+              error={fieldState.error?.message}
+              disabled={!region}
+              onSelect={(key) => {
+                field.onChange(key);
+                inputs.street.current?.focus();
+              }}
+              onTouch={field.onBlur}
+            />
+          )}
+        />
+        {textField('street', '街道')}
+        {textField('building', '大廈')}
+        {textField('floor', '樓層')}
+        <Controller
+          control={control}
+          name="room"
+          render={({ field }) => (
+            <InputField
+              value={field.value}
+              onChange={field.onChange}
+              onBlur={field.onBlur}
+              inputRef={inputs.room}
+              placeholder="室"
+              accessibilityLabel="室"
+              maxLength={FIELD_MAX}
+              returnKeyType="done"
+            />
+          )}
+        />
+        <ConfirmButton
+          title="保存"
+          loading={saving}
+          disabled={saving}
+          onPress={() => void handleSubmit(save)()}
+          containerStyle={styles.button}
+        />
+      </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.app.background },
-  fill: { flex: 1 },
   content: { paddingHorizontal: Sizes.paddingHorizontal, paddingVertical: 24 },
   button: { marginTop: 12 },
 });

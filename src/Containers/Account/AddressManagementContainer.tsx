@@ -8,13 +8,13 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AddressCard } from '@/Components/Address/AddressCard';
 import { ConfirmButton } from '@/Components/Common/ConfirmButton';
 import { RadioButtonsList } from '@/Components/Form/RadioButtonsList';
-import { NavigationBar } from '@/Components/Navigation/NavigationBar';
+import { Screen } from '@/Components/Navigation/Screen';
 import type { MainStackScreenProps } from '@/Navigators/types';
 import { deleteOneAddress, getUserAddresses, setDefaultAddress } from '@/Services';
 import type { Address } from '@/Services/Types';
 import { useAppDispatch } from '@/Store/hooks';
 import { getUpdatedProfile } from '@/Store/User';
-import { Colors, Sizes } from '@/Theme';
+import { Sizes } from '@/Theme';
 import { getAddressString } from '@/Utils/Address';
 import { showErrorToast, showSuccessToast } from '@/Utils/Toast';
 
@@ -108,8 +108,7 @@ export function AddressManagementContainer({
   };
 
   return (
-    <View style={styles.screen} testID="AddressManagement">
-      <NavigationBar label="更改地址" />
+    <Screen testID="AddressManagement" navigationBar={{ label: '更改地址' }}>
       <RadioButtonsList<Address>
         data={addresses}
         active={marked}
@@ -136,7 +135,7 @@ export function AddressManagementContainer({
         contentContainerStyle={[styles.content, { paddingBottom: ROW_GAP + insets.bottom }]}
         testID="AddressManagement.list"
       />
-    </View>
+    </Screen>
   );
 }
 
@@ -145,7 +144,6 @@ function RowGap() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.app.background },
   content: { paddingHorizontal: Sizes.paddingHorizontal, paddingTop: ROW_GAP },
   gap: { height: ROW_GAP },
   footerGap: { marginTop: ROW_GAP },

@@ -5,7 +5,7 @@ import Svg, { Circle, Path, Rect } from '@/Components/Drawing';
 import { AutocompleteSearchBar } from '@/Components/Common/AutocompleteSearchBar';
 import { SearchBar } from '@/Components/Common/SearchBar';
 import { ShopRow, shopRowFace } from '@/Components/Common/ShopRow';
-import { NavigationBar } from '@/Components/Navigation/NavigationBar';
+import { Screen } from '@/Components/Navigation/Screen';
 import type { MainStackScreenProps } from '@/Navigators/types';
 import { getCurrentPosition, requestLocationPermission } from '@/Platform/Location';
 import { getShops } from '@/Services';
@@ -161,11 +161,12 @@ export function StoreLocatorContainer(_props: MainStackScreenProps<'StoreLocator
     card(item, () => focusShop(item, index), styles.listCard);
 
   return (
-    <View style={styles.screen} testID="StoreLocator">
-      <NavigationBar
-        label="尋找分店"
-        showInfo
-        headerRight={
+    <Screen
+      testID="StoreLocator"
+      navigationBar={{
+        label: '尋找分店',
+        showInfo: true,
+        headerRight: (
           <Pressable
             onPress={switchMode}
             accessibilityRole="button"
@@ -174,8 +175,10 @@ export function StoreLocatorContainer(_props: MainStackScreenProps<'StoreLocator
           >
             <ModeDrawing mode={mode} />
           </Pressable>
-        }
-      />
+        ),
+      }}
+      avoidKeyboard
+    >
       {mode === 'map' ? (
         <View style={styles.body}>
           <StoreMap
@@ -239,12 +242,11 @@ export function StoreLocatorContainer(_props: MainStackScreenProps<'StoreLocator
           </View>
         </View>
       )}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.app.background },
   body: { flex: 1 },
   modeButton: { width: 30, height: 30 },
   topFloat: { position: 'absolute', top: 12, left: 24, right: 24, zIndex: 10 },

@@ -3,15 +3,11 @@ import { useRef } from 'react';
 import { useForm } from 'react-hook-form';
 import { View, type TextInput } from 'react-native';
 
-import { FormScreen } from '@/Components/Form/FormScreen';
 import { FormSubmitButton } from '@/Components/Form/FormSubmitButton';
-import { GuestLoginBlock } from '@/Components/Common/GuestLoginBlock';
 import { InputFieldLabel } from '@/Components/Form/InputFieldLabel';
-import { NavigationBar } from '@/Components/Navigation/NavigationBar';
 import { useLoadingDisableBack } from '@/Hooks/useLoadingDisableBack';
 import type { MainStackScreenProps } from '@/Navigators/types';
 import { userChangePassword } from '@/Services/User';
-import { useAppSelector } from '@/Store/hooks';
 import { showErrorToast, showSuccessToast } from '@/Utils/Toast';
 
 import { authStyles, failureStatus } from './authStyles';
@@ -20,6 +16,7 @@ import { changePasswordSchema } from './schemas';
 import { useRecheckConfirmation } from './useRecheckConfirmation';
 import { FormTextField, PASSWORD_INPUT } from '@/Components/Form/FormTextField';
 import { useSubmitOnce } from '@/Components/PhoneVerification';
+import { Screen } from '@/Components/Navigation/Screen';
 
 export const CHANGE_PASSWORD_TITLE = '更改密碼';
 export const WRONG_OLD_PASSWORD_TEXT = '舊密碼錯誤';
@@ -87,19 +84,14 @@ function ChangePasswordForm({ goBack }: { goBack: () => void }) {
 
 /** The password change: the old password and the new one twice; guests see the sign-in prompt. */
 export function ChangePasswordContainer({ navigation }: MainStackScreenProps<'ChangePassword'>) {
-  const signedIn = useAppSelector((state) => state.user.token !== '');
-
-  if (!signedIn) {
-    return (
-      <View testID="ChangePassword" style={authStyles.screen}>
-        <GuestLoginBlock headerTitle={CHANGE_PASSWORD_TITLE} />
-      </View>
-    );
-  }
   return (
-    <FormScreen testID="ChangePassword">
-      <NavigationBar label={CHANGE_PASSWORD_TITLE} />
+    <Screen
+      testID="ChangePassword"
+      navigationBar={{ label: CHANGE_PASSWORD_TITLE }}
+      memberOnly
+      avoidKeyboard
+    >
       <ChangePasswordForm goBack={() => navigation.goBack()} />
-    </FormScreen>
+    </Screen>
   );
 }

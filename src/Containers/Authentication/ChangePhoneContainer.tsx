@@ -1,11 +1,10 @@
 import { useMemo, useState } from 'react';
-import { View } from 'react-native';
 
 import { EnterPhoneNumber, useSendFirstCode } from '@/Components/PhoneVerification';
+import { Screen } from '@/Components/Navigation/Screen';
 import type { MainStackScreenProps } from '@/Navigators/types';
 import { useAppSelector } from '@/Store/hooks';
 
-import { authStyles } from './authStyles';
 import { newPhoneNumberRule } from './schemas';
 
 /** The phone change's first step: the new number. Its busy flag does not keep it from closing. */
@@ -18,14 +17,13 @@ export function ChangePhoneContainer({ navigation }: MainStackScreenProps<'Chang
   );
 
   return (
-    <View testID="ChangePhone" style={authStyles.screen}>
+    <Screen testID="ChangePhone" navigationBar={{ label: '更改電話號碼' }} avoidKeyboard>
       <EnterPhoneNumber
-        header="更改電話號碼"
         title="輸入新的電話號碼"
         phoneNumberSchema={schema}
         loading={loading}
         onSubmit={onSubmit}
       />
-    </View>
+    </Screen>
   );
 }

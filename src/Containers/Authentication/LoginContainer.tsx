@@ -5,7 +5,6 @@ import { Image, Pressable, StyleSheet, Text, View, type TextInput } from 'react-
 
 import { GatePattern } from '@/Assets/Icons/gate_pictures';
 import { ConfirmButton } from '@/Components/Common/ConfirmButton';
-import { FormScreen } from '@/Components/Form/FormScreen';
 import { FormSubmitButton } from '@/Components/Form/FormSubmitButton';
 import { useLoadingDisableBack } from '@/Hooks/useLoadingDisableBack';
 import type { AuthenticationScreenProps } from '@/Navigators/types';
@@ -21,6 +20,7 @@ import { goToMainTabs } from './leaveAuthentication';
 import { loginSchema } from './schemas';
 import { FormTextField, PHONE_INPUT } from '@/Components/Form/FormTextField';
 import { useSubmitOnce } from '@/Components/PhoneVerification';
+import { Screen } from '@/Components/Navigation/Screen';
 
 export const LOGIN_SUCCESS_TEXT = '登入成功';
 export const LOGIN_FAILED_TEXT = '電話號碼或密碼錯誤';
@@ -73,7 +73,7 @@ export function LoginContainer({ navigation, route }: AuthenticationScreenProps<
   };
 
   return (
-    <FormScreen testID="Login">
+    <Screen testID="Login" avoidKeyboard>
       <View style={styles.pattern} pointerEvents="none">
         <GatePattern width={Sizes.screen.width} />
       </View>
@@ -136,7 +136,7 @@ export function LoginContainer({ navigation, route }: AuthenticationScreenProps<
           containerStyle={authStyles.button}
         />
       </View>
-    </FormScreen>
+    </Screen>
   );
 }
 

@@ -1,8 +1,5 @@
-import { View } from 'react-native';
-
-import { SMSVerify, type usePhoneProofStep } from '@/Components/PhoneVerification';
-
-import { authStyles } from './authStyles';
+import { Screen } from '@/Components/Navigation/Screen';
+import { LogoTitle, SMSVerify, type usePhoneProofStep } from '@/Components/PhoneVerification';
 
 export interface ProofCodeScreenProps {
   /** The route name. */
@@ -14,7 +11,12 @@ export interface ProofCodeScreenProps {
 /** A code screen: the code step alone, or nothing while a step without its handle is sent back. */
 export function ProofCodeScreen({ testID, step, onSuccess }: ProofCodeScreenProps) {
   return (
-    <View testID={testID} style={authStyles.screen}>
+    <Screen
+      testID={testID}
+      // The bar stands only with the code step: a step without its handle is being sent back.
+      navigationBar={step.confirmation ? { headerTitle: <LogoTitle /> } : undefined}
+      avoidKeyboard
+    >
       {step.confirmation ? (
         <SMSVerify
           confirm={step.confirmation}
@@ -24,6 +26,6 @@ export function ProofCodeScreen({ testID, step, onSuccess }: ProofCodeScreenProp
           onResend={step.resend}
         />
       ) : null}
-    </View>
+    </Screen>
   );
 }

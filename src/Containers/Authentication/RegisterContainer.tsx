@@ -3,12 +3,11 @@ import { useEffect, useRef } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import { ScrollView, Keyboard, type TextInput } from 'react-native';
 
-import { FormScreen } from '@/Components/Form/FormScreen';
 import { FormSubmitButton } from '@/Components/Form/FormSubmitButton';
 import { DropdownInput } from '@/Components/Form/DropdownInput';
 import { InputFieldLabel } from '@/Components/Form/InputFieldLabel';
-import { NavigationBar } from '@/Components/Navigation/NavigationBar';
 import { FormTextField, PHONE_INPUT } from '@/Components/Form/FormTextField';
+import { Screen } from '@/Components/Navigation/Screen';
 import {
   holdFlowSecrets,
   LogoTitle,
@@ -82,8 +81,7 @@ export function RegisterContainer({ navigation, route }: AuthenticationScreenPro
   const month = useWatch({ control, name: 'monthOfBirth' });
 
   return (
-    <FormScreen testID="Register">
-      <NavigationBar headerTitle={<LogoTitle />} />
+    <Screen testID="Register" navigationBar={{ headerTitle: <LogoTitle /> }} avoidKeyboard>
       <ScrollView contentContainerStyle={authStyles.scrollForm} keyboardShouldPersistTaps="handled">
         <InputFieldLabel label="輸入您的電話號碼以註冊" />
         <FormTextField
@@ -131,6 +129,6 @@ export function RegisterContainer({ navigation, route }: AuthenticationScreenPro
         />
         <FormSubmitButton title={NEXT_TITLE} loading={loading} onPress={handleSubmit(next)} />
       </ScrollView>
-    </FormScreen>
+    </Screen>
   );
 }

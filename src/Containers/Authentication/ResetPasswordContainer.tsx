@@ -3,10 +3,9 @@ import { StackActions } from '@react-navigation/native';
 import { useForm } from 'react-hook-form';
 import { View } from 'react-native';
 
-import { FormScreen } from '@/Components/Form/FormScreen';
 import { FormSubmitButton } from '@/Components/Form/FormSubmitButton';
-import { NavigationBar } from '@/Components/Navigation/NavigationBar';
 import { usePhoneProofStep, useSubmitOnce } from '@/Components/PhoneVerification';
+import { Screen } from '@/Components/Navigation/Screen';
 import type { AuthenticationScreenProps } from '@/Navigators/types';
 import { userResetPassword } from '@/Services/User';
 import { showErrorToast, showSuccessToast } from '@/Utils/Toast';
@@ -57,17 +56,20 @@ export function ResetPasswordContainer({
   });
 
   return (
-    <FormScreen testID="ResetPassword">
-      <NavigationBar
-        label="忘記密碼"
-        backOnPress={() => navigation.navigate('ResetPasswordPhone')}
-      />
+    <Screen
+      testID="ResetPassword"
+      navigationBar={{
+        label: '忘記密碼',
+        backOnPress: () => navigation.navigate('ResetPasswordPhone'),
+      }}
+      avoidKeyboard
+    >
       {step.secrets ? (
         <View style={authStyles.form}>
           <PasswordPairFields control={control} label="新密碼" screen="ResetPassword" />
           <FormSubmitButton title="確認" loading={loading} onPress={handleSubmit(save)} />
         </View>
       ) : null}
-    </FormScreen>
+    </Screen>
   );
 }

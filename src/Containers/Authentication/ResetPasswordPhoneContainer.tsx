@@ -1,11 +1,10 @@
 import { useMemo } from 'react';
-import { View } from 'react-native';
 
 import { EnterPhoneNumber, useSendFirstCode } from '@/Components/PhoneVerification';
+import { Screen } from '@/Components/Navigation/Screen';
 import { useLoadingDisableBack } from '@/Hooks/useLoadingDisableBack';
 import type { AuthenticationScreenProps } from '@/Navigators/types';
 
-import { authStyles } from './authStyles';
 import { phoneNumberRule } from './schemas';
 
 /** The password reset's phone step. */
@@ -19,14 +18,13 @@ export function ResetPasswordPhoneContainer({
   );
 
   return (
-    <View testID="ResetPasswordPhone" style={authStyles.screen}>
+    <Screen testID="ResetPasswordPhone" navigationBar={{ label: '忘記密碼' }} avoidKeyboard>
       <EnterPhoneNumber
-        header="忘記密碼"
         title="輸入您的電話號碼以更改密碼"
         phoneNumberSchema={schema}
         loading={loading}
         onSubmit={onSubmit}
       />
-    </View>
+    </Screen>
   );
 }

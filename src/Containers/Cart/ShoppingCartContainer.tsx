@@ -5,13 +5,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { ConfirmButton } from '@/Components/Common/ConfirmButton';
 import { GlobalGiftRow } from '@/Components/Common/GlobalGiftRow';
-import { GuestLoginBlock } from '@/Components/Common/GuestLoginBlock';
 import { InputField } from '@/Components/Form/InputField';
 import { InputFieldButton } from '@/Components/Form/InputFieldButton';
 import { InputFieldLabel } from '@/Components/Form/InputFieldLabel';
 import { ListComponent } from '@/Components/List/ListComponent';
-import { FocusAwareStatusBar } from '@/Components/Navigation/FocusAwareStatusBar';
-import { NavigationBar } from '@/Components/Navigation/NavigationBar';
+import { Screen } from '@/Components/Navigation/Screen';
 import type { MainTabScreenProps } from '@/Navigators/types';
 import type { ShoppingCart } from '@/Services/Types';
 import { useAppDispatch, useAppSelector } from '@/Store';
@@ -62,14 +60,6 @@ export function ShoppingCartContainer({ navigation }: MainTabScreenProps<'Cart'>
       if (token) void dispatch(refreshCart());
     }, [dispatch, token]),
   );
-
-  if (!token) {
-    return (
-      <View style={styles.screen} testID="Cart">
-        <GuestLoginBlock headerTitle="購物車" hideBack />
-      </View>
-    );
-  }
 
   const freeShipping = getCartReminder(cartOrder).freeShipping.active;
   const calculating = !cartOrder || !cartOrder.amount;
@@ -157,13 +147,13 @@ export function ShoppingCartContainer({ navigation }: MainTabScreenProps<'Cart'>
   );
 
   return (
-    <View style={styles.screen} testID="Cart">
-      <FocusAwareStatusBar barStyle="dark-content" backgroundColor={Colors.app.background} />
-      <NavigationBar
-        label="購物車"
-        hideBack
-        showInfo
-        headerRight={
+    <Screen
+      testID="Cart"
+      navigationBar={{
+        label: '購物車',
+        hideBack: true,
+        showInfo: true,
+        headerRight: (
           <Pressable
             onPress={() => navigation.navigate('OrderHistoryList')}
             accessibilityRole="button"
@@ -173,66 +163,64 @@ export function ShoppingCartContainer({ navigation }: MainTabScreenProps<'Cart'>
           >
             <OrderHistoryDrawing />
           </Pressable>
-        }
-      />
-      {cartList.length === 0 ? (
-        <EmptyCart />
-      ) : (
-        <>
-          <ListComponent<ShoppingCart>
-            data={cartList}
-            renderItem={({ item }) => (
-              <ShoppingCartCard
-                cart={item}
-                loading={refreshing}
-                deleteCart={() => void dispatch(deleteCart(item.shoppingCartid))}
-                updateCart={(body) => void dispatch(updateCart(item.shoppingCartid, body))}
-              />
-            )}
-            keyExtractor={keyOf}
-            extraData={refreshing}
-            ItemSeparatorComponent={Spacer}
-            ListHeaderComponent={header}
-            ListFooterComponent={footer}
-            listLimit={CART_ITEM_LIMIT}
-            refreshing={false}
-            onRefresh={() => void dispatch(refreshCart())}
-            appending={cart.appending}
-            onAppend={() => void dispatch(appendCartList())}
-            hideRenderListEmpty
-            contentContainerStyle={styles.content}
-            testID="Cart.list"
-          />
-          <View style={styles.panel} testID="Cart.panel">
-            <View style={styles.panelLine}>
-              <Text style={styles.discount}>
-                {cartOrder && cartOrder.discount > 0
-                  ? `折扣：-${getCurrency(cartOrder.discount)}`
-                  : (couponError ?? '')}
-              </Text>
-              <Text style={styles.total} testID="Cart.total">
-                {`總價：${calculating ? '計算中...' : getCurrency(cartOrder?.total ?? 0)}`}
-              </Text>
-            </View>
-            {freeShipping ? null : (
-              <Text style={styles.shippingFee}>你現未買滿$500, 需收取$50運費</Text>
-            )}
-            <ConfirmButton
-              title={canCheckout ? '前往結帳' : '重新計算'}
+        ),
+      }}
+      memberOnly
+      empty={cartList.length === 0 ? <EmptyCart /> : undefined}
+    >
+      <>
+        <ListComponent<ShoppingCart>
+          data={cartList}
+          renderItem={({ item }) => (
+            <ShoppingCartCard
+              cart={item}
               loading={refreshing}
-              onPress={onMainPress}
-              containerStyle={styles.mainButton}
-              testID="Cart.main"
+              deleteCart={() => void dispatch(deleteCart(item.shoppingCartid))}
+              updateCart={(body) => void dispatch(updateCart(item.shoppingCartid, body))}
             />
+          )}
+          keyExtractor={keyOf}
+          extraData={refreshing}
+          ItemSeparatorComponent={Spacer}
+          ListHeaderComponent={header}
+          ListFooterComponent={footer}
+          listLimit={CART_ITEM_LIMIT}
+          refreshing={false}
+          onRefresh={() => void dispatch(refreshCart())}
+          appending={cart.appending}
+          onAppend={() => void dispatch(appendCartList())}
+          hideRenderListEmpty
+          contentContainerStyle={styles.content}
+          testID="Cart.list"
+        />
+        <View style={styles.panel} testID="Cart.panel">
+          <View style={styles.panelLine}>
+            <Text style={styles.discount}>
+              {cartOrder && cartOrder.discount > 0
+                ? `折扣：-${getCurrency(cartOrder.discount)}`
+                : (couponError ?? '')}
+            </Text>
+            <Text style={styles.total} testID="Cart.total">
+              {`總價：${calculating ? '計算中...' : getCurrency(cartOrder?.total ?? 0)}`}
+            </Text>
           </View>
-        </>
-      )}
-    </View>
+          {freeShipping ? null : (
+            <Text style={styles.shippingFee}>你現未買滿$500, 需收取$50運費</Text>
+          )}
+          <ConfirmButton
+            title={canCheckout ? '前往結帳' : '重新計算'}
+            loading={refreshing}
+            onPress={onMainPress}
+            containerStyle={styles.mainButton}
+            testID="Cart.main"
+          />
+        </View>
+      </>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.app.background },
   historyButton: { marginRight: 12 },
   content: { padding: Sizes.padding, paddingBottom: Sizes.padding },
   spacer: { height: 16 },

@@ -1,11 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { NotificationRow } from '@/Components/Home/NotificationRow';
 import { ListComponent } from '@/Components/List/ListComponent';
-import { FocusAwareStatusBar } from '@/Components/Navigation/FocusAwareStatusBar';
-import { NavigationBar } from '@/Components/Navigation/NavigationBar';
+import { Screen } from '@/Components/Navigation/Screen';
 import { useListComponent } from '@/Hooks/useListComponent';
 import { navigateToPageWithNotificationPayload } from '@/Navigators/NavigationService';
 import type { MainTabScreenProps } from '@/Navigators/types';
@@ -14,7 +13,7 @@ import type { NotificationParams } from '@/Services/User';
 import type { NotificationItem } from '@/Services/Types';
 import { useAppDispatch, useAppSelector } from '@/Store';
 import { checkUnreadNotification } from '@/Store/Common';
-import { Colors, Sizes } from '@/Theme';
+import { Sizes } from '@/Theme';
 
 export const NOTIFICATION_PAGE_SIZE = 20;
 
@@ -63,9 +62,7 @@ export function NotificationContainer(_props: MainTabScreenProps<'Notification'>
   );
 
   return (
-    <View style={styles.screen} testID="Notification">
-      <FocusAwareStatusBar barStyle="dark-content" backgroundColor={Colors.app.background} />
-      <NavigationBar label="通知" hideBack />
+    <Screen testID="Notification" navigationBar={{ label: '通知', hideBack: true }}>
       <ListComponent<NotificationItem>
         data={list.data}
         renderItem={renderItem}
@@ -79,7 +76,7 @@ export function NotificationContainer(_props: MainTabScreenProps<'Notification'>
         contentContainerStyle={styles.content}
         testID="Notification.list"
       />
-    </View>
+    </Screen>
   );
 }
 

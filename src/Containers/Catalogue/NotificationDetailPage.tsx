@@ -1,9 +1,8 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { FocusAwareStatusBar } from '@/Components/Navigation/FocusAwareStatusBar';
-import { NavigationBar } from '@/Components/Navigation/NavigationBar';
 import type { MainStackScreenProps } from '@/Navigators/types';
 import { Colors, Fonts, Sizes } from '@/Theme';
+import { Screen } from '@/Components/Navigation/Screen';
 
 /**
  * A pressed push message that carries no data: its title and body as plain text, line breaks
@@ -13,16 +12,14 @@ export function NotificationDetailPage({ route }: MainStackScreenProps<'Notifica
   const title = route.params?.title ?? '';
   const content = route.params?.content ?? '';
   return (
-    <View style={styles.screen} testID="NotificationDetail">
-      <FocusAwareStatusBar barStyle="dark-content" backgroundColor={Colors.app.background} />
-      <NavigationBar label="通知" />
+    <Screen testID="NotificationDetail" navigationBar={{ label: '通知' }}>
       <ScrollView contentContainerStyle={styles.body}>
         {title ? (
           <Text style={[styles.title, content ? styles.titleAboveContent : null]}>{title}</Text>
         ) : null}
         {content ? <Text style={styles.content}>{content}</Text> : null}
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 

@@ -1,12 +1,11 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { NavigationBar } from '@/Components/Navigation/NavigationBar';
 import type { MainStackScreenProps } from '@/Navigators/types';
-import { Colors, Layout } from '@/Theme';
 
 import { DeliveryFormContainer } from './DeliveryFormContainer';
 import { PickupFormContainer } from './PickupFormContainer';
+import { Screen } from '@/Components/Navigation/Screen';
 
 const TERMS_OF_MODE = { pickup: 'PickupServiceTerm', delivery: 'DeliveryServiceTerm' } as const;
 
@@ -16,14 +15,16 @@ export function CheckoutFormContainer({ navigation, route }: MainStackScreenProp
   const insets = useSafeAreaInsets();
   const terms = mode === 'pickup' || mode === 'delivery' ? TERMS_OF_MODE[mode] : undefined;
   return (
-    <View style={[Layout.fill, styles.screen]} testID="CheckoutForm">
-      <NavigationBar
-        label="結帳"
-        showInfo
-        showInfoOnPress={() => {
+    <Screen
+      testID="CheckoutForm"
+      navigationBar={{
+        label: '結帳',
+        showInfo: true,
+        showInfoOnPress: () => {
           if (terms) navigation.navigate(terms);
-        }}
-      />
+        },
+      }}
+    >
       <ScrollView
         automaticallyAdjustKeyboardInsets
         keyboardShouldPersistTaps="handled"
@@ -32,11 +33,10 @@ export function CheckoutFormContainer({ navigation, route }: MainStackScreenProp
         {mode === 'pickup' ? <PickupFormContainer shop={shop} /> : null}
         {mode === 'delivery' ? <DeliveryFormContainer /> : null}
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { backgroundColor: Colors.app.background },
   body: { paddingHorizontal: 24, paddingTop: 24 },
 });

@@ -1,19 +1,18 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { NavigationBar } from '@/Components/Navigation/NavigationBar';
 import type { MainStackScreenProps } from '@/Navigators/types';
-import { Colors, Fonts, Layout } from '@/Theme';
+import { Colors, Fonts } from '@/Theme';
 
 import { CheckoutMethodCard } from './CheckoutMethodCard';
 import { HomeDeliveryDrawing, StorePickupDrawing } from '@/Assets/Icons/checkout_drawings';
+import { Screen } from '@/Components/Navigation/Screen';
 
 /** The choice between collecting at a branch and home delivery; it gives way to the form. */
 export function CheckoutMethodsContainer({ navigation }: MainStackScreenProps<'CheckoutMethods'>) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[Layout.fill, styles.screen]} testID="CheckoutMethods">
-      <NavigationBar hideBorder />
+    <Screen testID="CheckoutMethods" navigationBar={{ hideBorder: true }}>
       <ScrollView
         contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + 56 }]}
         showsVerticalScrollIndicator={false}
@@ -36,12 +35,11 @@ export function CheckoutMethodsContainer({ navigation }: MainStackScreenProps<'C
           />
         </View>
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { backgroundColor: Colors.app.background },
   body: { flexGrow: 1, justifyContent: 'center', padding: 24 },
   question: {
     ...Fonts.bold,

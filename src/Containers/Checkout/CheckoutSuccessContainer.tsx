@@ -2,9 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ConfirmButton } from '@/Components/Common/ConfirmButton';
-import { NavigationBar } from '@/Components/Navigation/NavigationBar';
+import { Screen } from '@/Components/Navigation/Screen';
 import type { MainStackScreenProps } from '@/Navigators/types';
-import { Colors, Fonts, Layout } from '@/Theme';
+import { Colors, Fonts } from '@/Theme';
 
 import { OrderPlacedDrawing } from '@/Assets/Icons/checkout_drawings';
 
@@ -16,11 +16,13 @@ export function CheckoutSuccessContainer({
   const { orderid, isFps } = route.params;
   const insets = useSafeAreaInsets();
   return (
-    <View style={[Layout.fill, styles.screen]} testID="CheckoutSuccess">
-      <NavigationBar
-        label="完成結帳"
-        backOnPress={() => navigation.navigate('MainTab', { screen: 'Cart' })}
-      />
+    <Screen
+      testID="CheckoutSuccess"
+      navigationBar={{
+        label: '完成結帳',
+        backOnPress: () => navigation.navigate('MainTab', { screen: 'Cart' }),
+      }}
+    >
       <View style={[styles.body, { paddingBottom: insets.bottom + 100 }]}>
         <OrderPlacedDrawing />
         <Text style={styles.text}>您的訂單已提交</Text>
@@ -37,12 +39,11 @@ export function CheckoutSuccessContainer({
           onPress={() => navigation.replace('MainTab')}
         />
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { backgroundColor: Colors.app.background },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   text: {
     ...Fonts.bold,

@@ -4,11 +4,11 @@ import { SectionList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ShopRow, shopRowFace } from '@/Components/Common/ShopRow';
-import { NavigationBar } from '@/Components/Navigation/NavigationBar';
+import { Screen } from '@/Components/Navigation/Screen';
 import type { MainStackScreenProps } from '@/Navigators/types';
 import { getShops } from '@/Services';
 import type { Shop } from '@/Services/Types';
-import { Colors, Fonts, Layout } from '@/Theme';
+import { Colors, Fonts } from '@/Theme';
 import { getSectionList } from '@/Utils';
 import { REGION_DROPDOWN } from '@/Utils/Constants';
 import { showErrorToast } from '@/Utils/Toast';
@@ -46,8 +46,7 @@ export function PickupShopContainer({ navigation }: MainStackScreenProps<'Pickup
   );
 
   return (
-    <View style={[Layout.fill, styles.screen]} testID="PickupShop">
-      <NavigationBar label="結帳" />
+    <Screen testID="PickupShop" navigationBar={{ label: '結帳' }}>
       <SectionList
         sections={sections}
         keyExtractor={(shop) => String(shop.shopid)}
@@ -68,12 +67,11 @@ export function PickupShopContainer({ navigation }: MainStackScreenProps<'Pickup
           />
         )}
       />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { backgroundColor: Colors.app.background },
   content: { paddingHorizontal: 20 },
   header: {
     ...Fonts.bold,

@@ -8,7 +8,7 @@ import { ContactButtonsSection } from '@/Components/Address/ContactButtonsSectio
 import { ConfirmButton } from '@/Components/Common/ConfirmButton';
 import { KeyboardAwareScrollView } from '@/Components/Common/KeyboardAwareScrollView';
 import { FormTextField, type FormTextFieldProps } from '@/Components/Form/FormTextField';
-import { NavigationBar } from '@/Components/Navigation/NavigationBar';
+import { Screen } from '@/Components/Navigation/Screen';
 import { useLoadingDisableBack } from '@/Hooks/useLoadingDisableBack';
 import type { MainStackScreenProps } from '@/Navigators/types';
 import { createMessage } from '@/Services/Message';
@@ -76,8 +76,7 @@ export function ContactUsContainer({ navigation }: MainStackScreenProps<'Contact
   const send = () => void handleSubmit(deliver)();
 
   return (
-    <View testID="ContactUs" style={styles.screen}>
-      <NavigationBar label="聯絡我們" />
+    <Screen testID="ContactUs" navigationBar={{ label: '聯絡我們' }} avoidKeyboard>
       <KeyboardAwareScrollView extraHeight={100} contentContainerStyle={styles.content}>
         <Text style={styles.sectionTitle} accessibilityRole="header">
           查詢
@@ -136,12 +135,11 @@ export function ContactUsContainer({ navigation }: MainStackScreenProps<'Contact
         />
         <ConfirmButton title="發送" onPress={send} loading={loading} testID="ContactUs.send" />
       </KeyboardAwareScrollView>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.app.background },
   content: { padding: 24 },
   sectionTitle: {
     ...Fonts.bold,

@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Section, type SectionRecord } from '@/Components/Common/Section';
-import { NavigationBar } from '@/Components/Navigation/NavigationBar';
-import { Colors } from '@/Theme';
+import { Screen } from '@/Components/Navigation/Screen';
 
 export const PAGE_MARGIN = 24;
 
@@ -31,8 +30,7 @@ export function InformationPage({
 }: InformationPageProps) {
   const { bottom } = useSafeAreaInsets();
   return (
-    <View testID={testID} style={styles.screen}>
-      <NavigationBar label={title} />
+    <Screen testID={testID} navigationBar={{ label: title }}>
       <ScrollView
         contentContainerStyle={[
           !noSideMargin && styles.sides,
@@ -43,7 +41,7 @@ export function InformationPage({
       >
         {children}
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
@@ -71,7 +69,6 @@ export function SectionsPage({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.app.background },
   sides: { paddingHorizontal: PAGE_MARGIN },
   top: { paddingTop: PAGE_MARGIN },
 });

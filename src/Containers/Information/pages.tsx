@@ -1,9 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { ItemWithArrow } from '@/Components/Common/ItemWithArrow';
 import { Section } from '@/Components/Common/Section';
 import { ShimmerFastImage } from '@/Components/Common/ShimmerFastImage';
-import { NavigationBar } from '@/Components/Navigation/NavigationBar';
+import { Screen } from '@/Components/Navigation/Screen';
 import type { MainStackScreenProps } from '@/Navigators/types';
 import { Colors, Fonts, Sizes } from '@/Theme';
 
@@ -115,15 +115,10 @@ export function MembershipPolicyContainer() {
 
 /** The privacy page has its title bar only. */
 export function PrivacyContainer() {
-  return (
-    <View testID="Privacy" style={styles.screen}>
-      <NavigationBar label="私隱政策" />
-    </View>
-  );
+  return <Screen testID="Privacy" navigationBar={{ label: '私隱政策' }} />;
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.app.background },
   question: { ...Fonts.regular, ...Fonts.size16, color: Colors.brand.secondary },
   answer: { ...Fonts.regular, ...Fonts.size16, color: Colors.brand.primary },
   chart: { width: CHART_WIDTH, height: CHART_HEIGHT, backgroundColor: CHART_WHITE },

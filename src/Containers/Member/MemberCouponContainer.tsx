@@ -3,12 +3,11 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FilterButtonGroup } from '@/Components/Common/FilterButtonGroup';
-import { GuestLoginBlock } from '@/Components/Common/GuestLoginBlock';
 import { InputField } from '@/Components/Form/InputField';
 import { InputFieldButton } from '@/Components/Form/InputFieldButton';
 import { InputFieldLabel } from '@/Components/Form/InputFieldLabel';
 import { ListComponent } from '@/Components/List/ListComponent';
-import { NavigationBar } from '@/Components/Navigation/NavigationBar';
+import { Screen } from '@/Components/Navigation/Screen';
 import { useLoadingDisableBack } from '@/Hooks/useLoadingDisableBack';
 import type { MainStackScreenProps } from '@/Navigators/types';
 import { setCouponAsUsed } from '@/Services';
@@ -16,7 +15,7 @@ import type { CouponListStatus, UserCoupon } from '@/Services/Types';
 import { setActiveCoupon } from '@/Store/Cart';
 import { addCoupon, appendCouponList, refreshCouponList, updateCouponParams } from '@/Store/Coupon';
 import { useAppDispatch, useAppSelector } from '@/Store/hooks';
-import { Colors, Sizes } from '@/Theme';
+import { Sizes } from '@/Theme';
 import { alertTwoButton } from '@/Utils/Alert';
 import { showErrorToast, showSuccessToast } from '@/Utils/Toast';
 
@@ -45,8 +44,6 @@ export function MemberCouponContainer({ navigation }: MainStackScreenProps<'Memb
       if (token) void dispatch(refreshCouponList());
     }, [dispatch, token]),
   );
-
-  if (!token) return <GuestLoginBlock headerTitle="優惠碼" />;
 
   const isActiveTab = couponParams.status === 'Active';
   const isChosen = (coupon: UserCoupon) =>
@@ -97,8 +94,7 @@ export function MemberCouponContainer({ navigation }: MainStackScreenProps<'Memb
   });
 
   return (
-    <View style={styles.screen} testID="MemberCoupon">
-      <NavigationBar label="優惠碼" />
+    <Screen testID="MemberCoupon" navigationBar={{ label: '優惠碼' }} memberOnly avoidKeyboard>
       <View style={styles.form}>
         <InputFieldLabel label="登記優惠券" />
         <InputField
@@ -139,7 +135,7 @@ export function MemberCouponContainer({ navigation }: MainStackScreenProps<'Memb
         contentContainerStyle={styles.list}
         testID="MemberCoupon.list"
       />
-    </View>
+    </Screen>
   );
 }
 
@@ -148,7 +144,6 @@ function TicketGap() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.app.background },
   form: { paddingHorizontal: Sizes.paddingHorizontal, paddingTop: 16 },
   list: { paddingHorizontal: Sizes.paddingHorizontal, paddingTop: 16 },
   gap: { height: TICKET_GAP },

@@ -5,9 +5,8 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { GATE_PATTERN_RATIO, GatePattern } from '@/Assets/Icons/gate_pictures';
 import { ConfirmButton } from '@/Components/Common/ConfirmButton';
-import { GuestLoginBlock } from '@/Components/Common/GuestLoginBlock';
 import { Spinner } from '@/Components/Common/Spinner';
-import { FocusAwareStatusBar } from '@/Components/Navigation/FocusAwareStatusBar';
+import { Screen } from '@/Components/Navigation/Screen';
 import type { MainTabScreenProps } from '@/Navigators/types';
 import { useAppDispatch, useAppSelector } from '@/Store/hooks';
 import { getUpdatedProfile } from '@/Store/User';
@@ -41,17 +40,8 @@ export function MemberHomeContainer({ navigation }: MainTabScreenProps<'MemberHo
   const open = (screen: 'MembershipPolicy' | 'MemberCoupon' | 'MemberScore') =>
     navigation.navigate('MainStack', { screen });
 
-  if (!token) {
-    return (
-      <View style={styles.screen} testID="MemberHome">
-        <GuestLoginBlock containerStyle={spaces} />
-      </View>
-    );
-  }
-
   return (
-    <View style={styles.screen} testID="MemberHome">
-      <FocusAwareStatusBar barStyle="dark-content" backgroundColor={Colors.app.background} />
+    <Screen testID="MemberHome" memberOnly guestStyle={spaces}>
       <View style={styles.pattern} pointerEvents="none">
         <GatePattern width={Sizes.screen.width} />
       </View>
@@ -107,12 +97,11 @@ export function MemberHomeContainer({ navigation }: MainTabScreenProps<'MemberHo
           containerStyle={styles.secondButton}
         />
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.app.background },
   pattern: {
     position: 'absolute',
     top: 0,

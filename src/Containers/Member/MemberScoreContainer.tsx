@@ -1,16 +1,14 @@
 import { useContext, useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { GuestLoginBlock } from '@/Components/Common/GuestLoginBlock';
 import { ListComponent } from '@/Components/List/ListComponent';
-import { NavigationBar } from '@/Components/Navigation/NavigationBar';
+import { Screen } from '@/Components/Navigation/Screen';
 import { useListComponent } from '@/Hooks/useListComponent';
 import type { MainStackScreenProps } from '@/Navigators/types';
 import { getUserPointHistory } from '@/Services';
 import type { PageParams, PointHistory } from '@/Services/Types';
 import { useAppSelector } from '@/Store/hooks';
-import { Colors } from '@/Theme';
 import { getOrderShippingDate } from '@/Utils/Commerce';
 
 import { MemberScoreRow } from './MemberScoreRow';
@@ -36,11 +34,8 @@ export function MemberScoreContainer(_props: MainStackScreenProps<'MemberScore'>
     if (token) void handleRefresh();
   }, [token, handleRefresh]);
 
-  if (!token) return <GuestLoginBlock headerTitle="積分記錄" />;
-
   return (
-    <View style={styles.screen} testID="MemberScore">
-      <NavigationBar label="積分記錄" />
+    <Screen testID="MemberScore" navigationBar={{ label: '積分記錄' }} memberOnly>
       <ListComponent<PointHistory>
         data={list.data}
         keyExtractor={keyOf}
@@ -60,11 +55,10 @@ export function MemberScoreContainer(_props: MainStackScreenProps<'MemberScore'>
         contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}
         testID="MemberScore.list"
       />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.app.background },
   content: { paddingHorizontal: 24, paddingTop: 12 },
 });

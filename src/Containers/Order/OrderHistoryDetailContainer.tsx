@@ -9,8 +9,8 @@ import {
 import { OrderTotalSummary } from '@/Components/Common/OrderTotalSummary';
 import { PaymentLogo } from '@/Components/Common/PaymentLogo';
 import { ShimmerFastImage } from '@/Components/Common/ShimmerFastImage';
-import { NavigationBar } from '@/Components/Navigation/NavigationBar';
 import { GlobalGiftOrderItem, OrderItem } from '@/Components/Order';
+import { Screen } from '@/Components/Navigation/Screen';
 import type { MainStackScreenProps } from '@/Navigators/types';
 import type { Order } from '@/Services/Types';
 import { Colors, Common, Fonts, Layout, Sizes } from '@/Theme';
@@ -54,13 +54,19 @@ export function OrderHistoryDetailContainer({
   navigation,
   route,
 }: MainStackScreenProps<'OrderHistoryDetail'>) {
-  const order = useOrderDetail(route.params?.orderid);
+  const { order, loading, failed, retry } = useOrderDetail(route.params?.orderid);
   const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const viewer = useRef<ImageViewerModalHandle>(null);
 
   return (
-    <View style={styles.screen} testID="OrderHistoryDetail">
-      <NavigationBar label="訂單詳情" showInfo />
+    <Screen
+      testID="OrderHistoryDetail"
+      navigationBar={{ label: '訂單詳情', showInfo: true }}
+      // A reload after a failure keeps the order already shown.
+      loading={loading}
+      failed={failed && !order}
+      onRetry={retry}
+    >
       {order ? (
         <ScrollView contentContainerStyle={[styles.content, { paddingBottom: bottom + 16 }]}>
           <OrderFacts
@@ -103,7 +109,7 @@ export function OrderHistoryDetailContainer({
         </ScrollView>
       ) : null}
       <ImageViewerModal ref={viewer} />
-    </View>
+    </Screen>
   );
 }
 
@@ -187,7 +193,6 @@ function OrderFacts({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.app.background },
   content: { padding: Sizes.padding, rowGap: 16 },
   card: { backgroundColor: 'white', padding: 16, ...Common.shadow },
   line: { ...Layout.row, marginVertical: 4 },

@@ -4,15 +4,14 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { FilterButtonGroup } from '@/Components/Common/FilterButtonGroup';
-import { GuestLoginBlock } from '@/Components/Common/GuestLoginBlock';
 import { ListComponent } from '@/Components/List/ListComponent';
-import { NavigationBar } from '@/Components/Navigation/NavigationBar';
+import { Screen } from '@/Components/Navigation/Screen';
 import { useListComponent } from '@/Hooks/useListComponent';
 import type { MainStackScreenProps } from '@/Navigators/types';
 import { getOrder, type OrderListParams } from '@/Services';
 import type { Order, OrderListStatus } from '@/Services/Types';
 import { useAppSelector } from '@/Store';
-import { Colors, Sizes } from '@/Theme';
+import { Sizes } from '@/Theme';
 
 import { OrderHistoryRow } from './OrderHistoryRow';
 
@@ -48,18 +47,13 @@ export function OrderHistoryListContainer({
     }, [handleRefresh, token]),
   );
 
-  if (!token) {
-    return (
-      <View style={styles.screen} testID="OrderHistoryList">
-        <GuestLoginBlock headerTitle="訂單資料" />
-      </View>
-    );
-  }
-
   const status = list.params?.status ?? 'unfinished';
   return (
-    <View style={styles.screen} testID="OrderHistoryList">
-      <NavigationBar label="訂單資料" showInfo hideBorder />
+    <Screen
+      testID="OrderHistoryList"
+      navigationBar={{ label: '訂單資料', showInfo: true, hideBorder: true }}
+      memberOnly
+    >
       <View style={styles.tabs}>
         <FilterButtonGroup
           filterButtons={TABS.map((tab) => ({
@@ -88,12 +82,11 @@ export function OrderHistoryListContainer({
         contentContainerStyle={[styles.content, { paddingBottom: bottom + 24 }]}
         testID="OrderHistoryList.list"
       />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.app.background },
   tabs: { paddingHorizontal: Sizes.padding, paddingTop: 16 },
   content: { paddingHorizontal: Sizes.padding },
   spacer: { height: 16 },

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ConfirmButton } from '@/Components/Common/ConfirmButton';
 import { OrderTotalSummary } from '@/Components/Common/OrderTotalSummary';
 import { ShimmerFastImage } from '@/Components/Common/ShimmerFastImage';
-import { NavigationBar } from '@/Components/Navigation/NavigationBar';
+import { Screen } from '@/Components/Navigation/Screen';
 import { useOpenCameraOrLibrary } from '@/Hooks/useOpenCameraOrLibrary';
 import { useLoadingDisableBack } from '@/Hooks/useLoadingDisableBack';
 import type { MainStackScreenProps } from '@/Navigators/types';
@@ -133,8 +133,7 @@ export function UploadPaymentContainer({
       ];
 
   return (
-    <View style={styles.screen} testID="UploadPayment">
-      <NavigationBar label="付款" />
+    <Screen testID="UploadPayment" navigationBar={{ label: '付款' }}>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.card}>
           <View style={styles.box} testID="UploadPayment.picture">
@@ -181,14 +180,13 @@ export function UploadPaymentContainer({
         </View>
       </ScrollView>
       <PaymentTutorialModal ref={tutorial} paymentMethod={paymentMethod} />
-    </View>
+    </Screen>
   );
 }
 
 const BOX_SIZE = Sizes.screen.width - 160;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.app.background },
   content: { padding: Sizes.padding, rowGap: 16 },
   card: { backgroundColor: 'white', padding: 16, ...Common.shadow },
   box: {

@@ -1,16 +1,14 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { GuestLoginBlock } from '@/Components/Common/GuestLoginBlock';
 import { ListComponent } from '@/Components/List/ListComponent';
-import { FocusAwareStatusBar } from '@/Components/Navigation/FocusAwareStatusBar';
-import { NavigationBar } from '@/Components/Navigation/NavigationBar';
 import { ProductRowItem } from '@/Components/Product/ProductRowItem';
+import { Screen } from '@/Components/Navigation/Screen';
 import type { HomeStackScreenProps } from '@/Navigators/types';
 import type { Product } from '@/Services/Types';
 import { useAppDispatch, useAppSelector } from '@/Store/hooks';
 import { refreshWishlist } from '@/Store/Wishlist';
-import { Colors, Sizes } from '@/Theme';
+import { Sizes } from '@/Theme';
 
 export const WISHLIST_TITLE = '願望清單';
 
@@ -30,19 +28,12 @@ export function ProductFavouriteContainer({
     if (token) void dispatch(refreshWishlist());
   }, [dispatch, token]);
 
-  if (!token) {
-    return (
-      <View style={styles.screen} testID="ProductFavourite">
-        <FocusAwareStatusBar barStyle="dark-content" backgroundColor={Colors.app.background} />
-        <GuestLoginBlock headerTitle={WISHLIST_TITLE} />
-      </View>
-    );
-  }
-
   return (
-    <View style={styles.screen} testID="ProductFavourite">
-      <FocusAwareStatusBar barStyle="dark-content" backgroundColor={Colors.app.background} />
-      <NavigationBar label={WISHLIST_TITLE} showInfo />
+    <Screen
+      testID="ProductFavourite"
+      navigationBar={{ label: WISHLIST_TITLE, showInfo: true }}
+      memberOnly
+    >
       <View style={styles.list}>
         <ListComponent<Product>
           testID="ProductFavourite-list"
@@ -62,12 +53,11 @@ export function ProductFavouriteContainer({
           contentContainerStyle={styles.content}
         />
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.app.background },
   list: { flex: 1, backgroundColor: 'white' },
   content: { padding: Sizes.padding },
 });

@@ -228,6 +228,25 @@ describe('the order detail', () => {
     expect(screen.queryByText('第一張訂單')).toBeNull();
   });
 
+  test('a first load shows the spinner, a failure the network text and a retry that loads again', async () => {
+    const first = deferred<Order>();
+    detailAnswer.mockImplementationOnce(() => first.promise);
+    await signIn();
+    await step(() => navigate('OrderHistoryDetail', { orderid: 14 }));
+    expect(screen.getByTestId('OrderHistoryDetail.loading')).toBeTruthy();
+    await act(async () => first.reject(new Error('offline')));
+    await settle();
+    expect(screen.queryByTestId('OrderHistoryDetail.loading')).toBeNull();
+    expect(screen.getByText('訂單詳情')).toBeTruthy();
+    expect(screen.getByText('請檢查你的網絡連接')).toBeTruthy();
+    detailAnswer.mockResolvedValueOnce(order(14, { clientRemarks: '重試後' }));
+    fireEvent.press(screen.getByRole('button', { name: '重新載入' }));
+    await settle();
+    expect(detailAnswer).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('重試後')).toBeTruthy();
+    expect(screen.queryByText('請檢查你的網絡連接')).toBeNull();
+  });
+
   test('a failed load shows the network toast and keeps what was shown', async () => {
     await openDetail(order(13, { clientRemarks: '舊資料' }));
     detailAnswer.mockRejectedValueOnce(new Error('offline'));
