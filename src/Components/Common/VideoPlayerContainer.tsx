@@ -6,7 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { CloseIcon } from '@/Assets/Icons/common_close';
 import { PauseIcon, PlayIcon } from '@/Assets/Icons/content_player';
-import { FocusAwareStatusBar } from '@/Components/Navigation/FocusAwareStatusBar';
+import { Screen } from '@/Components/Navigation/Screen';
 import { Config } from '@/Config';
 import type { MainStackScreenProps } from '@/Navigators/types';
 import { useAppSelector } from '@/Store';
@@ -60,8 +60,11 @@ export function VideoPlayerContainer({ route, navigation }: MainStackScreenProps
   };
 
   return (
-    <View style={styles.screen} testID="VideoPlayer">
-      <FocusAwareStatusBar barStyle="light-content" backgroundColor={PLAYER_BLACK} />
+    <Screen
+      testID="VideoPlayer"
+      style={styles.screen}
+      statusBar={{ barStyle: 'light-content', backgroundColor: PLAYER_BLACK }}
+    >
       <Pressable
         style={styles.picture}
         onPress={togglePlaying}
@@ -102,7 +105,7 @@ export function VideoPlayerContainer({ route, navigation }: MainStackScreenProps
       >
         <CloseIcon size={30} color={Colors.app.grey} />
       </Pressable>
-    </View>
+    </Screen>
   );
 }
 

@@ -46,8 +46,6 @@ export { ACCORDION_DURATION_MS, CommonAccordion } from './CommonAccordion';
 export type { AccordionSection, CommonAccordionProps } from './CommonAccordion';
 export { sectionMarker, Section } from './Section';
 export type { SectionType, SectionRecord, SectionProps } from './Section';
-export { KeyboardAwareScrollView } from './KeyboardAwareScrollView';
-export type { KeyboardAwareScrollViewProps } from './KeyboardAwareScrollView';
 export { Spinner } from './Spinner';
 export type { SpinnerProps } from './Spinner';
 export {

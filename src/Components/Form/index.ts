@@ -1,7 +1,5 @@
 export { FormTextField, PASSWORD_INPUT, PHONE_INPUT } from './FormTextField';
 export type { FormTextFieldProps } from './FormTextField';
-export { FormScreen } from './FormScreen';
-export type { FormScreenProps } from './FormScreen';
 export { FormSubmitButton } from './FormSubmitButton';
 export type { FormSubmitButtonProps } from './FormSubmitButton';
 export { InputField } from './InputField';

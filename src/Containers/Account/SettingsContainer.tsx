@@ -5,7 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { GATE_TOP_COLOUR } from '@/Assets/Icons/gate_pictures';
 import { ConfirmButton } from '@/Components/Common/ConfirmButton';
 import { ItemWithArrow } from '@/Components/Common/ItemWithArrow';
-import { FocusAwareStatusBar } from '@/Components/Navigation/FocusAwareStatusBar';
+import { Screen } from '@/Components/Navigation/Screen';
 import { GradeBadge } from '@/Containers/Member/GradeBadge';
 import type { MainStackParamList, MainTabScreenProps } from '@/Navigators/types';
 import { setSkipLogin } from '@/Store/Common';
@@ -89,8 +89,7 @@ export function SettingsContainer({ navigation }: MainTabScreenProps<'Settings'>
     ));
 
   return (
-    <View style={styles.screen} testID="Settings">
-      <FocusAwareStatusBar barStyle="dark-content" backgroundColor={BAND_COLOUR} />
+    <Screen testID="Settings">
       <View style={[styles.band, { height: Sizes.screen.height / 4 + insets.top }]}>
         <View style={[styles.titleRow, { marginTop: insets.top }]}>
           <Text style={styles.title} accessibilityRole="header">
@@ -137,12 +136,11 @@ export function SettingsContainer({ navigation }: MainTabScreenProps<'Settings'>
           <ConfirmButton title="登入" onPress={signIn} containerStyle={styles.button} />
         )}
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.app.background },
   band: {
     backgroundColor: BAND_COLOUR,
     borderBottomLeftRadius: 30,

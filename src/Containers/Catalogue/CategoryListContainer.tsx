@@ -7,7 +7,7 @@ import { HomeNavBar } from '@/Components/Home/HomeNavBar';
 import { MainCategoryBtn } from '@/Components/Home/MainCategoryBtn';
 import { SubCategoryBtn } from '@/Components/Home/SubCategoryBtn';
 import { ListComponent } from '@/Components/List/ListComponent';
-import { FocusAwareStatusBar } from '@/Components/Navigation/FocusAwareStatusBar';
+import { Screen } from '@/Components/Navigation/Screen';
 import type { HomeStackScreenProps } from '@/Navigators/types';
 import type { Category } from '@/Services/Types';
 import { useAppSelector } from '@/Store';
@@ -99,8 +99,7 @@ export function CategoryListContainer({ navigation }: HomeStackScreenProps<'Cate
   );
 
   return (
-    <View style={styles.screen} testID="CategoryList">
-      <FocusAwareStatusBar barStyle="dark-content" backgroundColor={HomeColors.bar} />
+    <Screen testID="CategoryList" style={styles.screen}>
       <HomeNavBar label="所有商品" />
       <ListComponent<CategoryPair>
         data={pairs}
@@ -114,7 +113,7 @@ export function CategoryListContainer({ navigation }: HomeStackScreenProps<'Cate
         onRefresh={doNothing}
         contentContainerStyle={styles.content}
       />
-    </View>
+    </Screen>
   );
 }
 

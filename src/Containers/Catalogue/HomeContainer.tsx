@@ -8,10 +8,10 @@ import { HomeSliderStill } from '@/Components/Home/homeSliderParts';
 import { HomeTopBar } from '@/Components/Home/HomeTopBar';
 import { useHomeCarousels } from '@/Components/Home/useHomeCarousels';
 import { HomeColors, softShadow } from '@/Components/Home/homeColors';
-import { FocusAwareStatusBar } from '@/Components/Navigation/FocusAwareStatusBar';
 import { ProductItem } from '@/Components/Product/ProductItem';
 import { ProductRowItem } from '@/Components/Product/ProductRowItem';
 import { YoutubeVideoOnPress } from '@/Components/Product/YoutubeVideoOnPress';
+import { Screen } from '@/Components/Navigation/Screen';
 import { Config } from '@/Config';
 import { afterHomeListsDrawn } from '@/Hooks/InitApplication/homeLists';
 import type { HomeStackScreenProps } from '@/Navigators/types';
@@ -89,8 +89,7 @@ export function HomeContainer({ navigation }: HomeStackScreenProps<'Home'>) {
   };
 
   return (
-    <View testID="Home" style={styles.screen}>
-      <FocusAwareStatusBar barStyle="dark-content" backgroundColor={HomeColors.bar} />
+    <Screen testID="Home" style={styles.screen}>
       <HomeTopBar />
       <ScrollView
         ref={scrollRef}
@@ -168,7 +167,7 @@ export function HomeContainer({ navigation }: HomeStackScreenProps<'Home'>) {
           />
         ) : null}
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 

@@ -7,7 +7,6 @@ import type {
   WebViewProgressEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import { NavigationBar } from '@/Components/Navigation/NavigationBar';
 import { linkingOpenURL } from '@/Utils/Linking';
 
 import { webAddressAction } from './webAddress';
@@ -70,7 +69,6 @@ function WebPage({
 
   return (
     <>
-      <NavigationBar />
       <WebFrameProgress progress={progress} />
       <View style={webFrameStyles.area}>
         {src ? (

@@ -1,8 +1,6 @@
 import { type ReactNode, useState } from 'react';
 import { View } from 'react-native';
 
-import { NavigationBar } from '@/Components/Navigation/NavigationBar';
-
 import { sandboxFor } from './webAddress';
 import {
   WebFrameButtons,
@@ -69,7 +67,6 @@ function FramedPage({
 
   return (
     <>
-      <NavigationBar />
       <WebFrameProgress progress={progress} />
       <View style={webFrameStyles.area}>
         {src ? (

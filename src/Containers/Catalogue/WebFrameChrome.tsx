@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { ChevronBackIcon, ChevronForwardIcon } from '@/Assets/Icons/content_chevrons';
+import { Screen } from '@/Components/Navigation/Screen';
 import { Colors } from '@/Theme';
 import { linkingOpenURL } from '@/Utils/Linking';
 
@@ -39,10 +40,14 @@ export function WebFrameShell({
   }, [systemLink]);
 
   return (
-    <View style={[webFrameStyles.screen, { paddingBottom: bottom }]} testID={testID}>
+    <Screen
+      testID={testID}
+      navigationBar={{}}
+      style={[webFrameStyles.screen, { paddingBottom: bottom }]}
+    >
       {page(src)}
       {overlay}
-    </View>
+    </Screen>
   );
 }
 

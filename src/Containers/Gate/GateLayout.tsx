@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { GATE_PATTERN_RATIO, GATE_TOP_COLOUR, GatePattern } from '@/Assets/Icons/gate_pictures';
+import { GATE_PATTERN_RATIO, GatePattern } from '@/Assets/Icons/gate_pictures';
 import { ConfirmButton } from '@/Components/Common/ConfirmButton';
-import { FocusAwareStatusBar } from '@/Components/Navigation/FocusAwareStatusBar';
+import { Screen } from '@/Components/Navigation/Screen';
 import { Colors, Fonts, Layout, Sizes } from '@/Theme';
 
 export interface GateLayoutProps {
@@ -28,8 +28,7 @@ export function GateLayout({
   onPress,
 }: GateLayoutProps) {
   return (
-    <View testID={testID} style={styles.screen}>
-      <FocusAwareStatusBar barStyle="dark-content" backgroundColor={GATE_TOP_COLOUR} />
+    <Screen testID={testID} style={styles.screen}>
       <View style={styles.pattern} pointerEvents="none">
         <GatePattern width={Sizes.screen.width} />
       </View>
@@ -56,7 +55,7 @@ export function GateLayout({
         </View>
         <ConfirmButton title={buttonTitle} onPress={onPress} containerStyle={styles.button} />
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 

@@ -1,12 +1,11 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useRef } from 'react';
 import { useForm } from 'react-hook-form';
-import { StyleSheet, Text, View, type TextInput } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 import * as yup from 'yup';
 
 import { ContactButtonsSection } from '@/Components/Address/ContactButtonsSection';
 import { ConfirmButton } from '@/Components/Common/ConfirmButton';
-import { KeyboardAwareScrollView } from '@/Components/Common/KeyboardAwareScrollView';
 import { FormTextField, type FormTextFieldProps } from '@/Components/Form/FormTextField';
 import { Screen } from '@/Components/Navigation/Screen';
 import { useLoadingDisableBack } from '@/Hooks/useLoadingDisableBack';
@@ -77,7 +76,7 @@ export function ContactUsContainer({ navigation }: MainStackScreenProps<'Contact
 
   return (
     <Screen testID="ContactUs" navigationBar={{ label: '聯絡我們' }} avoidKeyboard>
-      <KeyboardAwareScrollView extraHeight={100} contentContainerStyle={styles.content}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <Text style={styles.sectionTitle} accessibilityRole="header">
           查詢
         </Text>
@@ -134,7 +133,7 @@ export function ContactUsContainer({ navigation }: MainStackScreenProps<'Contact
           returnKeyType="done"
         />
         <ConfirmButton title="發送" onPress={send} loading={loading} testID="ContactUs.send" />
-      </KeyboardAwareScrollView>
+      </ScrollView>
     </Screen>
   );
 }

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { HomeColors } from '@/Components/Home/homeColors';
 import { HomeNavBar } from '@/Components/Home/HomeNavBar';
 import { ListComponent } from '@/Components/List/ListComponent';
-import { FocusAwareStatusBar } from '@/Components/Navigation/FocusAwareStatusBar';
+import { Screen } from '@/Components/Navigation/Screen';
 import { useListComponent } from '@/Hooks/useListComponent';
 import type { HomeStackScreenProps } from '@/Navigators/types';
 import { getPromotions } from '@/Services';
@@ -37,8 +37,7 @@ export function NewsContainer({ navigation }: HomeStackScreenProps<'News'>) {
   };
 
   return (
-    <View style={styles.screen} testID="News">
-      <FocusAwareStatusBar barStyle="dark-content" backgroundColor={HomeColors.bar} />
+    <Screen testID="News" style={styles.screen}>
       <HomeNavBar label="最新優惠" />
       <ListComponent
         data={data}
@@ -59,7 +58,7 @@ export function NewsContainer({ navigation }: HomeStackScreenProps<'News'>) {
         listLimit={NEWS_PAGE_SIZE}
         contentContainerStyle={styles.content}
       />
-    </View>
+    </Screen>
   );
 }
 

@@ -9,10 +9,10 @@ import { ShimmerFastImage } from '@/Components/Common/ShimmerFastImage';
 import { HomeColors } from '@/Components/Home/homeColors';
 import { HomeNavBar } from '@/Components/Home/HomeNavBar';
 import { ListComponent } from '@/Components/List/ListComponent';
-import { FocusAwareStatusBar } from '@/Components/Navigation/FocusAwareStatusBar';
 import { ProductRowItem } from '@/Components/Product/ProductRowItem';
 import { ARTICLE_CARD_PADDING, RICH_TEXT_CONTENT_WIDTH } from '@/Components/RichText/contentWidth';
 import { useRichTextRenderer } from '@/Components/RichText/useRichTextRenderer';
+import { Screen } from '@/Components/Navigation/Screen';
 import { useListComponent } from '@/Hooks/useListComponent';
 import type { HomeStackScreenProps } from '@/Navigators/types';
 import { getProductsWithTag, type TagProductsParams } from '@/Services';
@@ -120,11 +120,10 @@ export function NewsDetailContainer({ route, navigation }: HomeStackScreenProps<
   })();
 
   return (
-    <View style={styles.screen} testID="NewsDetail">
-      <FocusAwareStatusBar barStyle="dark-content" backgroundColor={HomeColors.bar} />
+    <Screen testID="NewsDetail" style={styles.screen}>
       <HomeNavBar label="最新優惠" />
       {body}
-    </View>
+    </Screen>
   );
 }
 

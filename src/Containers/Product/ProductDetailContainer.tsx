@@ -13,8 +13,6 @@ import {
 
 import { ProductCartIcon } from '@/Assets/Icons/product_cart';
 import { BookmarkButton } from '@/Components/Common/BookmarkButton';
-import { FocusAwareStatusBar } from '@/Components/Navigation/FocusAwareStatusBar';
-import { NavigationBar } from '@/Components/Navigation/NavigationBar';
 import { CAROUSEL_DOTS_GAP, ImageCarousel } from '@/Components/Product/ImageCarousel';
 import { ProductCategoryTag } from '@/Components/Product/ProductCategoryTag';
 import { ProductDetailFooter } from '@/Components/Product/ProductDetailFooter';
@@ -23,6 +21,7 @@ import { ProductDiscountTag } from '@/Components/Product/ProductDiscountTag';
 import { GRID_ITEM_SIZE, ProductItem } from '@/Components/Product/ProductItem';
 import { SkeletonBlock } from '@/Components/Common/SkeletonBlock';
 import { YoutubeVideoPlayer } from '@/Components/Product/YoutubeVideoPlayer';
+import { Screen } from '@/Components/Navigation/Screen';
 import { navigate } from '@/Navigators/NavigationService';
 import type { HomeStackScreenProps, MainStackScreenProps } from '@/Navigators/types';
 import { shareLink } from '@/Platform/Share';
@@ -339,22 +338,24 @@ export function ProductDetailContainer({ route }: ProductDetailContainerProps) {
   return (
     // On the web the active page of the main stack may grow the document instead of holding its
     // height; no taller than the window, the page scrolls itself and its footer stays in view.
-    <View style={[styles.screen, { maxHeight: windowHeight }]} testID="ProductDetail">
-      <FocusAwareStatusBar barStyle="dark-content" backgroundColor={Colors.app.background} />
-      <NavigationBar
-        hideBorder
-        backgroundStyle={styles.transparent}
-        containerStyle={styles.transparent}
-        headerTitle={
+    <Screen
+      testID="ProductDetail"
+      style={{ maxHeight: windowHeight }}
+      navigationBar={{
+        hideBorder: true,
+        backgroundStyle: styles.transparent,
+        containerStyle: styles.transparent,
+        headerTitle: (
           <Image
             source={require('@/Assets/Images/logo.png')}
             style={styles.logo}
             resizeMode="contain"
             accessibilityLabel="瑞禾坊"
           />
-        }
-        headerRight={cartIcon}
-      />
+        ),
+        headerRight: cartIcon,
+      }}
+    >
       {body}
       {product && !page.notFound ? (
         <ProductDetailFooter
@@ -366,12 +367,11 @@ export function ProductDetailContainer({ route }: ProductDetailContainerProps) {
           addCartOnPress={onAdd}
         />
       ) : null}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.app.background },
   transparent: { backgroundColor: 'transparent' },
   logo: { width: Sizes.navbarHeight * 1.2, height: Sizes.navbarHeight * 0.8 },
   cartDot: {

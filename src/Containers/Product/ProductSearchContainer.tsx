@@ -14,8 +14,6 @@ import { AutocompleteSearchBar } from '@/Components/Common/AutocompleteSearchBar
 import { RowItem } from '@/Components/Common/RowItem';
 import { Spinner } from '@/Components/Common/Spinner';
 import { ListComponent } from '@/Components/List/ListComponent';
-import { FocusAwareStatusBar } from '@/Components/Navigation/FocusAwareStatusBar';
-import { NavigationBar } from '@/Components/Navigation/NavigationBar';
 import { ProductCategoryTag } from '@/Components/Product/ProductCategoryTag';
 import {
   type FilterChoice,
@@ -25,6 +23,7 @@ import {
 import { ProductItem } from '@/Components/Product/ProductItem';
 import { ProductQueryRow } from '@/Components/Product/ProductQueryRow';
 import { ProductSortingModal, type SortValue } from '@/Components/Product/ProductSortingModal';
+import { Screen } from '@/Components/Navigation/Screen';
 import { useListComponent } from '@/Hooks/useListComponent';
 import type { HomeStackScreenProps } from '@/Navigators/types';
 import { getProductSearchList } from '@/Services';
@@ -247,9 +246,11 @@ export function ProductSearchContainer({
   );
 
   return (
-    <View style={styles.screen} testID="ProductSearch">
-      <FocusAwareStatusBar barStyle="dark-content" backgroundColor={Colors.app.background} />
-      <NavigationBar hideBorder backOnPress={onBack} contentStyle={styles.barContent} />
+    <Screen
+      testID="ProductSearch"
+      navigationBar={{ hideBorder: true, backOnPress: onBack, contentStyle: styles.barContent }}
+      avoidKeyboard
+    >
       {showResults ? resultsView : panel}
       <View
         style={[styles.field, { top, height: Sizes.navbarHeight }]}
@@ -283,12 +284,11 @@ export function ProductSearchContainer({
           setParams(withFilter(query, choice));
         }}
       />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.app.background },
   // The bar's 24-wide back arrow then ends at 36, clear of the search field from 40.
   barContent: { paddingLeft: 12 },
   field: {
