@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ChatMark, MailMark, SocialMark, TelephoneMark } from '@/Assets/Icons/navigation_drawings';
 import { Config } from '@/Config';
-import { Common, Sizes } from '@/Theme';
+import { Colors, Common, Sizes } from '@/Theme';
 import { linkingOpenURL } from '@/Utils/Linking';
 
-const BUTTON_WHITE = '#FFFFFF';
+const BUTTON_WHITE = Colors.palette.white;
 const BUTTON_SIZE = Sizes.screen.width / 6;
 
 /** The shop's telephone as a "tel:" link in international form ("+852" and the 8 digits). */

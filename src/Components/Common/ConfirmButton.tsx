@@ -132,7 +132,7 @@ const styles = StyleSheet.create({
     Platform.select<ViewStyle>({
       android: { elevation: 10 },
       default: {
-        shadowColor: '#D6D6D6',
+        shadowColor: Colors.palette.greyShadow,
         shadowOffset: { width: 0, height: 5 },
         shadowOpacity: 0.5,
         shadowRadius: 10,

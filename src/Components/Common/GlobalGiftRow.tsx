@@ -56,12 +56,12 @@ export function GlobalGiftRow({ globalGiftRule }: GlobalGiftRowProps) {
 
 const styles = StyleSheet.create({
   card: { backgroundColor: 'white', padding: 16 },
-  separator: { height: 1, backgroundColor: '#E0E0E0', marginBottom: 16 },
+  separator: { height: 1, backgroundColor: Colors.palette.greyLine, marginBottom: 16 },
   pictureColumn: { alignItems: 'center', marginRight: 16 },
   picture: { width: 87, height: 85 },
   giftLabel: {
     color: Colors.brand.primary,
-    backgroundColor: 'rgba(153, 93, 33, 0.1)',
+    backgroundColor: Colors.palette.primaryTint10,
     borderRadius: 5,
     overflow: 'hidden',
     paddingVertical: 5,
@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
   counterNumber: { width: 41 },
   free: { color: Colors.brand.primary, alignSelf: 'flex-end', marginTop: 'auto' },
   description: {
-    color: 'rgba(153, 93, 33, 0.8)',
+    color: Colors.palette.primaryTint80,
     marginTop: 16,
     paddingHorizontal: 9,
   },

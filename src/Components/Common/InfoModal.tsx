@@ -15,7 +15,7 @@ export interface InfoModalProps {
   ref?: Ref<InfoModalHandle>;
 }
 
-const CARD_WHITE = '#FFFFFF';
+const CARD_WHITE = Colors.palette.white;
 
 function ContactItem({
   drawing,

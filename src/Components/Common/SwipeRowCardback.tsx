@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { DeleteIcon } from '@/Assets/Icons/common_delete';
+import { Colors } from '@/Theme';
 
 export interface SwipeRowCardbackProps {
   deleteRow?: () => void;
@@ -33,7 +34,7 @@ const styles = StyleSheet.create({
   delete: {
     width: 70,
     height: '100%',
-    backgroundColor: '#BC2B1F',
+    backgroundColor: Colors.palette.remove,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -15,8 +15,8 @@ import { Colors, Fonts } from '@/Theme';
 import { useVideoSource } from './useVideoSource';
 import { videoRequestHeaders } from './videoRequest';
 
-const PLAYER_BLACK = '#000000';
-const BAR_TRACK = 'rgba(255,255,255,0.3)';
+const PLAYER_BLACK = Colors.palette.black;
+const BAR_TRACK = Colors.palette.whiteVeil30;
 const BAR_FILL = 'white';
 
 /** "m:ss" of a position in seconds; unknown or negative lengths show as 0:00. */

@@ -6,7 +6,7 @@ import { Colors, Common, Fonts } from '@/Theme';
 export const FIELD_HEIGHT = 43;
 
 /** The hairline between a date field's text and its drawing. */
-export const DIVIDER_COLOR = '#E0E0E0';
+export const DIVIDER_COLOR = Colors.palette.greyLine;
 
 /** The look every field box shares: white, shadowed, 43 high, bold 14 text in the brand colour. */
 export const fieldStyles = StyleSheet.create({

@@ -1,18 +1,20 @@
-/** Colours of the home widgets' own design, beyond the theme's palette. */
+import { Colors } from '@/Theme';
+
+/** The home widgets' colours by their role, from the theme's palette. */
 export const HomeColors = {
   /** The beige of the home top bar and the home stack's title bar. */
-  bar: '#D9CCB3',
+  bar: Colors.palette.sand,
   /** The page colour of the home stack's browsing screens. */
-  page: '#FCFBFA',
+  page: Colors.palette.cream,
   /** Behind category pictures; the pressed or open face of the category buttons. */
-  beige: 'rgba(234, 226, 217, 1)',
-  white: '#FFFFFF',
+  beige: Colors.palette.beige,
+  white: Colors.palette.white,
   /** The accent of the section headers' sub-title and "查看更多" pill. */
-  orange: '#D7903F',
-  headerTop: '#FCE7CF',
-  headerBottom: '#F2CFA7',
-  rowRule: '#E6D9CE',
-  shadow: 'rgba(17,17,17,1)',
+  orange: Colors.palette.orange,
+  headerTop: Colors.palette.peachLight,
+  headerBottom: Colors.palette.peach,
+  rowRule: Colors.palette.beigeRule,
+  shadow: Colors.palette.nearBlack,
 } as const;
 
 /** The soft drop shadow of tiles, rows and category buttons. */

@@ -7,7 +7,7 @@ import { ShimmerFastImage } from '@/Components/Common/ShimmerFastImage';
 import { StillSliderPagination } from '@/Components/Common/StillSliderPagination';
 import type { HomeStackScreenProps } from '@/Navigators/types';
 import type { Promotion } from '@/Services/Types';
-import { Common, Sizes } from '@/Theme';
+import { Colors, Common, Sizes } from '@/Theme';
 import { CHOSEN_PAGINATION_WIDTH, PAGINATION_WIDTH } from '@/Utils/Constants';
 import { getImageURL, LARGE_IMAGE_WIDTH } from '@/Utils/Image';
 
@@ -20,8 +20,8 @@ import { HomeColors } from './homeColors';
 
 export const BANNER_SIZE = Sizes.screen.width;
 const DOT_STRIP_HEIGHT = 40;
-const SHADE_CLEAR = 'rgba(0,0,0,0)';
-const SHADE_DARK = 'rgba(0,0,0,0.5)';
+const SHADE_CLEAR = Colors.palette.clear;
+const SHADE_DARK = Colors.palette.shade50;
 
 /** The width of the banner's row of dots for `count` promotions, never wider than the screen. */
 export const sliderDotsWidth = (count: number) => Math.min(BANNER_SIZE, 12 + 13 * (count - 1));

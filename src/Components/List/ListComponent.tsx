@@ -20,8 +20,8 @@ export const END_REACHED_THRESHOLD = 0.2;
 /** End-of-list events closer together than this start one append (and one more after them). */
 export const END_REACHED_DEBOUNCE_MS = 500;
 
-const EMPTY_LINE_GREY = '#787878';
-const RING_BLACK = '#000000';
+const EMPTY_LINE_GREY = Colors.palette.greyDark;
+const RING_BLACK = Colors.palette.black;
 
 type ScrollHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 

@@ -12,8 +12,8 @@ import { TabSettingsIcon } from '@/Assets/Icons/tab_settings';
 import { useAppSelector } from '@/Store/hooks';
 import { Colors, Fonts, Sizes } from '@/Theme';
 
-const BAR_WHITE = '#FFFFFF';
-const INACTIVE = '#BDBDBD';
+const BAR_WHITE = Colors.palette.white;
+const INACTIVE = Colors.palette.greyInactive;
 const ICON_BOX = 38;
 /** The second tap of a double tap on the home tab must come within this many ms. */
 export const HOME_DOUBLE_TAP_DELAY = 200;

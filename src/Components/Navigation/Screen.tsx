@@ -52,13 +52,31 @@ export interface ScreenProps {
  * content. A reload that runs while content is shown keeps the content: the screen passes
  * `loading` only while it has nothing to show.
  */
-export function Screen({
+export function Screen(props: ScreenProps) {
+  // Only a member-only screen reads the store: the others also draw outside the app's provider.
+  return props.memberOnly ? <MemberOnlyFrame {...props} /> : <Frame {...props} />;
+}
+
+function MemberOnlyFrame(props: ScreenProps) {
+  const guest = useAppSelector((state) => !state.user.token);
+  if (!guest) return <Frame {...props} />;
+  const { testID, navigationBar, guestStyle, style } = props;
+  return (
+    <View testID={testID} style={[styles.screen, style]}>
+      <GuestLoginBlock
+        headerTitle={navigationBar?.label}
+        hideBack={navigationBar?.hideBack}
+        containerStyle={guestStyle}
+      />
+    </View>
+  );
+}
+
+function Frame({
   testID,
   navigationBar,
   statusBar,
   avoidKeyboard = false,
-  memberOnly = false,
-  guestStyle,
   loading = false,
   failed = false,
   onRetry,
@@ -66,20 +84,6 @@ export function Screen({
   style,
   children,
 }: ScreenProps) {
-  const guest = useAppSelector((state) => !state.user.token);
-
-  if (memberOnly && guest) {
-    return (
-      <View testID={testID} style={[styles.screen, style]}>
-        <GuestLoginBlock
-          headerTitle={navigationBar?.label}
-          hideBack={navigationBar?.hideBack}
-          containerStyle={guestStyle}
-        />
-      </View>
-    );
-  }
-
   let body: ReactNode = children;
   if (failed) {
     body = (

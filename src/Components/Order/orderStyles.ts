@@ -3,10 +3,10 @@ import { StyleSheet, type TextStyle } from 'react-native';
 import { Colors, Fonts, Layout } from '@/Theme';
 
 /** Light tints of the brand colours behind the small labels. */
-export const PRIMARY_TINT = 'rgba(153, 93, 33, 0.1)';
-export const FIFTH_TINT = 'rgba(196, 113, 0, 0.1)';
+export const PRIMARY_TINT = Colors.palette.primaryTint10;
+export const FIFTH_TINT = Colors.palette.fifthTint10;
 /** The line that closes each block of an order. */
-export const ITEM_BORDER_COLOR = '#E0E0E0';
+export const ITEM_BORDER_COLOR = Colors.palette.greyLine;
 
 /** The small tinted tag of a line (gift, discount); where it stands is the caller's. */
 export const LINE_TAG: TextStyle = {

@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 import { ConfirmButton } from '@/Components/Common/ConfirmButton';
 import type { Product } from '@/Services/Types';
 import type { RootState } from '@/Store/rootReducer';
-import { Fonts, Sizes } from '@/Theme';
+import { Colors, Fonts, Sizes } from '@/Theme';
 
 import { ItemCounter } from './ItemCounter';
 
@@ -13,9 +13,9 @@ export const FOOTER_SOLD_OUT_TITLE = '已售罄';
 export const FOOTER_ADD_TITLE = '加入購物車';
 export const FOOTER_GUEST_TITLE = '立即登入/註冊';
 
-const BUTTON_COLOUR = '#FFB94B';
-const BADGE_COLOUR = '#FFDD9D';
-const BADGE_TEXT_COLOUR = '#C28333';
+const BUTTON_COLOUR = Colors.palette.amber;
+const BADGE_COLOUR = Colors.palette.gold;
+const BADGE_TEXT_COLOUR = Colors.palette.bronze;
 
 export interface ProductDetailFooterProps {
   product: Pick<Product, 'stockLevel'>;

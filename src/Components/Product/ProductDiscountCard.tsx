@@ -11,8 +11,8 @@ import { ShoppingCartButton } from './ShoppingCartButton';
 export const ADD_ON_CARD_HEADING = '購買此產品現可以換購價購買以下產品';
 export const GIFT_CARD_HEADING = '購買此產品現可免費獲得以下產品';
 
-const CARD_BACKGROUND = 'rgba(153, 93, 33, 0.1)';
-const DESCRIPTION_COLOUR = 'rgba(153, 93, 33, 0.8)';
+const CARD_BACKGROUND = Colors.palette.primaryTint10;
+const DESCRIPTION_COLOUR = Colors.palette.primaryTint80;
 
 export interface ProductDiscountCardProps {
   rule: ProductDiscountRule;

@@ -20,7 +20,7 @@ import {
   type ProductDiscountSectionRowProps,
 } from './ProductDiscountSectionRow';
 
-const GRADIENT = ['#FFEFD1', '#FFDD9D'] as const;
+const GRADIENT = [Colors.palette.goldLight, Colors.palette.gold] as const;
 
 export interface ProductDiscountSectionProps {
   /** The product's offers other than the limited-time price. */

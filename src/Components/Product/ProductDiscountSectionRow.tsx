@@ -22,8 +22,8 @@ export const ADD_ON_WRITE_WAIT_MS = 1000;
 export const ADD_ON_HINT_TEXT = '把主產品加入購物車以享用優惠';
 export const ADD_ON_SOLD_OUT_TEXT = '售罄';
 
-const SOLD_OUT_COLOUR = '#E70113';
-const HINT_BACKGROUND = 'rgba(244, 79, 17, 0.5)';
+const SOLD_OUT_COLOUR = Colors.palette.soldOut;
+const HINT_BACKGROUND = Colors.palette.offerTint50;
 const PICTURE_SIDE = Math.max(Sizes.screen.width * 0.248, 93);
 
 export interface ProductDiscountSectionRowProps {

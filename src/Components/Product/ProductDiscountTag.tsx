@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ProductOfferIcon } from '@/Assets/Icons/product_offer';
-import { Fonts } from '@/Theme';
+import { Colors, Fonts } from '@/Theme';
 
 /** The one accent colour that marks offers. */
-export const OFFER_ACCENT_COLOUR = '#F44F11';
+export const OFFER_ACCENT_COLOUR = Colors.palette.offer;
 
 export interface ProductDiscountTagProps {
   /** The label text, as the offer tag rules give it. */

@@ -19,7 +19,7 @@ import { ProductDiscountTag } from './ProductDiscountTag';
 /** Width of one of two tiles side by side inside the screen's side padding, 9 points apart. */
 export const GRID_ITEM_SIZE = (Sizes.screen.width - 2 * Sizes.padding - 9) / 2;
 
-const OLD_PRICE_COLOUR = '#C4C4C4';
+const OLD_PRICE_COLOUR = Colors.palette.greyFaint;
 
 export interface ProductItemPrices {
   /** The price in large type. */

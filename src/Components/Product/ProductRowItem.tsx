@@ -9,8 +9,8 @@ import { getImageURL, getProductItemTag } from '@/Utils';
 
 import { getProductItemPrices } from './ProductItem';
 
-const BADGE_COLOUR = '#E43A36';
-const OLD_PRICE_COLOUR = '#828282';
+const BADGE_COLOUR = Colors.palette.badgeRed;
+const OLD_PRICE_COLOUR = Colors.palette.greyMid;
 
 export interface ProductRowItemProps {
   product: Product;

@@ -30,7 +30,7 @@ export interface ProductSheetFrameProps {
 
 export const SHEET_SLIDE_MS = 300;
 // The "清除" text is a neutral grey that the theme has no entry for.
-const CLEAR_TEXT_COLOUR = '#787878';
+const CLEAR_TEXT_COLOUR = Colors.palette.greyDark;
 const BOTTOM_SPACE_WITHOUT_INSET = 24;
 const SWIPE_CLOSE_DISTANCE = 60;
 const SWIPE_CLOSE_VELOCITY = 800;

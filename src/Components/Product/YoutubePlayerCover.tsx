@@ -58,7 +58,7 @@ export function YoutubePlayerCover({ ready }: { ready: boolean }) {
 
 const PLAY_MARK = 56;
 const SHOP_LOGO = require('../../Assets/Images/logo.png');
-const VEIL = 'rgba(0,0,0,0.25)';
+const VEIL = Colors.palette.shade25;
 
 /**
  * The video's still picture with a play mark, in the player's box. Nothing of the site's player
@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
     width: PLAY_MARK,
     height: PLAY_MARK,
     borderRadius: PLAY_MARK / 2,
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: Colors.palette.shade60,
     alignItems: 'center',
     justifyContent: 'center',
     paddingLeft: 4,

@@ -4,6 +4,7 @@ import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { Config } from '@/Config';
+import { Colors } from '@/Theme';
 import { linkingOpenURL } from '@/Utils/Linking';
 
 import {
@@ -29,7 +30,7 @@ export type { YoutubePlayerHandle, YoutubeVideoPlayerProps } from './youtubeVide
  */
 function playerPage(src: string): string {
   return `<!DOCTYPE html><html><head><meta name="viewport" content="width=device-width,initial-scale=1,maximum-scale=1">
-<style>html,body{margin:0;height:100%;background:#000;overflow:hidden}iframe{border:0;width:100%;height:100%}</style></head>
+<style>html,body{margin:0;height:100%;background:${Colors.palette.black};overflow:hidden}iframe{border:0;width:100%;height:100%}</style></head>
 <body><iframe id="player" allow="encrypted-media; picture-in-picture" allowfullscreen></iframe>
 <script>
 (function () {

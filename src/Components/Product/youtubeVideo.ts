@@ -2,7 +2,7 @@ import { type Ref, useCallback, useEffect, useEffectEvent, useRef, useState } fr
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { Config } from '@/Config';
-import { Sizes } from '@/Theme';
+import { Colors, Sizes } from '@/Theme';
 
 /** The site's embedded player lives here; its messages come only from this origin. */
 /** The props both the web and the phone player take. */
@@ -14,7 +14,7 @@ export interface YoutubeVideoPlayerProps {
 }
 
 /** The player's cover while the site's frame loads. */
-export const COVER_BLACK = '#000000';
+export const COVER_BLACK = Colors.palette.black;
 
 export const EMBED_ORIGIN = 'https://www.youtube.com';
 

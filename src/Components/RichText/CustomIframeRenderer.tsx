@@ -12,9 +12,10 @@ import { EmbeddedPage } from './EmbeddedPage';
 import { embeddedPageHeight, iframeContent } from './iframeContent';
 import { InlineVideo } from './InlineVideo';
 import { RICH_TEXT_CONTENT_WIDTH } from './contentWidth';
+import { Colors } from '@/Theme';
 
 const PLAY_SIZE = 40;
-const VEIL = 'rgba(0,0,0,0.1)';
+const VEIL = Colors.palette.shade10;
 
 /** A still preview of a video file; a press opens the full-screen player with its sound. */
 function InlineVideoPreview({ uri }: { uri: string }) {

@@ -15,8 +15,8 @@ import { toView, zoomToFit } from './webMapProjection';
 
 const PIN = { width: 28, height: 38 };
 const FOCUSED_PIN = { width: 38, height: 52 };
-const LAND_COLOUR = '#EFE8DD';
-const USER_DOT = '#2F7DE1';
+const LAND_COLOUR = Colors.palette.land;
+const USER_DOT = Colors.palette.locationBlue;
 
 interface Camera {
   centre: MapCentre;
@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 12,
     top: 78,
-    backgroundColor: 'rgba(255,255,255,0.85)',
+    backgroundColor: Colors.palette.whiteVeil85,
     borderRadius: 6,
     paddingHorizontal: 8,
     paddingVertical: 4,

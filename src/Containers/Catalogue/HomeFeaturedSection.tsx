@@ -11,7 +11,7 @@ import { Colors, Fonts } from '@/Theme';
 import { FEATURED_LIMIT, type HomeFeatured } from './useHomeFeatured';
 import { homeStyles } from './homeStyles';
 
-const CHIP_BORDER = '#ADADAD66';
+const CHIP_BORDER = Colors.palette.greyChip;
 const PLACEHOLDER_HEIGHT = 269;
 
 /** A tile-sized box that fades in and out while the grid loads. */

@@ -73,6 +73,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: 16,
     // The method remarks' own warning tint.
-    color: 'rgba(188, 43, 31, 0.7)',
+    color: Colors.palette.removeTint70,
   },
 });

@@ -10,7 +10,7 @@ import { aboutUsText } from './texts';
 const LOGO_WIDTH = Sizes.screen.width / 2.1;
 const LOGO_HEIGHT = (LOGO_WIDTH * 77) / 182;
 const MARK_SIZE = Sizes.screen.width / 7;
-const PANEL_WHITE = '#FFFFFF';
+const PANEL_WHITE = Colors.palette.white;
 
 const AWARD_MARKS = [
   { label: '優質標誌', source: require('@/Assets/Images/award_qmark.png') },

@@ -96,7 +96,7 @@ export function RefundPolicyContainer() {
 
 const CHART_WIDTH = Sizes.screen.width - 2 * PAGE_MARGIN;
 const CHART_HEIGHT = (CHART_WIDTH / 978) * 1668;
-const CHART_WHITE = '#FFFFFF';
+const CHART_WHITE = Colors.palette.white;
 
 /** The membership chart, then the rules of points and upgrades. */
 export function MembershipPolicyContainer() {

@@ -14,8 +14,8 @@ export interface NewsRowProps {
   containerStyle?: StyleProp<ViewStyle>;
 }
 
-const DESCRIPTION_GREY = '#878787';
-const MORE_ORANGE = '#C28333';
+const DESCRIPTION_GREY = Colors.palette.greyText;
+const MORE_ORANGE = Colors.palette.bronze;
 const MORE_ICON = 12;
 
 /** The card's picture, the same square as an article's. */

@@ -9,7 +9,7 @@ export interface OrderShippingSectionProps {
   shippingLogs: ShippingLog[];
 }
 
-const PAST_DOT = '#C4C4C4';
+const PAST_DOT = Colors.palette.greyFaint;
 const ENTRY_GAP = 50;
 
 /** The shipping timeline, oldest first; the last entry is the order's current state. */
