@@ -1,13 +1,14 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { Pressable, ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
 import * as yup from 'yup';
 
 import { GATE_TOP_COLOUR } from '@/Assets/Icons/gate_pictures';
 import { AddressCard } from '@/Components/Address/AddressCard';
 import { CommonButton } from '@/Components/Common/CommonButton';
+import { FormTextField } from '@/Components/Form/FormTextField';
 import { InputField } from '@/Components/Form/InputField';
 import { InputFieldButton } from '@/Components/Form/InputFieldButton';
 import { InputFieldLabel } from '@/Components/Form/InputFieldLabel';
@@ -49,6 +50,8 @@ export function AccountContainer({ navigation }: MainStackScreenProps<'Account'>
 
   const { control, handleSubmit, reset, formState } = useForm({
     mode: 'all',
+    // A refused save leaves the focus where it is rather than raising the keyboard.
+    shouldFocusError: false,
     // Taken once: later profile refreshes do not overwrite what the field holds.
     defaultValues: { fullName: user?.fullName ?? '' },
     resolver: yupResolver(nameSchema),
@@ -105,31 +108,25 @@ export function AccountContainer({ navigation }: MainStackScreenProps<'Account'>
       </View>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <InputFieldLabel label="姓名" />
-        <Controller
+        <FormTextField
           control={control}
           name="fullName"
-          render={({ field, fieldState }) => (
-            <InputField
-              value={field.value}
-              onChange={field.onChange}
-              onBlur={field.onBlur}
-              inputRef={nameInput}
-              editable={editing}
-              maxLength={NAME_MAX}
-              returnKeyType="done"
-              accessibilityLabel="姓名"
-              error={fieldState.error?.message}
-              button={
-                <InputFieldButton
-                  editing={editing}
-                  onEdit={edit}
-                  isValid={formState.isValid}
-                  loading={saving}
-                  onPress={() => void handleSubmit(saveName)()}
-                />
-              }
+          inputRef={(node) => {
+            nameInput.current = node;
+          }}
+          editable={editing}
+          maxLength={NAME_MAX}
+          returnKeyType="done"
+          accessibilityLabel="姓名"
+          button={
+            <InputFieldButton
+              editing={editing}
+              onEdit={edit}
+              isValid={formState.isValid}
+              loading={saving}
+              onPress={() => void handleSubmit(saveName)()}
             />
-          )}
+          }
         />
         <InputFieldLabel label="生日月份" />
         <InputField editable={false} value="" placeholder={month} accessibilityLabel="生日月份" />

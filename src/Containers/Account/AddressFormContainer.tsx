@@ -1,12 +1,12 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useEffect, useRef, useState } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
-import { ScrollView, StyleSheet, type TextInput } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import * as yup from 'yup';
 
 import { ConfirmButton } from '@/Components/Common/ConfirmButton';
 import { DropdownInput, type DropdownRef } from '@/Components/Form/DropdownInput';
-import { InputField } from '@/Components/Form/InputField';
+import { FormTextField } from '@/Components/Form/FormTextField';
 import { InputFieldLabel } from '@/Components/Form/InputFieldLabel';
 import { Screen } from '@/Components/Navigation/Screen';
 import type { MainStackScreenProps } from '@/Navigators/types';
@@ -79,17 +79,12 @@ export function AddressFormContainer({ navigation, route }: MainStackScreenProps
   const storedNewId = useRef<number | null>(null);
   const mounted = useRef(true);
 
-  const inputs = {
-    consigneePhoneNumber: useRef<TextInput>(null),
-    street: useRef<TextInput>(null),
-    building: useRef<TextInput>(null),
-    floor: useRef<TextInput>(null),
-    room: useRef<TextInput>(null),
-  };
   const regionMenu = useRef<DropdownRef>(null);
 
-  const { control, handleSubmit, reset, trigger, setValue } = useForm<AddressPayload>({
+  const { control, handleSubmit, reset, trigger, setValue, setFocus } = useForm<AddressPayload>({
     mode: 'onTouched',
+    // A refused save leaves the focus where it is rather than raising the keyboard.
+    shouldFocusError: false,
     defaultValues: EMPTY_FORM,
     resolver: yupResolver(addressSchema),
   });
@@ -163,11 +158,11 @@ export function AddressFormContainer({ navigation, route }: MainStackScreenProps
 
   // The return key of each text field leads on to the next field (the telephone to the region).
   const focusAfter = (name: TextFieldName) => {
-    if (name === 'consigneeName') inputs.consigneePhoneNumber.current?.focus();
+    if (name === 'consigneeName') setFocus('consigneePhoneNumber');
     else if (name === 'consigneePhoneNumber') void regionMenu.current?.open();
-    else if (name === 'street') inputs.building.current?.focus();
-    else if (name === 'building') inputs.floor.current?.focus();
-    else inputs.room.current?.focus();
+    else if (name === 'street') setFocus('building');
+    else if (name === 'building') setFocus('floor');
+    else setFocus('room');
   };
 
   const textField = (
@@ -175,25 +170,16 @@ export function AddressFormContainer({ navigation, route }: MainStackScreenProps
     placeholder: string,
     extra: { keyboardType?: 'number-pad'; maxLength?: number } = {},
   ) => (
-    <Controller
+    <FormTextField
       control={control}
       name={name}
-      render={({ field, fieldState }) => (
-        <InputField
-          value={field.value}
-          onChange={field.onChange}
-          onBlur={field.onBlur}
-          inputRef={name === 'consigneeName' ? undefined : inputs[name]}
-          placeholder={placeholder}
-          accessibilityLabel={placeholder}
-          maxLength={extra.maxLength ?? FIELD_MAX}
-          keyboardType={extra.keyboardType}
-          returnKeyType={name === 'consigneePhoneNumber' ? 'done' : 'next'}
-          blurOnSubmit={name === 'consigneePhoneNumber'}
-          onSubmitEditing={() => focusAfter(name)}
-          error={fieldState.error?.message}
-        />
-      )}
+      placeholder={placeholder}
+      accessibilityLabel={placeholder}
+      maxLength={extra.maxLength ?? FIELD_MAX}
+      keyboardType={extra.keyboardType}
+      returnKeyType={name === 'consigneePhoneNumber' ? 'done' : 'next'}
+      blurOnSubmit={name === 'consigneePhoneNumber'}
+      onSubmitEditing={() => focusAfter(name)}
     />
   );
 
@@ -247,7 +233,7 @@ export function AddressFormContainer({ navigation, route }: MainStackScreenProps
               disabled={!region}
               onSelect={(key) => {
                 field.onChange(key);
-                inputs.street.current?.focus();
+                setFocus('street');
               }}
               onTouch={field.onBlur}
             />
@@ -256,21 +242,13 @@ export function AddressFormContainer({ navigation, route }: MainStackScreenProps
         {textField('street', '街道')}
         {textField('building', '大廈')}
         {textField('floor', '樓層')}
-        <Controller
+        <FormTextField
           control={control}
           name="room"
-          render={({ field }) => (
-            <InputField
-              value={field.value}
-              onChange={field.onChange}
-              onBlur={field.onBlur}
-              inputRef={inputs.room}
-              placeholder="室"
-              accessibilityLabel="室"
-              maxLength={FIELD_MAX}
-              returnKeyType="done"
-            />
-          )}
+          placeholder="室"
+          accessibilityLabel="室"
+          maxLength={FIELD_MAX}
+          returnKeyType="done"
         />
         <ConfirmButton
           title="保存"

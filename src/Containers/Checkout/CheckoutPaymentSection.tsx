@@ -1,11 +1,11 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { type Control, Controller } from 'react-hook-form';
+import type { Control } from 'react-hook-form';
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { CheckoutPayment, CheckoutProducts } from '@/Components/Checkout';
 import { ConfirmButton } from '@/Components/Common/ConfirmButton';
 import { OrderTotalSummary } from '@/Components/Common/OrderTotalSummary';
-import { InputField } from '@/Components/Form/InputField';
+import { FormTextField } from '@/Components/Form/FormTextField';
 import { InputFieldLabel } from '@/Components/Form/InputFieldLabel';
 import { type CheckoutPaymentMethod, useInitStripePayment } from '@/Hooks/Payment';
 import { walletKind, WalletButton } from '@/Platform/Payments';
@@ -97,22 +97,14 @@ export function CheckoutFormFrame<T extends { clientRemarks?: string }>({
         containerStyle={styles.terms}
       />
       <InputFieldLabel label="備註 (選填)" />
-      <Controller
-        control={control as unknown as Control<{ clientRemarks?: string }>}
+      <FormTextField
+        control={control as unknown as Control<{ clientRemarks: string }>}
         name="clientRemarks"
-        render={({ field, fieldState }) => (
-          <InputField
-            value={field.value ?? ''}
-            onChange={field.onChange}
-            onBlur={field.onBlur}
-            error={fieldState.error?.message}
-            placeholder="備註 (選填)"
-            multiline
-            returnKeyType="done"
-            inputStyle={styles.remarks}
-            containerStyle={styles.remarksBox}
-          />
-        )}
+        placeholder="備註 (選填)"
+        multiline
+        returnKeyType="done"
+        inputStyle={styles.remarks}
+        containerStyle={styles.remarksBox}
       />
       <CheckoutPaymentSection {...payment} />
     </View>

@@ -7,7 +7,7 @@ import * as yup from 'yup';
 import { CommonButton } from '@/Components/Common/CommonButton';
 import { ShopRow, shopRowFace } from '@/Components/Common/ShopRow';
 import { DatePicker } from '@/Components/Form/DatePicker';
-import { InputField } from '@/Components/Form/InputField';
+import { FormTextField } from '@/Components/Form/FormTextField';
 import { InputFieldLabel } from '@/Components/Form/InputFieldLabel';
 import type { CheckoutPaymentMethod } from '@/Hooks/Payment';
 import type { OrderExtra, Shop } from '@/Services/Types';
@@ -89,6 +89,8 @@ export function PickupFormContainer({ shop }: PickupFormContainerProps) {
 
   const { control, handleSubmit, setValue } = useForm<PickupFields>({
     mode: 'onTouched',
+    // A refused payment leaves the focus where it is rather than raising the keyboard.
+    shouldFocusError: false,
     resolver,
     defaultValues: {
       shopid: '',
@@ -180,36 +182,22 @@ export function PickupFormContainer({ shop }: PickupFormContainerProps) {
         )}
       />
       <InputFieldLabel label="個人資料（取貨時用）" />
-      <Controller
+      <FormTextField
         control={control}
         name="name"
-        render={({ field, fieldState }) => (
-          <InputField
-            value={field.value}
-            onChange={field.onChange}
-            onBlur={field.onBlur}
-            error={fieldState.error?.message}
-            placeholder="姓名"
-            returnKeyType="next"
-            onSubmitEditing={() => phoneRef.current?.focus()}
-          />
-        )}
+        placeholder="姓名"
+        returnKeyType="next"
+        onSubmitEditing={() => phoneRef.current?.focus()}
       />
-      <Controller
+      <FormTextField
         control={control}
         name="phoneNumber"
-        render={({ field, fieldState }) => (
-          <InputField
-            inputRef={phoneRef}
-            value={field.value}
-            onChange={field.onChange}
-            onBlur={field.onBlur}
-            error={fieldState.error?.message}
-            placeholder="電話"
-            keyboardType="phone-pad"
-            returnKeyType="done"
-          />
-        )}
+        inputRef={(node) => {
+          phoneRef.current = node;
+        }}
+        placeholder="電話"
+        keyboardType="phone-pad"
+        returnKeyType="done"
       />
       <InputFieldLabel label="取貨日子及時間" />
       <Text style={[styles.text, styles.notice]}>
