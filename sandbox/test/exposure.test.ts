@@ -116,7 +116,9 @@ describe('the web build and the addresses that name nothing', () => {
       assert.deepEqual(directives.get('frame-ancestors'), ["'none'"]);
       assert.deepEqual(directives.get('object-src'), ["'none'"]);
       assert.ok(directives.get('connect-src')?.includes(web.url), 'the API the build names');
-      assert.ok(directives.get('frame-src')?.includes("'self'"), 'the server’s own pages');
+      // Frames hold the web site, in its own origin, and never a page of the app's origin.
+      assert.deepEqual(directives.get('frame-src'), [web.siteUrl, 'https:']);
+      assert.notEqual(new URL(web.siteUrl).origin, new URL(web.url).origin);
       assert.ok(directives.get('font-src')?.includes("'self'"));
       assert.ok(!policy.includes("'unsafe-eval'"));
       assert.equal(headers.get('x-content-type-options'), 'nosniff');
