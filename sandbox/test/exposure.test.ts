@@ -157,6 +157,27 @@ describe('the web build and the addresses that name nothing', () => {
     });
   }
 
+  test('a site link opened in the browser’s own window opens the app on its own origin', async () => {
+    const link = '/site/hk/product/x/ID/101?from=share';
+    const res = await fetch(new URL(link, web.siteUrl), {
+      headers: { 'Sec-Fetch-Dest': 'document' },
+      redirect: 'manual',
+    });
+    assert.equal(res.status, 302);
+    assert.equal(res.headers.get('location'), `${web.url}${link}`);
+    const app = await fetch(`${web.url}${link}`, { headers: { 'Sec-Fetch-Dest': 'document' } });
+    assert.equal(await app.text(), '<html>app</html>');
+    // In a frame the site's own page answers, framed by the app alone.
+    const framed = await fetch(new URL(link, web.siteUrl), {
+      headers: { 'Sec-Fetch-Dest': 'iframe' },
+    });
+    assert.equal(framed.status, 200);
+    assert.match(
+      framed.headers.get('content-security-policy') ?? '',
+      /frame-ancestors 'self' http/,
+    );
+  });
+
   test('without a build, an unknown address is a 404 page', async () => {
     const bare = await startSandbox({ port: 0, log: () => {} });
     try {

@@ -86,41 +86,39 @@ describe('who may frame the pages', () => {
   const onSite = (path: string) => new URL(path, server.running.siteUrl).href;
   const onApp = (path: string) => new URL(path, server.url).href;
 
-  // [what, address, frame-ancestors, sandboxed]
-  const PAGES: [string, () => string, () => string, boolean][] = [
-    ['a PayMe page', () => onApp('/payme/pay?orderid=1003'), () => "'none'", false],
-    ['an unknown PayMe page', () => onApp('/payme/pay?orderid=x'), () => "'none'", false],
-    ['a card page', () => onApp('/stripe/pay?client_secret=none'), () => "'none'", false],
-    ['an AlipayHK page', () => onApp('/alipay/pay?syssn=none'), () => "'none'", false],
-    ['the console', () => onApp('/sandbox-console'), () => "'none'", false],
-    [
-      'a promotion page',
-      () => onSite('/promo-pages/member-day.html'),
-      () => `'self' ${server.url}`,
-      false,
-    ],
-    ['a site page', () => onSite(TUTORIAL), () => `'self' ${server.url}`, false],
-    ['a missing site page', () => onSite('/site/hk/about'), () => `'self' ${server.url}`, false],
+  // [what, address, who may frame it, sandboxed]
+  const PAGES: [string, () => string, 'nobody' | 'the app', boolean][] = [
+    ['a PayMe page', () => onApp('/payme/pay?orderid=1003'), 'nobody', false],
+    ['an unknown PayMe page', () => onApp('/payme/pay?orderid=x'), 'nobody', false],
+    ['a card page', () => onApp('/stripe/pay?client_secret=none'), 'nobody', false],
+    ['an AlipayHK page', () => onApp('/alipay/pay?syssn=none'), 'nobody', false],
+    ['the console', () => onApp('/sandbox-console'), 'nobody', false],
+    ['a promotion page', () => onSite('/promo-pages/member-day.html'), 'the app', false],
+    ['a site page', () => onSite(TUTORIAL), 'the app', false],
+    ['a missing site page', () => onSite('/site/hk/about'), 'the app', false],
     // Asked for on the app's origin, a page that is not the app runs in a unique origin.
     [
       'a promotion page on the app’s origin',
       () => onApp('/promo-pages/member-day.html'),
-      () => "'none'",
+      'nobody',
       true,
     ],
-    ['a site page on the app’s origin', () => onApp(TUTORIAL), () => "'none'", true],
-    ['the missing page', () => onApp('/nothing/here.png'), () => "'none'", true],
-    ['the server’s index', () => onApp('/'), () => "'none'", true],
+    ['a site page on the app’s origin', () => onApp(TUTORIAL), 'nobody', true],
+    ['the missing page', () => onApp('/nothing/here.png'), 'nobody', true],
+    ['the server’s index', () => onApp('/'), 'nobody', true],
   ];
-  for (const [what, address, ancestors, sandboxed] of PAGES) {
-    test(`${what}: framed by ${sandboxed ? 'nobody, sandboxed' : 'its framers only'}`, async () => {
+  for (const [what, address, framers, sandboxed] of PAGES) {
+    test(`${what}: framed by ${framers}${sandboxed ? ', in a unique origin' : ''}`, async () => {
       const res = await fetch(address(), { headers: { 'Sec-Fetch-Dest': 'iframe' } });
       assert.match(res.headers.get('content-type') ?? '', /^text\/html/);
       const policy = policyOf(res);
-      assert.equal(policy.get('frame-ancestors'), ancestors());
+      assert.equal(
+        policy.get('frame-ancestors'),
+        framers === 'nobody' ? "'none'" : `'self' ${server.url}`,
+      );
       assert.equal(policy.has('sandbox'), sandboxed);
-      if (policy.get('sandbox') !== undefined) assert.equal(policy.get('sandbox'), '');
-      if (ancestors() === "'none'") assert.equal(res.headers.get('x-frame-options'), 'DENY');
+      if (sandboxed) assert.equal(policy.get('sandbox'), '', 'no allowances');
+      if (framers === 'nobody') assert.equal(res.headers.get('x-frame-options'), 'DENY');
     });
   }
 });
