@@ -6,11 +6,13 @@ import {
 } from '@react-navigation/stack';
 import { useMemo } from 'react';
 import { Platform } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { ROUTING_INSTRUMENTATION } from '@/App/instrumentation';
 import { useInitApplication } from '@/Hooks/InitApplication';
 import { useInitPushNotification } from '@/Hooks/PushNotification';
 import { registerNavigationContainer } from '@/Platform/CrashReporting';
+import type { RootState } from '@/Store/rootReducer';
 
 import { AuthenticationNavigator } from './AuthenticationNavigator';
 import { MainStackNavigator } from './MainStackNavigator';
@@ -59,7 +61,11 @@ export function ApplicationNavigator() {
   useInitApplication();
   useInitPushNotification();
   const screenViews = useScreenViewLogging(currentRouteName);
-  const linking = useMemo(() => NavigationLinking(), []);
+  const store = useStore<RootState>();
+  const linking = useMemo(
+    () => NavigationLinking(() => Boolean(store.getState().user.token)),
+    [store],
+  );
 
   return (
     <NavigationContainer
