@@ -15,6 +15,7 @@ import { registerNavigationContainer } from '@/Platform/CrashReporting';
 import type { RootState } from '@/Store/rootReducer';
 
 import { AuthenticationNavigator } from './AuthenticationNavigator';
+import { documentTitleOf } from './documentTitle';
 import { MainStackNavigator } from './MainStackNavigator';
 import { NavigationLinking, navigationRef, runPendingNavigation } from './NavigationService';
 import { ROOT_ROUTES, SWIPE_BACK_OFF } from './routes';
@@ -50,6 +51,12 @@ const rootScreen = (name: RootRouteName) =>
       ? AuthenticationNavigator
       : routeScreens[name];
 
+// The browser tab shows the focused screen's own title, not its route name.
+const DOCUMENT_TITLE = {
+  formatter: (_options: unknown, route: { name: string; params?: object } | undefined) =>
+    documentTitleOf(route),
+};
+
 // Orders for a route that no navigator holds do nothing and show nothing.
 const ignoreUnhandledAction = () => undefined;
 
@@ -71,6 +78,7 @@ export function ApplicationNavigator() {
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
+      documentTitle={DOCUMENT_TITLE}
       // Orders reach the mounted navigators inside the enclosing ones too: a home-stack route
       // opens from any tab, bringing the home tab to the front.
       navigationInChildEnabled
