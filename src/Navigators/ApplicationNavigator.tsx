@@ -70,7 +70,12 @@ export function ApplicationNavigator() {
   const screenViews = useScreenViewLogging(currentRouteName);
   const store = useStore<RootState>();
   const linking = useMemo(
-    () => NavigationLinking(() => Boolean(store.getState().user.token)),
+    () =>
+      NavigationLinking(() => {
+        const { user, common } = store.getState();
+        if (user.token) return 'member';
+        return common.isSkipped ? 'guest' : 'visitor';
+      }),
     [store],
   );
 

@@ -249,13 +249,17 @@ export interface AddressTarget {
   notice?: string;
 }
 
+/** Who reads an address: a member, a guest who chose to browse as one, or a visitor not yet asked. */
+export type Reader = 'member' | 'guest' | 'visitor';
+
 /**
  * What an app address opens ("/Cart", "/OrderHistoryDetail/12"): its screen with the screens
- * beneath that its back arrow returns through. A guest at a members' screen gets the login above
- * the tab it belongs to; a screen that cannot stand alone gives way to the screen that leads to
- * it. Undefined for every other address.
+ * beneath that its back arrow returns through. A visitor at a members' screen gets the login above
+ * the tab it belongs to; a guest who already chose to browse as one gets the screen's own guest
+ * prompt. A screen that cannot stand alone gives way to the screen that leads to it. Undefined for
+ * every other address.
  */
-export function resolveAppAddress(path: string, signedIn: boolean): AddressTarget | undefined {
+export function resolveAppAddress(path: string, reader: Reader): AddressTarget | undefined {
   const segments = splitPath(path);
   if (!segments || segments.length === 0 || segments.length > 2) return undefined;
   const [name, idText] = segments;
@@ -278,7 +282,7 @@ export function resolveAppAddress(path: string, signedIn: boolean): AddressTarge
     return { state: authenticationAt(address.authentication, { name: 'MainStack' }) };
   }
   const place = 'place' in address ? address.place : address.fallback;
-  if (address.members && !signedIn) {
+  if (address.members && reader === 'visitor') {
     return { state: authenticationAt('Login', mainStackAt(tabOf(place))) };
   }
   if ('place' in address) return { state: rootAt(address.place, params) };
@@ -290,8 +294,8 @@ export function resolveAppAddress(path: string, signedIn: boolean): AddressTarge
  * that launched the app lands on the home tab rather than closing the app. App addresses open their
  * screen as `resolveAppAddress` says.
  */
-export function getStateFromPath(path: string, signedIn = false): RootState | undefined {
-  const target = resolveAppAddress(path, signedIn);
+export function getStateFromPath(path: string, reader: Reader = 'visitor'): RootState | undefined {
+  const target = resolveAppAddress(path, reader);
   if (target) return target.state;
   const link = matchWebSiteLink(path);
   if (!link) return undefined;
@@ -353,11 +357,11 @@ export function webSitePrefixes(webSiteUrl: string): string[] {
 }
 
 /**
- * The deep-link configuration of the navigation container. `isSignedIn` tells, when an address is
- * read, whether a member is signed in (a guest is sent to sign in before a members' screen).
+ * The deep-link configuration of the navigation container. `reader` tells, when an address is read,
+ * who reads it (a visitor is sent to sign in before a members' screen).
  */
 export function NavigationLinking(
-  isSignedIn: () => boolean = () => false,
+  reader: () => Reader = () => 'visitor',
 ): LinkingOptions<RootStackParamList> {
   return {
     prefixes: [...webSitePrefixes(Config.WEB_SITE_URL), `${Config.URL_SCHEME}://`],
@@ -371,7 +375,7 @@ export function NavigationLinking(
       },
     },
     getStateFromPath: (path) => {
-      const target = resolveAppAddress(path, isSignedIn());
+      const target = resolveAppAddress(path, reader());
       if (target?.notice) showInfoToast(target.notice);
       return target ? target.state : getStateFromPath(path);
     },

@@ -322,9 +322,9 @@ describe('links from the web site', () => {
 
 describe('app addresses (a reload, an address pasted in a new tab)', () => {
   const [site] = webSitePrefixes(Config.WEB_SITE_URL);
-  const open = async (address: string, signedIn: boolean) => {
+  const open = async (address: string, signedIn: boolean, guest = false) => {
     sandboxLinking.setInitialURL(`${site}${address}`);
-    return renderNavigators({ token: signedIn ? 'member-token' : '' });
+    return renderNavigators({ token: signedIn ? 'member-token' : '', guest });
   };
   const shownTab = () => {
     const tabs = stateAt('MainStack', 'MainTab');
@@ -481,7 +481,7 @@ describe('app addresses (a reload, an address pasted in a new tab)', () => {
     ["a members' page of the home tab", '/ProductFavourite', 'HomeTab'],
     ['a checkout step', '/CheckoutForm', 'Cart'],
   ])(
-    '%s opened by a guest asks for the login above the tab it belongs to',
+    '%s opened by a visitor asks for the login above the tab it belongs to',
     async (_case, address, tab) => {
       await open(address, false);
       expect(focusedPath()).toEqual(['Authentication', 'Login']);
@@ -489,6 +489,12 @@ describe('app addresses (a reload, an address pasted in a new tab)', () => {
       expect(shownTab()).toBe(tab);
     },
   );
+
+  test("a guest who chose to browse as one gets the members' page with its own prompt", async () => {
+    await open('/MemberCoupon', false, true);
+    expect(focusedPath()).toEqual(['MainStack', 'MemberCoupon']);
+    expect(await screen.findByTestId('GuestLoginBlock')).toBeTruthy();
+  });
 
   test('back from a page opened by its address goes through the screens beneath to its tab', async () => {
     await open('/AddressManagement', true);
