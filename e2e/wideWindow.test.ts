@@ -54,9 +54,32 @@ describe('the app in a wide browser window', () => {
     // A product page: its picture is the column's width, its footer inside the column.
     await e2e.page.goto(`${e2e.origin}/site/hk/product/rice/ID/101`);
     await e2e.page.locator('[data-testid="ProductDetail"]').first().waitFor();
-    await e2e.page.waitForTimeout(500);
+    const { shortName } = (await (await fetch(`${e2e.origin}/api/product/101`)).json()) as {
+      shortName: string;
+    };
+    await e2e.page
+      .locator('[data-testid="ProductDetail"]')
+      .first()
+      .getByText(shortName)
+      .first()
+      .waitFor();
     const product = await box('ProductDetail');
     assert.deepEqual([product.left, product.width], [left, COLUMN]);
+    // The picture is as wide as the column and lies wholly above the footer.
+    const [picture, footer] = await e2e.page.evaluate(() => {
+      const page = document.querySelector('[data-testid="ProductDetail"]')!;
+      const images = Array.from(page.querySelectorAll('img')).map((n) => n.getBoundingClientRect());
+      const widest = images.sort((a, b) => b.width - a.width)[0];
+      const button = Array.from(page.querySelectorAll('[role="button"]'))
+        .map((n) => n.getBoundingClientRect())
+        .sort((a, b) => b.bottom - a.bottom)[0];
+      return [
+        { width: widest?.width ?? 0, bottom: widest?.bottom ?? 0 },
+        { top: button?.top ?? 0 },
+      ];
+    });
+    assert.equal(Math.round(picture.width), COLUMN, 'the picture is the column wide');
+    assert.ok(picture.bottom <= footer.top, 'the picture ends above the footer');
     await shoot('product-1280');
   });
 
