@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { ShimmerFastImage } from '@/Components/Common/ShimmerFastImage';
 import { StillSliderPagination } from '@/Components/Common/StillSliderPagination';
@@ -80,6 +80,8 @@ export function BannerSlide({
       accessibilityRole={item ? 'button' : 'image'}
       accessibilityLabel={item ? item.title : '推廣'}
       testID={`HomeSlider-slide-${index}`}
+      // The browser's pressable takes its tab stop from `tabIndex` alone.
+      {...Platform.select({ web: { tabIndex: focusable ? (0 as const) : (-1 as const) } })}
       focusable={focusable}
       style={({ pressed }) => [bannerStyles.slide, pressed && bannerStyles.pressed]}
     >
