@@ -80,9 +80,8 @@ export function BannerSlide({
       accessibilityRole={item ? 'button' : 'image'}
       accessibilityLabel={item ? item.title : '推廣'}
       testID={`HomeSlider-slide-${index}`}
-      // The browser's pressable takes its tab stop from `tabIndex` alone.
+      // The browser's pressable takes its tab stop from `tabIndex` alone; phones keep theirs.
       {...Platform.select({ web: { tabIndex: focusable ? (0 as const) : (-1 as const) } })}
-      focusable={focusable}
       style={({ pressed }) => [bannerStyles.slide, pressed && bannerStyles.pressed]}
     >
       {withPicture ? (
