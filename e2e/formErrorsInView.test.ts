@@ -9,7 +9,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { holidayDays } from '../sandbox/src/seed';
 import { pickupWindow } from '../sandbox/src/dates';
-import { browserTest, PHONE, until, useBrowser } from './harness';
+import { browserTest, PHONE, screenshots, until, useBrowser } from './harness';
 import {
   dayCell,
   memberOrders,
@@ -43,6 +43,7 @@ async function chooseShopAndDay(page: Page) {
 
 describe('checkout form errors in view', () => {
   const e2e = useBrowser();
+  const shoot = screenshots(e2e, 'form-errors-in-view');
 
   const cases: {
     name: string;
@@ -89,6 +90,7 @@ describe('checkout form errors in view', () => {
       for (let i = 0; i < (await shown.count()); i += 1) {
         assert.equal(await inView(shown.nth(i)), true, `"${c.message}" #${i} is in view`);
       }
+      await shoot(c.message);
       assert.equal((await memberOrders(e2e, token)).length, before, 'nothing is sent');
     });
   }

@@ -9,8 +9,9 @@ export const CheckoutScrollContext = createContext<((formY: number) => void) | u
   undefined,
 );
 
-// Room kept above the field, so that the section label over it shows too.
-const ROOM_ABOVE = 48;
+// Room kept above the field, so that the toast saying why, at the page's top, leaves the field
+// and its section label in view.
+const ROOM_ABOVE = 96;
 
 /** The first of `order` that has an error, with its message. */
 export function firstFieldInError<T extends FieldValues>(
