@@ -32,15 +32,29 @@ export async function renderNavigators() {
   for (let i = 0; i < 20 && !navigationRef.isReady(); i += 1) {
     await act(async () => undefined);
   }
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  await pass(20);
   return { store, view };
+}
+
+const onFakeClock = () => typeof (setTimeout as { clock?: unknown }).clock === 'object';
+
+/**
+ * Lets `ms` go by inside act(): on jest's fake clock when the test runs on it (answers that arrive
+ * on promises settle between its timers), else on the real one.
+ */
+export async function pass(ms: number): Promise<void> {
+  if (onFakeClock()) {
+    await act(() => jest.advanceTimersByTimeAsync(ms));
+  } else {
+    await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+  }
 }
 
 /** Runs a navigation order and lets the screens settle. */
 export async function step(run: () => void): Promise<void> {
   await act(async () => run());
   // The stacks finish their transitions on timers of their own.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  await pass(20);
 }
 
 type AnyState = {
