@@ -15,6 +15,13 @@ import { routeScreens } from '../screens';
  * ready. Tests mock `@/Services` themselves, so the start-up refresh reaches no server.
  */
 
+/**
+ * How long a navigation order takes to settle: the tab view clears its previous screen 32 ms after
+ * a switch and a list draws its next batch of rows 50 ms after the last; a shorter wait lets those
+ * updates land outside act().
+ */
+const SETTLE_MS = 60;
+
 export async function renderNavigators() {
   // The screens' chunks are fetched first, so each route draws its screen on its first opening
   // (the placeholder in between is the lazy helper's own concern, tested with it).
@@ -32,7 +39,7 @@ export async function renderNavigators() {
   for (let i = 0; i < 20 && !navigationRef.isReady(); i += 1) {
     await act(async () => undefined);
   }
-  await pass(20);
+  await pass(SETTLE_MS);
   return { store, view };
 }
 
@@ -54,7 +61,7 @@ export async function pass(ms: number): Promise<void> {
 export async function step(run: () => void): Promise<void> {
   await act(async () => run());
   // The stacks finish their transitions on timers of their own.
-  await pass(20);
+  await pass(SETTLE_MS);
 }
 
 type AnyState = {
