@@ -10,32 +10,26 @@ const pending = new Set();
 const { setTimeout: realSetTimeout, clearTimeout: realClearTimeout } = global;
 const { setInterval: realSetInterval, clearInterval: realClearInterval } = global;
 
-global.setTimeout = Object.assign(
-  function setTimeout(callback, ...rest) {
-    const handle = realSetTimeout(
-      (...args) => {
-        pending.delete(handle);
-        return typeof callback === 'function' ? callback(...args) : undefined;
-      },
-      ...rest,
-    );
-    pending.add(handle);
-    return handle;
-  },
-  realSetTimeout,
-);
+global.setTimeout = Object.assign(function setTimeout(callback, ...rest) {
+  const handle = realSetTimeout(
+    (...args) => {
+      pending.delete(handle);
+      return typeof callback === 'function' ? callback(...args) : undefined;
+    },
+    ...rest,
+  );
+  pending.add(handle);
+  return handle;
+}, realSetTimeout);
 global.clearTimeout = function clearTimeout(handle) {
   pending.delete(handle);
   return realClearTimeout(handle);
 };
-global.setInterval = Object.assign(
-  function setInterval(...args) {
-    const handle = realSetInterval(...args);
-    pending.add(handle);
-    return handle;
-  },
-  realSetInterval,
-);
+global.setInterval = Object.assign(function setInterval(...args) {
+  const handle = realSetInterval(...args);
+  pending.add(handle);
+  return handle;
+}, realSetInterval);
 global.clearInterval = function clearInterval(handle) {
   pending.delete(handle);
   return realClearInterval(handle);
