@@ -1,10 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { heldFlowCount } from '@/Components/PhoneVerification';
 import { getStateFromPath, type Reader } from '@/Navigators/linking';
 import { navigate, navigateAndReset, navigationRef } from '@/Navigators/NavigationService';
-import { focusedPath, routesAt, stateAt, step } from '@/Navigators/testing/renderNavigators';
+import { focusedPath, pass, routesAt, stateAt, step } from '@/Navigators/testing/renderNavigators';
 import { sandboxPhoneAuth, SANDBOX_CODE } from '@/Platform/PhoneAuth';
 import { userRegister, userResetPassword } from '@/Services/User';
 import { setSkipLogin } from '@/Store/Common';
@@ -28,13 +28,18 @@ let toasts: jest.SpyInstance;
 const toastTexts = () => toasts.mock.calls.map(([t]) => t.text1 as string);
 
 beforeEach(() => {
+  // Code timers, press guards and the stacks' transitions run on the fake clock.
+  jest.useFakeTimers();
   sandboxPhoneAuth.reset();
   toasts = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   registerAnswer.mockReset();
   resetAnswer.mockReset();
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 /** The real navigators with a store of their own, inside the menu host the drop-downs need. */
 async function renderNavigators() {
@@ -44,7 +49,7 @@ async function renderNavigators() {
 }
 
 /** Lets the lazy chunks, the form checks and the answers settle. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+const settle = () => pass(50);
 
 async function openAuthentication(screenName: string, params?: object) {
   const view = await renderNavigators();
