@@ -196,9 +196,13 @@ describe('the start in a browser', () => {
         );
       }
       // Once the home is drawn, the other screens' chunks follow while the browser is idle.
-      const warmed = () =>
-        seen.some((request) => request.url.includes('/PromotionDetailContainer-'));
-      for (let i = 0; i < 150 && !warmed(); i += 1) await e2e.page.waitForTimeout(100);
+      const promotionChunk = (url: string) => url.includes('/PromotionDetailContainer-');
+      const warmed = () => seen.some((request) => promotionChunk(request.url));
+      if (!warmed()) {
+        await e2e.page
+          .waitForRequest((request) => promotionChunk(request.url()), { timeout: 15000 })
+          .catch(() => undefined);
+      }
       assert.ok(warmed(), 'the promotion screen was fetched ahead');
     },
   );

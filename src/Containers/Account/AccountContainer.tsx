@@ -12,6 +12,7 @@ import { FormTextField } from '@/Components/Form/FormTextField';
 import { InputField } from '@/Components/Form/InputField';
 import { InputFieldButton } from '@/Components/Form/InputFieldButton';
 import { InputFieldLabel } from '@/Components/Form/InputFieldLabel';
+import { submitOnEnter } from '@/Components/Form/submitKey';
 import { Screen } from '@/Components/Navigation/Screen';
 import type { MainStackScreenProps } from '@/Navigators/types';
 import { terminateUser, updateUserProfile } from '@/Services';
@@ -117,6 +118,9 @@ export function AccountContainer({ navigation }: MainStackScreenProps<'Account'>
           editable={editing}
           maxLength={NAME_MAX}
           returnKeyType="done"
+          {...submitOnEnter(() => {
+            if (editing && formState.isValid && !saving) void handleSubmit(saveName)();
+          })}
           accessibilityLabel="姓名"
           button={
             <InputFieldButton

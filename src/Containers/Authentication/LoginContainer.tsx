@@ -19,6 +19,7 @@ import { authStyles, failureStatus } from './authStyles';
 import { goToMainTabs } from './leaveAuthentication';
 import { loginSchema } from './schemas';
 import { FormTextField, PHONE_INPUT } from '@/Components/Form/FormTextField';
+import { submitOnEnter } from '@/Components/Form/submitKey';
 import { useSubmitOnce } from '@/Components/PhoneVerification';
 import { Screen } from '@/Components/Navigation/Screen';
 
@@ -103,6 +104,7 @@ export function LoginContainer({ navigation, route }: AuthenticationScreenProps<
           placeholder="密碼"
           secureTextEntry
           autoComplete="current-password"
+          {...submitOnEnter(handleSubmit(signIn))}
         />
         <Pressable
           accessibilityRole="link"

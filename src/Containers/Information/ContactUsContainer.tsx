@@ -7,6 +7,7 @@ import * as yup from 'yup';
 import { ContactButtonsSection } from '@/Components/Address/ContactButtonsSection';
 import { ConfirmButton } from '@/Components/Common/ConfirmButton';
 import { FormTextField, type FormTextFieldProps } from '@/Components/Form/FormTextField';
+import { ENTER_SENDS } from '@/Components/Form/submitKey';
 import { Screen } from '@/Components/Navigation/Screen';
 import { useLoadingDisableBack } from '@/Hooks/useLoadingDisableBack';
 import type { MainStackScreenProps } from '@/Navigators/types';
@@ -131,6 +132,8 @@ export function ContactUsContainer({ navigation }: MainStackScreenProps<'Contact
           autoCapitalize="none"
           maxLength={200}
           returnKeyType="done"
+          onSubmitEditing={ENTER_SENDS ? send : undefined}
+          blurOnSubmit={ENTER_SENDS ? false : undefined}
         />
         <ConfirmButton title="發送" onPress={send} loading={loading} testID="ContactUs.send" />
       </ScrollView>

@@ -6,6 +6,7 @@ import { FilterButtonGroup } from '@/Components/Common/FilterButtonGroup';
 import { InputField } from '@/Components/Form/InputField';
 import { InputFieldButton } from '@/Components/Form/InputFieldButton';
 import { InputFieldLabel } from '@/Components/Form/InputFieldLabel';
+import { submitOnEnter } from '@/Components/Form/submitKey';
 import { ListComponent } from '@/Components/List/ListComponent';
 import { Screen } from '@/Components/Navigation/Screen';
 import { useLoadingDisableBack } from '@/Hooks/useLoadingDisableBack';
@@ -104,6 +105,10 @@ export function MemberCouponContainer({ navigation }: MainStackScreenProps<'Memb
           accessibilityLabel="輸入優惠券號碼"
           autoCapitalize="characters"
           returnKeyType="done"
+          // As the button: nothing to send while the field is empty.
+          {...submitOnEnter(() => {
+            if (code.length > 0) register();
+          })}
           button={
             <InputFieldButton title="登記" editing isValid={code.length > 0} onPress={register} />
           }

@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 
 import { ApplicationNavigator } from '@/Navigators/ApplicationNavigator';
 import { navigate, navigationRef } from '@/Navigators/NavigationService';
+import { pass } from '@/Navigators/testing/renderNavigators';
 import type { MainStackParamList } from '@/Navigators/types';
 import type { Address, Member, User } from '@/Services/Types';
 import { rootReducer } from '@/Store/rootReducer';
@@ -16,7 +17,8 @@ import { loginSuccess, setUserProfile } from '@/Store/User';
  * when asked. Tests mock `@/Services` themselves.
  */
 
-export const wait = (ms = 20) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+/** Lets `ms` go by, on the fake clock when the test runs one. */
+export const wait = (ms = 20) => pass(ms);
 
 export interface Profile {
   token?: string;

@@ -1,10 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { heldFlowCount } from '@/Components/PhoneVerification';
-import { getStateFromPath } from '@/Navigators/linking';
+import { getStateFromPath, type Reader } from '@/Navigators/linking';
 import { navigate, navigateAndReset, navigationRef } from '@/Navigators/NavigationService';
-import { focusedPath, routesAt, stateAt, step } from '@/Navigators/testing/renderNavigators';
+import { focusedPath, pass, routesAt, stateAt, step } from '@/Navigators/testing/renderNavigators';
 import { sandboxPhoneAuth, SANDBOX_CODE } from '@/Platform/PhoneAuth';
 import { userRegister, userResetPassword } from '@/Services/User';
 import { setSkipLogin } from '@/Store/Common';
@@ -28,13 +28,18 @@ let toasts: jest.SpyInstance;
 const toastTexts = () => toasts.mock.calls.map(([t]) => t.text1 as string);
 
 beforeEach(() => {
+  // Code timers, press guards and the stacks' transitions run on the fake clock.
+  jest.useFakeTimers();
   sandboxPhoneAuth.reset();
   toasts = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   registerAnswer.mockReset();
   resetAnswer.mockReset();
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 /** The real navigators with a store of their own, inside the menu host the drop-downs need. */
 async function renderNavigators() {
@@ -44,7 +49,7 @@ async function renderNavigators() {
 }
 
 /** Lets the lazy chunks, the form checks and the answers settle. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+const settle = () => pass(50);
 
 async function openAuthentication(screenName: string, params?: object) {
   const view = await renderNavigators();
@@ -169,17 +174,23 @@ describe('the mended roads', () => {
 });
 
 describe('the screens’ own addresses', () => {
-  const CASES: [string, string[] | undefined][] = [
-    ['/Login', ['MainStack', 'Authentication>Login']],
-    ['/RegisterVerify', ['MainStack', 'Authentication>Login,RegisterVerify']],
-    ['/ChangePhoneVerify', ['MainStack>MainTab,ChangePhoneVerify']],
+  const CASES: [string, Reader, string[] | undefined][] = [
+    ['/Login', 'visitor', ['MainStack', 'Authentication>Login']],
+    ['/RegisterVerify', 'visitor', ['MainStack', 'Authentication>Login,RegisterVerify']],
+    // A member's step lies above the account page it was reached from; a visitor signs in first.
+    ['/ChangePhoneVerify', 'member', ['MainStack>MainTab,Account,ChangePhoneVerify']],
+    ['/ChangePhoneVerify', 'visitor', ['MainStack>MainTab', 'Authentication>Login']],
     // Only the bare name: nothing after it, no parameters, no other route.
-    ['/Login/extra', undefined],
-    ['/RegisterVerify?flowId=flow-1', ['MainStack', 'Authentication>Login,RegisterVerify']],
-    ['/Account', undefined],
+    ['/Login/extra', 'visitor', undefined],
+    [
+      '/RegisterVerify?flowId=flow-1',
+      'visitor',
+      ['MainStack', 'Authentication>Login,RegisterVerify'],
+    ],
+    ['/Account', 'visitor', ['MainStack>MainTab', 'Authentication>Login']],
   ];
-  it.each(CASES)('%s opens %j', (path, expected) => {
-    const state = getStateFromPath(path) as
+  it.each(CASES)('%s read by a %s opens %j', (path, reader, expected) => {
+    const state = getStateFromPath(path, reader) as
       | {
           routes: {
             name: string;

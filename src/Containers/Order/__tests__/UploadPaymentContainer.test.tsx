@@ -3,7 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 import Toast from 'react-native-toast-message';
 
 import { navigate } from '@/Navigators/NavigationService';
-import { focusedPath, renderNavigators, step } from '@/Navigators/testing/renderNavigators';
+import { focusedPath, pass, renderNavigators, step } from '@/Navigators/testing/renderNavigators';
 import type { PickedImage } from '@/Platform/ImagePicker';
 import { postFPSImage, uploadImage } from '@/Services';
 import type { Order } from '@/Services/Types';
@@ -23,13 +23,21 @@ import {
 jest.mock('@/Services', () => require('@/Services/__fixtures__/quietStartUp').emptyServices());
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 
-// The chooser itself is checked with its hook; here it hands over the next queued picture.
-const mockPictures: (PickedImage | null)[] = [];
+// The chooser itself is checked with its hook; here it hands over the next queued picture, or
+// reports a chosen file that is no picture.
+const mockPictures: (PickedImage | null | 'not a picture')[] = [];
 jest.mock('@/Hooks/useOpenCameraOrLibrary', () => ({
-  useOpenCameraOrLibrary: () => (onPicked: (pictures: PickedImage[]) => void) => {
-    const next = mockPictures.shift();
-    if (next) onPicked([next]);
-  },
+  useOpenCameraOrLibrary:
+    () =>
+    (
+      onPicked: (pictures: PickedImage[]) => void,
+      _options: unknown,
+      onNotAPicture?: () => void,
+    ) => {
+      const next = mockPictures.shift();
+      if (next === 'not a picture') onNotAPicture?.();
+      else if (next) onPicked([next]);
+    },
 }));
 
 const uploadAnswer = uploadImage as jest.Mock;
@@ -61,7 +69,7 @@ const picture = (extra: Partial<PickedImage> = {}): PickedImage => ({
 });
 
 const refusal = (msg: string) => Object.assign(new Error(msg), { status: 400, data: { msg } });
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+const settle = () => pass(30);
 const press = async (title: string) => {
   fireEvent.press(screen.getByRole('button', { name: title }));
   await settle();
@@ -79,6 +87,15 @@ async function choosePicture(chosen = picture()) {
   mockPictures.push(chosen);
   await press('選擇截圖');
 }
+
+// The buttons' press guards and the stacks' transitions run on the fake clock.
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
 
 beforeEach(() => {
   mockPictures.length = 0;
@@ -108,6 +125,15 @@ describe('choosing the screenshot', () => {
     await press('重新選擇');
     expect(screen.getByText('您還未選擇截圖')).toBeTruthy();
   });
+
+  test('a chosen file that is no picture says what the upload takes', async () => {
+    await openUpload();
+    mockPictures.push('not a picture');
+    await press('選擇截圖');
+    expect(toasts()).toEqual([['error', NOT_A_PICTURE_TEXT]]);
+    expect(screen.getByText('您還未選擇截圖')).toBeTruthy();
+    expect(uploadAnswer).not.toHaveBeenCalled();
+  });
 });
 
 describe('the upload', () => {
@@ -133,7 +159,7 @@ describe('the upload', () => {
     expect(screen.getByLabelText('已選擇的截圖')).toBeTruthy();
     expect(focusedPath()).toContain('UploadPayment');
 
-    await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+    await pass(350);
     await press('確認上傳');
     expect(uploadAnswer).toHaveBeenCalledTimes(2);
     expect(attachAnswer).toHaveBeenCalledTimes(2);
@@ -187,9 +213,9 @@ describe('the upload', () => {
     }
     await press('返回');
     fireEvent.press(screen.getByRole('button', { name: '複製HSBC帳戶號碼' }));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+    await pass(350);
     fireEvent.press(screen.getByRole('button', { name: '確認上傳' }));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+    await pass(350);
     expect(focusedPath()).toContain('UploadPayment');
     expect(Clipboard.setStringAsync).not.toHaveBeenCalled();
     expect(screen.queryByTestId('PaymentTutorialModal')).toBeNull();
