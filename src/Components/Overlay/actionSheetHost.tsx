@@ -2,10 +2,10 @@ import { ActionSheetProvider, type ActionSheetProviderRef } from '@expo/react-na
 import { forwardRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-/** The sheet library's provider, drawn over the app: its sheets and their backdrop lie in it. */
+/** The sheet library's provider (its own drawn sheet), over the app: the sheets and their backdrop lie in it. */
 const ActionSheetHost = forwardRef<ActionSheetProviderRef>(function ActionSheetHost(_, ref) {
   return (
-    <ActionSheetProvider ref={ref}>
+    <ActionSheetProvider ref={ref} useCustomActionSheet>
       <View style={styles.fill} />
     </ActionSheetProvider>
   );

@@ -33,7 +33,8 @@ export function MenuTrigger(props: TriggerProps): ReactElement | null {
 /**
  * A pop-up menu of the browser: the menu library's own, given the context of the host that
  * `PopupMenuRoot` mounts beside the app. Until that host is there (the first menu of the page),
- * the trigger is drawn as it looks, without taking presses.
+ * the trigger is drawn as it looks, without taking presses. Without a root of ours above, it is
+ * the library's menu under the library's provider.
  */
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the component and its handle, as the library has them
 export const Menu = forwardRef<LibraryMenu, MenuProps>(function Menu(
@@ -42,7 +43,17 @@ export const Menu = forwardRef<LibraryMenu, MenuProps>(function Menu(
 ) {
   const host = useMenuHost();
   const parts = Children.toArray(children).filter(isValidElement) as ReactElement<TriggerProps>[];
-  if (!host?.ctx) {
+  if (!host) {
+    // Under the library's own provider (no root of ours above): its context reaches the menu.
+    return (
+      <LibraryMenu ref={ref} {...props} onOpen={onOpen} onClose={onClose}>
+        {parts.map((part) =>
+          part.type === MenuTrigger ? <LibraryTrigger key={part.key} {...part.props} /> : part,
+        )}
+      </LibraryMenu>
+    );
+  }
+  if (!host.ctx) {
     const trigger = parts.find((part) => part.type === MenuTrigger)?.props;
     const wrapper = trigger?.customStyles?.triggerWrapper as StyleProp<ViewStyle>;
     return (
