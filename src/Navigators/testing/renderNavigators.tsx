@@ -3,6 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
 
+import { ActionSheetRoot } from '@/Components/Overlay/ActionSheetRoot';
 import { rootReducer } from '@/Store/rootReducer';
 
 import { ApplicationNavigator } from '../ApplicationNavigator';
@@ -22,9 +23,11 @@ export async function renderNavigators() {
   const store = configureStore({ reducer: rootReducer });
   const view = render(
     <Provider store={store}>
-      {/* As in the app: the drop-down menus of the forms need their host. */}
+      {/* As in the app: the drop-down menus and the action sheets need their hosts. */}
       <MenuProvider>
-        <ApplicationNavigator />
+        <ActionSheetRoot>
+          <ApplicationNavigator />
+        </ActionSheetRoot>
       </MenuProvider>
     </Provider>,
   );
