@@ -1,4 +1,4 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
+import { useActionSheet } from '@/Components/Overlay/ActionSheetRoot';
 import { useCallback } from 'react';
 
 import { getAndroidApiLevel } from '@/Platform/Device';

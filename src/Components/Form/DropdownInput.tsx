@@ -9,7 +9,13 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Menu, MenuOption, MenuOptions, MenuTrigger, renderers } from 'react-native-popup-menu';
+import {
+  Menu,
+  MenuOption,
+  MenuOptions,
+  MenuTrigger,
+  renderers,
+} from '@/Components/Overlay/popupMenu';
 
 import { ArrowDownIcon } from '@/Assets/Icons/form_icons';
 import { Colors, Opacity, Sizes } from '@/Theme';

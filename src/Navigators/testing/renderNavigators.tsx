@@ -3,6 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
 
+import { ActionSheetRoot } from '@/Components/Overlay/ActionSheetRoot';
 import { rootReducer } from '@/Store/rootReducer';
 import { setSkipLogin } from '@/Store/Common';
 import { loginSuccess } from '@/Store/User';
@@ -38,9 +39,11 @@ export async function renderNavigators({
   if (guest) store.dispatch(setSkipLogin(true));
   const view = render(
     <Provider store={store}>
-      {/* As in the app: the drop-down menus of the forms need their host. */}
+      {/* As in the app: the drop-down menus and the action sheets need their hosts. */}
       <MenuProvider>
-        <ApplicationNavigator />
+        <ActionSheetRoot>
+          <ApplicationNavigator />
+        </ActionSheetRoot>
       </MenuProvider>
     </Provider>,
   );

@@ -32,7 +32,7 @@ import {
 import { KL_DISTRICT } from '@/Utils/Constants';
 
 const mockShowActionSheet = jest.fn();
-jest.mock('@expo/react-native-action-sheet', () => ({
+jest.mock('@/Components/Overlay/ActionSheetRoot', () => ({
   useActionSheet: () => ({ showActionSheetWithOptions: mockShowActionSheet }),
 }));
 

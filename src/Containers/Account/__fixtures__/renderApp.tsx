@@ -4,6 +4,7 @@ import Toast from 'react-native-toast-message';
 import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
 
+import { ActionSheetRoot } from '@/Components/Overlay/ActionSheetRoot';
 import { ApplicationNavigator } from '@/Navigators/ApplicationNavigator';
 import { navigate, navigationRef } from '@/Navigators/NavigationService';
 import { pass } from '@/Navigators/testing/renderNavigators';
@@ -33,7 +34,9 @@ export async function mountNavigators() {
   render(
     <Provider store={store}>
       <MenuProvider>
-        <ApplicationNavigator />
+        <ActionSheetRoot>
+          <ApplicationNavigator />
+        </ActionSheetRoot>
       </MenuProvider>
     </Provider>,
   );
