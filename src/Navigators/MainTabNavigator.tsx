@@ -6,9 +6,9 @@ import { MainTabBar } from '@/Components/Navigation/MainTabBar';
 import { afterHomeDrawn } from '@/Hooks/InitApplication/homeLists';
 
 import { HomeStack } from './HomeStack';
-import { MAIN_TABS } from './routes';
+import { MAIN_TABS } from '@/Navigation/routes';
 import { routeScreens } from './screens';
-import type { MainTabParamList } from './types';
+import type { MainTabParamList } from '@/Navigation/types';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 

@@ -1,12 +1,9 @@
 import { type AxiosResponse, create, type InternalAxiosRequestConfig, isAxiosError } from 'axios';
 
 import { Config } from '@/Config';
-import { showErrorToast } from '@/Utils/Toast';
 
 /** From sending to the complete answer. */
 export const REQUEST_TIMEOUT_MS = 30000;
-
-export const SESSION_EXPIRED_TEXT = '登入逾時，請重新登入。';
 
 /** The server's error body; `msg` names the error. */
 export interface ApiErrorBody {
@@ -126,13 +123,6 @@ export function isLeftToSignOut(error: unknown): boolean {
   return typeof error === 'object' && error !== null && endedSessions.has(error);
 }
 
-/** A call's failure toast (the generic text unless given), unless its session has ended. */
-export function showFailureToast(error: unknown, text?: string): void {
-  if (isLeftToSignOut(error)) return;
-  if (text === undefined) showErrorToast();
-  else showErrorToast(text);
-}
-
 function onUnauthorizedAnswer(config: object | undefined): void {
   const token = config ? sentWithToken.get(config) : undefined;
   // A guest request, or one sent with a token that has since been replaced, says nothing about
@@ -140,7 +130,6 @@ function onUnauthorizedAnswer(config: object | undefined): void {
   if (!token || token !== binding.getToken()) return;
   if (isSigningOut.current) return;
   try {
-    showErrorToast(SESSION_EXPIRED_TEXT);
     binding.onUnauthorized();
   } catch {
     // The sign-out reports its own failures; this request fails with its 401 regardless.

@@ -8,7 +8,7 @@ import { CloseIcon } from '@/Assets/Icons/common_close';
 import { PauseIcon, PlayIcon } from '@/Assets/Icons/content_player';
 import { FocusAwareStatusBar } from '@/Components/Navigation/FocusAwareStatusBar';
 import { Config } from '@/Config';
-import type { MainStackScreenProps } from '@/Navigators/types';
+import type { MainStackScreenProps } from '@/Navigation/types';
 import { useAppSelector } from '@/Store';
 import { Colors, Fonts } from '@/Theme';
 

@@ -6,7 +6,6 @@ import { AddOnMinusIcon, AddOnPlusIcon } from '@/Assets/Icons/product_addon_coun
 import { ProductCartIcon } from '@/Assets/Icons/product_cart';
 import { ShimmerFastImage } from '@/Components/Common/ShimmerFastImage';
 import { updateProductInCart } from '@/Services';
-import { showFailureToast } from '@/Services/ApiClient';
 import type { CartPayload } from '@/Services/Types';
 import { refreshCart } from '@/Store/Cart';
 import { type AppThunk, failureOf, NOT_MEMBER_TEXT } from '@/Store/Cart/shared';
@@ -14,6 +13,7 @@ import { useAppDispatch } from '@/Store/hooks';
 import type { RootState } from '@/Store/rootReducer';
 import { Colors, Fonts, Sizes } from '@/Theme';
 import { getImageURL, renderProductTag, showErrorToast } from '@/Utils';
+import { showFailureToast } from '@/Utils/FailureToast';
 
 import { OFFER_ACCENT_COLOUR, ProductDiscountTag } from './ProductDiscountTag';
 

@@ -13,7 +13,7 @@ import { InputField } from '@/Components/Form/InputField';
 import { InputFieldButton } from '@/Components/Form/InputFieldButton';
 import { InputFieldLabel } from '@/Components/Form/InputFieldLabel';
 import { NavigationBar } from '@/Components/Navigation/NavigationBar';
-import type { MainStackScreenProps } from '@/Navigators/types';
+import type { MainStackScreenProps } from '@/Navigation/types';
 import { terminateUser, updateUserProfile } from '@/Services';
 import { failureOf } from '@/Store/Cart/shared';
 import { useAppDispatch, useAppSelector } from '@/Store/hooks';

@@ -9,7 +9,7 @@ import { DropdownInput, type DropdownRef } from '@/Components/Form/DropdownInput
 import { InputField } from '@/Components/Form/InputField';
 import { InputFieldLabel } from '@/Components/Form/InputFieldLabel';
 import { NavigationBar } from '@/Components/Navigation/NavigationBar';
-import type { MainStackScreenProps } from '@/Navigators/types';
+import type { MainStackScreenProps } from '@/Navigation/types';
 import { addNewAddress, getOneAddress, setDefaultAddress, updateOneAddress } from '@/Services';
 import type { AddressPayload } from '@/Services/Types';
 import { useAppDispatch, useAppSelector } from '@/Store/hooks';

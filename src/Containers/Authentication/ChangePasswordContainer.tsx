@@ -9,7 +9,7 @@ import { GuestLoginBlock } from '@/Components/Common/GuestLoginBlock';
 import { InputFieldLabel } from '@/Components/Form/InputFieldLabel';
 import { NavigationBar } from '@/Components/Navigation/NavigationBar';
 import { useLoadingDisableBack } from '@/Hooks/useLoadingDisableBack';
-import type { MainStackScreenProps } from '@/Navigators/types';
+import type { MainStackScreenProps } from '@/Navigation/types';
 import { userChangePassword } from '@/Services/User';
 import { useAppSelector } from '@/Store/hooks';
 import { showErrorToast, showSuccessToast } from '@/Utils/Toast';

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import { EnterPhoneNumber, useSendFirstCode } from '@/Components/PhoneVerification';
-import type { MainStackScreenProps } from '@/Navigators/types';
+import type { MainStackScreenProps } from '@/Navigation/types';
 import { useAppSelector } from '@/Store/hooks';
 
 import { authStyles } from './authStyles';

@@ -1,5 +1,5 @@
 import { usePhoneProofStep } from '@/Components/PhoneVerification';
-import type { MainStackScreenProps } from '@/Navigators/types';
+import type { MainStackScreenProps } from '@/Navigation/types';
 import { userChangePhoneNumber } from '@/Services/User';
 import { useAppDispatch } from '@/Store/hooks';
 import { getUpdatedProfile } from '@/Store/User';

@@ -8,7 +8,7 @@ import { ConfirmButton } from '@/Components/Common/ConfirmButton';
 import { FormScreen } from '@/Components/Form/FormScreen';
 import { FormSubmitButton } from '@/Components/Form/FormSubmitButton';
 import { useLoadingDisableBack } from '@/Hooks/useLoadingDisableBack';
-import type { AuthenticationScreenProps } from '@/Navigators/types';
+import type { AuthenticationScreenProps } from '@/Navigation/types';
 import { userLogin } from '@/Services/User';
 import { setSkipLogin } from '@/Store/Common';
 import { useAppDispatch, useAppSelector } from '@/Store/hooks';

@@ -1,6 +1,6 @@
 import { usePhoneProofStep } from '@/Components/PhoneVerification';
-import { navigateAndSimpleReset } from '@/Navigators/NavigationService';
-import type { AuthenticationScreenProps } from '@/Navigators/types';
+import { navigateAndSimpleReset } from '@/Navigation/NavigationService';
+import type { AuthenticationScreenProps } from '@/Navigation/types';
 import { userRegister } from '@/Services/User';
 import { useAppDispatch } from '@/Store/hooks';
 import { loginUserSuccess } from '@/Store/User';

@@ -7,7 +7,7 @@ import { FormScreen } from '@/Components/Form/FormScreen';
 import { FormSubmitButton } from '@/Components/Form/FormSubmitButton';
 import { NavigationBar } from '@/Components/Navigation/NavigationBar';
 import { usePhoneProofStep, useSubmitOnce } from '@/Components/PhoneVerification';
-import type { AuthenticationScreenProps } from '@/Navigators/types';
+import type { AuthenticationScreenProps } from '@/Navigation/types';
 import { userResetPassword } from '@/Services/User';
 import { showErrorToast, showSuccessToast } from '@/Utils/Toast';
 

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { EnterPhoneNumber, useSendFirstCode } from '@/Components/PhoneVerification';
 import { useLoadingDisableBack } from '@/Hooks/useLoadingDisableBack';
-import type { AuthenticationScreenProps } from '@/Navigators/types';
+import type { AuthenticationScreenProps } from '@/Navigation/types';
 
 import { authStyles } from './authStyles';
 import { phoneNumberRule } from './schemas';

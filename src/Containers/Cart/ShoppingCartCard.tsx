@@ -6,7 +6,7 @@ import { RemoveIcon } from '@/Assets/Icons/common_remove';
 import { ShimmerFastImage } from '@/Components/Common/ShimmerFastImage';
 import { LINE_TAG, orderStyles } from '@/Components/Order';
 import { ItemCounter } from '@/Components/Product/ItemCounter';
-import type { MainTabScreenProps } from '@/Navigators/types';
+import type { MainTabScreenProps } from '@/Navigation/types';
 import { showSystemAlert } from '@/Platform/Alert';
 import type { CartPayload, Product, ShoppingCart } from '@/Services/Types';
 import { useAppDispatch } from '@/Store';

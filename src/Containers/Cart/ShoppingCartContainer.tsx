@@ -12,7 +12,7 @@ import { InputFieldLabel } from '@/Components/Form/InputFieldLabel';
 import { ListComponent } from '@/Components/List/ListComponent';
 import { FocusAwareStatusBar } from '@/Components/Navigation/FocusAwareStatusBar';
 import { NavigationBar } from '@/Components/Navigation/NavigationBar';
-import type { MainTabScreenProps } from '@/Navigators/types';
+import type { MainTabScreenProps } from '@/Navigation/types';
 import type { ShoppingCart } from '@/Services/Types';
 import { useAppDispatch, useAppSelector } from '@/Store';
 import {

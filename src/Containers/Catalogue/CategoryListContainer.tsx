@@ -8,7 +8,7 @@ import { MainCategoryBtn } from '@/Components/Home/MainCategoryBtn';
 import { SubCategoryBtn } from '@/Components/Home/SubCategoryBtn';
 import { ListComponent } from '@/Components/List/ListComponent';
 import { FocusAwareStatusBar } from '@/Components/Navigation/FocusAwareStatusBar';
-import type { HomeStackScreenProps } from '@/Navigators/types';
+import type { HomeStackScreenProps } from '@/Navigation/types';
 import type { Category } from '@/Services/Types';
 import { useAppSelector } from '@/Store';
 import { Sizes } from '@/Theme';

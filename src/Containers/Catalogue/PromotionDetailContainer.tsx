@@ -4,7 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { SearchIcon } from '@/Assets/Icons/common_search';
 import { useRichTextRenderer } from '@/Components/RichText/useRichTextRenderer';
-import type { MainStackScreenProps } from '@/Navigators/types';
+import type { MainStackScreenProps } from '@/Navigation/types';
 import { getOnePromotion, getTagById } from '@/Services';
 import type { Promotion, Tag } from '@/Services/Types';
 import { Colors, FontFamily, Fonts, Sizes } from '@/Theme';

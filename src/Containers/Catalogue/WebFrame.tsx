@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { NavigationBar } from '@/Components/Navigation/NavigationBar';
 
-import { sandboxFor } from './webAddress';
+import { sandboxFor } from '@/Utils/WebAddress';
 import {
   WebFrameButtons,
   WebFrameProgress,

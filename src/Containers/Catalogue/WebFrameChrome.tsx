@@ -6,7 +6,7 @@ import { ChevronBackIcon, ChevronForwardIcon } from '@/Assets/Icons/content_chev
 import { Colors } from '@/Theme';
 import { linkingOpenURL } from '@/Utils/Linking';
 
-import { webAddressAction } from './webAddress';
+import { webAddressAction } from '@/Utils/WebAddress';
 
 export interface WebFrameProps {
   /** The page to show; '' shows the empty frame. */

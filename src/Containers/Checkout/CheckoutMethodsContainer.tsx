@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NavigationBar } from '@/Components/Navigation/NavigationBar';
-import type { MainStackScreenProps } from '@/Navigators/types';
+import type { MainStackScreenProps } from '@/Navigation/types';
 import { Colors, Fonts, Layout } from '@/Theme';
 
 import { CheckoutMethodCard } from './CheckoutMethodCard';

@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ConfirmButton } from '@/Components/Common/ConfirmButton';
 import { NavigationBar } from '@/Components/Navigation/NavigationBar';
-import type { MainStackScreenProps } from '@/Navigators/types';
+import type { MainStackScreenProps } from '@/Navigation/types';
 import { Colors, Fonts, Layout } from '@/Theme';
 
 import { OrderPlacedDrawing } from '@/Assets/Icons/checkout_drawings';

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ShopRow, shopRowFace } from '@/Components/Common/ShopRow';
 import { NavigationBar } from '@/Components/Navigation/NavigationBar';
-import type { MainStackScreenProps } from '@/Navigators/types';
+import type { MainStackScreenProps } from '@/Navigation/types';
 import { getShops } from '@/Services';
 import type { Shop } from '@/Services/Types';
 import { Colors, Fonts, Layout } from '@/Theme';

@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 
 import { type CheckoutPaymentMethod, useCreateOrder } from '@/Hooks/Payment';
 import { useLoadingDisableBack } from '@/Hooks/useLoadingDisableBack';
-import type { MainStackParamList } from '@/Navigators/types';
+import type { MainStackParamList } from '@/Navigation/types';
 import type { OrderPayload } from '@/Services/Types';
 import { useAppDispatch, useAppSelector } from '@/Store';
 import { resetCart } from '@/Store/Cart';

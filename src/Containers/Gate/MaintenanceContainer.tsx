@@ -1,6 +1,6 @@
 import { MaintenancePicture } from '@/Assets/Icons/gate_pictures';
 import { useLoadingDisableBack } from '@/Hooks/useLoadingDisableBack';
-import type { RootStackScreenProps } from '@/Navigators/types';
+import type { RootStackScreenProps } from '@/Navigation/types';
 import { getCurrentMaintenance } from '@/Services';
 import type { MaintenanceWindow } from '@/Services/Types';
 import { showErrorToast } from '@/Utils';

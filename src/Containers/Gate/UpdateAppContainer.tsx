@@ -1,5 +1,5 @@
 import { UpdatePicture } from '@/Assets/Icons/gate_pictures';
-import type { RootStackScreenProps } from '@/Navigators/types';
+import type { RootStackScreenProps } from '@/Navigation/types';
 import { linkingOpenURL } from '@/Utils';
 
 import { GATE_PICTURE_SIZE, GateLayout } from './GateLayout';

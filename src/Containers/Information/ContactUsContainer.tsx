@@ -10,7 +10,7 @@ import { KeyboardAwareScrollView } from '@/Components/Common/KeyboardAwareScroll
 import { FormTextField, type FormTextFieldProps } from '@/Components/Form/FormTextField';
 import { NavigationBar } from '@/Components/Navigation/NavigationBar';
 import { useLoadingDisableBack } from '@/Hooks/useLoadingDisableBack';
-import type { MainStackScreenProps } from '@/Navigators/types';
+import type { MainStackScreenProps } from '@/Navigation/types';
 import { createMessage } from '@/Services/Message';
 import type { ContactMessage } from '@/Services/Types';
 import { Colors, Fonts, Sizes } from '@/Theme';

@@ -10,7 +10,7 @@ import { InputFieldLabel } from '@/Components/Form/InputFieldLabel';
 import { ListComponent } from '@/Components/List/ListComponent';
 import { NavigationBar } from '@/Components/Navigation/NavigationBar';
 import { useLoadingDisableBack } from '@/Hooks/useLoadingDisableBack';
-import type { MainStackScreenProps } from '@/Navigators/types';
+import type { MainStackScreenProps } from '@/Navigation/types';
 import { setCouponAsUsed } from '@/Services';
 import type { CouponListStatus, UserCoupon } from '@/Services/Types';
 import { setActiveCoupon } from '@/Store/Cart';

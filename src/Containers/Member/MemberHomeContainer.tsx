@@ -8,7 +8,7 @@ import { ConfirmButton } from '@/Components/Common/ConfirmButton';
 import { GuestLoginBlock } from '@/Components/Common/GuestLoginBlock';
 import { Spinner } from '@/Components/Common/Spinner';
 import { FocusAwareStatusBar } from '@/Components/Navigation/FocusAwareStatusBar';
-import type { MainTabScreenProps } from '@/Navigators/types';
+import type { MainTabScreenProps } from '@/Navigation/types';
 import { useAppDispatch, useAppSelector } from '@/Store/hooks';
 import { getUpdatedProfile } from '@/Store/User';
 import { Colors, Common, Fonts, Sizes } from '@/Theme';

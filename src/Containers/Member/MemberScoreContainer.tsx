@@ -6,7 +6,7 @@ import { GuestLoginBlock } from '@/Components/Common/GuestLoginBlock';
 import { ListComponent } from '@/Components/List/ListComponent';
 import { NavigationBar } from '@/Components/Navigation/NavigationBar';
 import { useListComponent } from '@/Hooks/useListComponent';
-import type { MainStackScreenProps } from '@/Navigators/types';
+import type { MainStackScreenProps } from '@/Navigation/types';
 import { getUserPointHistory } from '@/Services';
 import type { PageParams, PointHistory } from '@/Services/Types';
 import { useAppSelector } from '@/Store/hooks';

@@ -11,7 +11,7 @@ import { PaymentLogo } from '@/Components/Common/PaymentLogo';
 import { ShimmerFastImage } from '@/Components/Common/ShimmerFastImage';
 import { NavigationBar } from '@/Components/Navigation/NavigationBar';
 import { GlobalGiftOrderItem, OrderItem } from '@/Components/Order';
-import type { MainStackScreenProps } from '@/Navigators/types';
+import type { MainStackScreenProps } from '@/Navigation/types';
 import type { Order } from '@/Services/Types';
 import { Colors, Common, Fonts, Layout, Sizes } from '@/Theme';
 import {

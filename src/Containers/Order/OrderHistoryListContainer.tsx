@@ -8,7 +8,7 @@ import { GuestLoginBlock } from '@/Components/Common/GuestLoginBlock';
 import { ListComponent } from '@/Components/List/ListComponent';
 import { NavigationBar } from '@/Components/Navigation/NavigationBar';
 import { useListComponent } from '@/Hooks/useListComponent';
-import type { MainStackScreenProps } from '@/Navigators/types';
+import type { MainStackScreenProps } from '@/Navigation/types';
 import { getOrder, type OrderListParams } from '@/Services';
 import type { Order, OrderListStatus } from '@/Services/Types';
 import { useAppSelector } from '@/Store';

@@ -8,7 +8,7 @@ import { ShimmerFastImage } from '@/Components/Common/ShimmerFastImage';
 import { NavigationBar } from '@/Components/Navigation/NavigationBar';
 import { useOpenCameraOrLibrary } from '@/Hooks/useOpenCameraOrLibrary';
 import { useLoadingDisableBack } from '@/Hooks/useLoadingDisableBack';
-import type { MainStackScreenProps } from '@/Navigators/types';
+import type { MainStackScreenProps } from '@/Navigation/types';
 import type { PickedImage } from '@/Platform/ImagePicker';
 import { postFPSImage, uploadImage } from '@/Services';
 import { Colors, Common, Fonts, Sizes } from '@/Theme';

@@ -6,7 +6,7 @@ import { ListComponent } from '@/Components/List/ListComponent';
 import { FocusAwareStatusBar } from '@/Components/Navigation/FocusAwareStatusBar';
 import { NavigationBar } from '@/Components/Navigation/NavigationBar';
 import { ProductRowItem } from '@/Components/Product/ProductRowItem';
-import type { HomeStackScreenProps } from '@/Navigators/types';
+import type { HomeStackScreenProps } from '@/Navigation/types';
 import type { Product } from '@/Services/Types';
 import { useAppDispatch, useAppSelector } from '@/Store/hooks';
 import { refreshWishlist } from '@/Store/Wishlist';

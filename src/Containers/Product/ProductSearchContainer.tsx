@@ -26,7 +26,7 @@ import { ProductItem } from '@/Components/Product/ProductItem';
 import { ProductQueryRow } from '@/Components/Product/ProductQueryRow';
 import { ProductSortingModal, type SortValue } from '@/Components/Product/ProductSortingModal';
 import { useListComponent } from '@/Hooks/useListComponent';
-import type { HomeStackScreenProps } from '@/Navigators/types';
+import type { HomeStackScreenProps } from '@/Navigation/types';
 import { getProductSearchList } from '@/Services';
 import type { Product, ProductSearchParams } from '@/Services/Types';
 import { useAppDispatch, useAppSelector } from '@/Store/hooks';

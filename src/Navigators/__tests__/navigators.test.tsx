@@ -14,8 +14,8 @@ import {
   navigateAndReset,
   navigationRef,
   navigateToPageWithNotificationPayload,
-} from '../NavigationService';
-import { webSitePrefixes } from '../linking';
+} from '@/Navigation/NavigationService';
+import { webSitePrefixes } from '@/Navigation/linking';
 import {
   focusedPath,
   renderNavigators,

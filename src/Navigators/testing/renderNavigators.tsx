@@ -7,7 +7,7 @@ import { rootReducer } from '@/Store/rootReducer';
 
 import { ApplicationNavigator } from '../ApplicationNavigator';
 import { preloadScreens } from '../lazyScreen';
-import { navigationRef } from '../NavigationService';
+import { navigationRef } from '@/Navigation/NavigationService';
 import { routeScreens } from '../screens';
 
 /*

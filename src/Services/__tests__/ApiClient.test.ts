@@ -2,8 +2,6 @@
  * The REST client against a real HTTP server on 127.0.0.1: headers, the token read at send time,
  * the query rule, the time-out, the failure record and the 401 rule.
  */
-import { showErrorToast } from '@/Utils/Toast';
-
 import {
   type LocalServer,
   startLocalServer,
@@ -18,12 +16,7 @@ import {
   isSigningOut,
   REQUEST_TIMEOUT_MS,
   serializeQuery,
-  SESSION_EXPIRED_TEXT,
 } from '../ApiClient';
-
-jest.mock('@/Utils/Toast', () => ({ showErrorToast: jest.fn() }));
-
-const toast = showErrorToast as jest.Mock;
 
 let server: LocalServer;
 let token = '';
@@ -53,7 +46,6 @@ beforeEach(() => {
   token = '';
   isSigningOut.current = false;
   signOut.mockReset();
-  toast.mockReset();
 });
 
 describe('request step', () => {
@@ -191,7 +183,6 @@ describe('failures end as the ApiError record', () => {
     expect(isApiError(error)).toBe(true);
     expect(error).toEqual({ message: expect.any(String), ...expected });
     if (!('data' in expected)) expect(error).not.toHaveProperty('data');
-    expect(toast).not.toHaveBeenCalled();
   });
 
   test('handleError gives a failed result carrying exactly the given fields', async () => {
@@ -217,7 +208,7 @@ describe('failures end as the ApiError record', () => {
 });
 
 describe('401 rule', () => {
-  test('a burst of 401 answers for the current token gives one toast and one sign-out; every call fails with 401', async () => {
+  test('a burst of 401 answers for the current token ends the session once; every call fails with 401', async () => {
     token = 'expired';
     // The sign-out marks itself under way before it first waits, as the store's does.
     signOut.mockImplementation(() => {
@@ -238,10 +229,7 @@ describe('401 rule', () => {
         status: 401,
       })),
     );
-    expect(toast).toHaveBeenCalledTimes(1);
-    expect(toast).toHaveBeenCalledWith(SESSION_EXPIRED_TEXT);
     expect(signOut).toHaveBeenCalledTimes(1);
-    expect(toast.mock.invocationCallOrder[0]).toBeLessThan(signOut.mock.invocationCallOrder[0]);
 
     // Once the sign-out has ended, a later expiry is acted on again.
     isSigningOut.current = false;
@@ -255,7 +243,6 @@ describe('401 rule', () => {
     server.respond = () => ({ status: 401 });
     const error = await failureOf(apiClient.post('/logout'));
     expect(error).toEqual({ message: expect.any(String), status: 401 });
-    expect(toast).not.toHaveBeenCalled();
     expect(signOut).not.toHaveBeenCalled();
   });
 
@@ -269,7 +256,6 @@ describe('401 rule', () => {
 
     expect(await late).toMatchObject({ status: 401 });
     expect(server.seen[0].headers.authorization).toBe('Bearer first-member');
-    expect(toast).not.toHaveBeenCalled();
     expect(signOut).not.toHaveBeenCalled();
   });
 
@@ -277,7 +263,6 @@ describe('401 rule', () => {
     token = '';
     server.respond = () => ({ status: 401, body: { msg: 'Unauthorized' } });
     expect(await failureOf(apiClient.get('/user/profile'))).toMatchObject({ status: 401 });
-    expect(toast).not.toHaveBeenCalled();
     expect(signOut).not.toHaveBeenCalled();
   });
 

@@ -5,10 +5,11 @@ import {
   postOrderPrice,
   updateProductInCart,
 } from '@/Services';
-import { isLeftToSignOut, showFailureToast } from '@/Services/ApiClient';
+import { isLeftToSignOut } from '@/Services/ApiClient';
 import type { CartPayload, OrderPayload, OrderPreview } from '@/Services/Types';
 import { alertTwoButton } from '@/Utils/Alert';
 import { getOrderErrorStrings } from '@/Utils/Commerce';
+import { showFailureToast } from '@/Utils/FailureToast';
 import { showErrorToast, showSuccessToast } from '@/Utils/Toast';
 
 import {

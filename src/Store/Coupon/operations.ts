@@ -1,7 +1,7 @@
 import { createLatestTracker } from '@/Store/Cart/latest';
 import { type AppThunk, NOT_MEMBER_TEXT, failureOf } from '@/Store/Cart/shared';
 import { getCoupons, putCoupon } from '@/Services';
-import { showFailureToast } from '@/Services/ApiClient';
+import { showFailureToast } from '@/Utils/FailureToast';
 import { showErrorToast, showInfoToast, showSuccessToast } from '@/Utils/Toast';
 
 import {

@@ -5,8 +5,8 @@ import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
 
 import { ApplicationNavigator } from '@/Navigators/ApplicationNavigator';
-import { navigate, navigationRef } from '@/Navigators/NavigationService';
-import type { MainStackParamList } from '@/Navigators/types';
+import { navigate, navigationRef } from '@/Navigation/NavigationService';
+import type { MainStackParamList } from '@/Navigation/types';
 import type { Address, Member, User } from '@/Services/Types';
 import { rootReducer } from '@/Store/rootReducer';
 import { loginSuccess, setUserProfile } from '@/Store/User';

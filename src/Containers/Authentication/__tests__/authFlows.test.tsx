@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { heldFlowCount } from '@/Components/PhoneVerification';
-import { getStateFromPath } from '@/Navigators/linking';
-import { navigate, navigateAndReset, navigationRef } from '@/Navigators/NavigationService';
+import { getStateFromPath } from '@/Navigation/linking';
+import { navigate, navigateAndReset, navigationRef } from '@/Navigation/NavigationService';
 import { focusedPath, routesAt, stateAt, step } from '@/Navigators/testing/renderNavigators';
 import { sandboxPhoneAuth, SANDBOX_CODE } from '@/Platform/PhoneAuth';
 import { userRegister, userResetPassword } from '@/Services/User';

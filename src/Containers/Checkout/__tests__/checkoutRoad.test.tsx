@@ -5,7 +5,7 @@
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigate, navigationRef } from '@/Navigators/NavigationService';
+import { navigate, navigationRef } from '@/Navigation/NavigationService';
 import {
   focusedPath,
   renderNavigators,

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import Toast from 'react-native-toast-message';
 
-import { navigate } from '@/Navigators/NavigationService';
+import { navigate } from '@/Navigation/NavigationService';
 import { focusedPath, renderNavigators, step } from '@/Navigators/testing/renderNavigators';
 import type { PickedImage } from '@/Platform/ImagePicker';
 import { postFPSImage, uploadImage } from '@/Services';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { navigate } from '@/Navigators/NavigationService';
+import { navigate } from '@/Navigation/NavigationService';
 import { renderNavigators, step } from '@/Navigators/testing/renderNavigators';
 import { deleteProductFromWishlist, getUserWishlist } from '@/Services';
 import type { Product } from '@/Services/Types';

@@ -1,5 +1,7 @@
 import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 
+import { bindSignOutRoute } from '@/Store/User';
+
 import { routeForNotificationPayload } from './notificationPayload';
 import { GATE_ROUTES, type GateRouteName } from './routes';
 import type { RootStackParamList } from './types';
@@ -88,3 +90,6 @@ export function navigateToPageWithNotificationPayload(payload: unknown): void {
   const target = routeForNotificationPayload(payload);
   if (target) navigate(target.name, target.params);
 }
+
+// A sign-out starts its new history at the sign-in screen or the home.
+bindSignOutRoute((name) => navigateAndReset([{ name }], 0));
