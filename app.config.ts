@@ -12,10 +12,26 @@ const env = (name: string, fallback: string): string => {
 
 const sandboxOrigin = env('SANDBOX_ORIGIN', `http://127.0.0.1:${env('PORT', '8080')}`);
 
+/*
+ * The shop's web site lives in an origin of its own, as a released site does, so the app's frames
+ * never hold a page of the app's origin: on this machine the sandbox answers as the site under the
+ * name "localhost". A sandbox reached at another address (a phone on the network) has no second
+ * name and serves the site at its own address.
+ */
+function sandboxSiteOrigin(origin: string): string {
+  try {
+    const url = new URL(origin);
+    if (/^127\.\d+\.\d+\.\d+$/.test(url.hostname)) url.hostname = 'localhost';
+    return url.origin;
+  } catch {
+    return origin;
+  }
+}
+
 export const settings = {
   API_URL: env('API_URL', `${sandboxOrigin}/api`),
   ASSET_URL: env('ASSET_URL', `${sandboxOrigin}/assets`),
-  WEB_SITE_URL: env('WEB_SITE_URL', `${sandboxOrigin}/site`),
+  WEB_SITE_URL: env('WEB_SITE_URL', `${sandboxSiteOrigin(sandboxOrigin)}/site`),
   URL_SCHEME: env('URL_SCHEME', 'ruihefang'),
   STRIPE_PUBLISHABLE_KEY: env('STRIPE_PUBLISHABLE_KEY', 'pk_test_sandbox'),
   MERCHANT_IDENTIFIER: env('MERCHANT_IDENTIFIER', 'merchant.hk.ruihefang.sandbox'),

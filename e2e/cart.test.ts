@@ -56,7 +56,8 @@ describe('the cart tab in a browser', () => {
   }
 
   async function reopenCart() {
-    await e2e.page.reload();
+    // A reload reopens the screen in view; the cart has its own address.
+    await e2e.page.goto(`${e2e.origin}/Cart`);
     await e2e.page.waitForSelector('[data-testid="MainTab"], [data-testid="Home"]');
     await e2e.page.getByRole('tab', { name: '購物車' }).first().click();
     await visible('Cart');

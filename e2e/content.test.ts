@@ -27,11 +27,10 @@ describe('promotion pages and the message tab in a browser', () => {
 
     const frame = e2e.page.locator('[data-testid="PromotionDetail.frame"]');
     await frame.waitFor();
-    assert.match((await frame.getAttribute('src')) ?? '', /\/promo-pages\/member-day\.html$/);
-    // A page of the app's own origin runs without its real origin beside its scripts.
+    // The page lies on the web site, an origin apart from the app's, and runs as that origin.
+    assert.equal(await frame.getAttribute('src'), `${e2e.siteOrigin}/promo-pages/member-day.html`);
     const sandbox = ((await frame.getAttribute('sandbox')) ?? '').split(' ');
     assert.ok(sandbox.includes('allow-scripts'));
-    assert.ok(!sandbox.includes('allow-same-origin'));
     // The page inside draws.
     await e2e.page.frameLocator('[data-testid="PromotionDetail.frame"]').locator('body').waitFor();
     await e2e.page.waitForTimeout(500);

@@ -8,7 +8,7 @@ import { describe } from 'node:test';
 
 import type { Frame, Page } from 'playwright-core';
 
-import { browserTest, loginThroughApi, useBrowser } from './harness';
+import { browserTest, loginThroughApi, until, useBrowser } from './harness';
 
 describe('hardening in a browser', () => {
   const e2e = useBrowser();
@@ -46,7 +46,7 @@ describe('hardening in a browser', () => {
     }
   }
 
-  browserTest(e2e, 'every spelling of the app’s own origin loads isolated', async () => {
+  browserTest(e2e, 'every spelling of the app’s own origin is kept out of the frames', async () => {
     const port = new URL(e2e.origin).port;
     const spellings = [
       `http://127.0.0.1.:${port}/promo-pages/member-day.html`,
@@ -65,7 +65,12 @@ describe('hardening in a browser', () => {
     for (spelling of spellings) {
       await e2e.page.goto(`${e2e.origin}/site/hk/promotion/2`);
       await visible('PromotionDetail');
-      const frame = await framedPage();
+      // The frame policy refuses the app's own origin: the frame holds the browser's error page.
+      const frame = await until('the frame', async () =>
+        e2e.page.frames().find((f) => f !== e2e.page.mainFrame()),
+      );
+      await frame.waitForLoadState('load');
+      assert.doesNotMatch(frame.url(), /member-day\.html$/, spelling);
       const reach = await frame.evaluate(
         `(() => { try { return parent.document.title + ' ' + localStorage.length; } catch (e) { return 'isolated'; } })()`,
       );
@@ -121,7 +126,7 @@ describe('hardening in a browser', () => {
   );
 
   browserTest(e2e, 'the app’s own page cannot be framed by another page', async () => {
-    await e2e.page.goto(`${e2e.origin}/promo-pages/member-day.html`);
+    await e2e.page.goto(`${e2e.siteOrigin}/promo-pages/member-day.html`);
     await e2e.page.evaluate(
       `new Promise((resolve) => {
         const frame = document.createElement('iframe');

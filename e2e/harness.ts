@@ -60,6 +60,8 @@ function buildWebApp(origin: string, buildDir: string, gallery: boolean) {
 
 export interface E2E {
   origin: string;
+  /** The shop's web site on the sandbox: an origin apart from the app's. */
+  siteOrigin: string;
   page: Page;
   context: BrowserContext;
   pageErrors: Error[];
@@ -75,7 +77,17 @@ export interface E2E {
 const HOME_CAROUSELS = /\/homeCarousels-[0-9a-f]+\.js$/;
 
 /** Registers the suite hooks and gives each test a fresh page against a freshly reset sandbox. */
-export function useBrowser({ gallery = false }: { gallery?: boolean } = {}): E2E {
+export function useBrowser({
+  gallery = false,
+  localNetworkChecks = true,
+}: {
+  gallery?: boolean;
+  /**
+   * Off, the browser lets a page of the internet reach this machine's addresses as it reaches any
+   * other site, as it would reach a shop served from the internet.
+   */
+  localNetworkChecks?: boolean;
+} = {}): E2E {
   let browser: Browser;
   let buildDir = '';
   let sandbox: { url: string; close: () => Promise<void> };
@@ -90,7 +102,9 @@ export function useBrowser({ gallery = false }: { gallery?: boolean } = {}): E2E
     if (!(shared && existsSync(join(buildDir, 'index.html')))) {
       buildWebApp(state.origin, buildDir, gallery);
     }
-    sandbox = await startSandbox({ port, host: '127.0.0.1', staticDir: buildDir });
+    const running = await startSandbox({ port, host: '127.0.0.1', staticDir: buildDir });
+    sandbox = running;
+    state.siteOrigin = running.siteUrl;
     browser = await chromium.launch({
       executablePath: findChromium(),
       headless: true,
@@ -101,6 +115,7 @@ export function useBrowser({ gallery = false }: { gallery?: boolean } = {}): E2E
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
+        ...(localNetworkChecks ? [] : ['--disable-features=LocalNetworkAccessChecks']),
       ],
     });
   });

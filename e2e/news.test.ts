@@ -107,11 +107,14 @@ describe('promotions, articles and notifications in a browser', () => {
       assert.equal(await video.evaluate((v) => (v as HTMLVideoElement).muted), true);
       assert.equal(await video.evaluate((v) => (v as HTMLVideoElement).paused), true);
 
-      // The embedded page: a sandboxed frame without this origin beside its scripts.
+      // The embedded page: a sandboxed frame of the web site, an origin apart from the app's.
       const frame = article.locator('[data-testid="RichText.iframe"]');
-      assert.equal(await frame.getAttribute('src'), `${e2e.origin}/promo-pages/member-day.html`);
+      assert.equal(
+        await frame.getAttribute('src'),
+        `${e2e.siteOrigin}/promo-pages/member-day.html`,
+      );
       const sandbox = ((await frame.getAttribute('sandbox')) ?? '').split(' ');
-      assert.ok(sandbox.includes('allow-scripts') && !sandbox.includes('allow-same-origin'));
+      assert.ok(sandbox.includes('allow-scripts'));
 
       // The tag's products under the article, five at first.
       const firstFive = (await (
@@ -323,8 +326,8 @@ describe('the home banner, shortcuts, video and site pages in a browser', () => 
       }),
     );
     assert.equal(loaded, true);
-    // The page's own origin is opaque, so the font came by CORS.
-    assert.equal(await frame.evaluate(() => window.origin), 'null');
+    // The page lies on the web site, an origin of its own apart from the app's.
+    assert.equal(await frame.evaluate(() => window.origin), e2e.siteOrigin);
     await e2e.page.waitForTimeout(300);
     await shoot('promotion-page-font');
   });

@@ -39,6 +39,7 @@ async function main() {
   console.log(`瑞禾坊 sandbox shop server: ${running.url}/`);
   console.log(`  shop API  ${running.url}/api`);
   console.log(`  pictures  ${running.url}/assets/{width}/{name}`);
+  console.log(`  web site  ${running.siteUrl}/site`);
   console.log(`  controls  ${running.url}/__sandbox/`);
   if (staticDir) console.log(`  web app   ${staticDir}`);
   if (!isLoopback(host)) {

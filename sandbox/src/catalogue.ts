@@ -115,15 +115,19 @@ function removeWishlist(ctx: Ctx) {
 
 // ---- categories, tags, promotions ---------------------------------------------------------------
 
-export function promotionOut(p: PromotionRec, origin: string): Record<string, unknown> {
+export function promotionOut(
+  p: PromotionRec,
+  origin: string,
+  siteOrigin: string,
+): Record<string, unknown> {
   return {
     promotionid: p.promotionid,
     image: p.image,
     title: p.title,
     shortDescription: p.shortDescription ?? null,
-    htmlContent: p.htmlContent ? withOrigin(p.htmlContent, origin) : null,
+    htmlContent: p.htmlContent ? withOrigin(p.htmlContent, origin, siteOrigin) : null,
     tagid: p.tagid ?? null,
-    url: p.url ? withOrigin(p.url, origin) : null,
+    url: p.url ? withOrigin(p.url, origin, siteOrigin) : null,
   };
 }
 
@@ -154,11 +158,14 @@ export const routes: RouteDef[] = [
   }),
   route('GET', '/promotion', 'public', (ctx) => {
     const result = page(ctx.query, ctx.sb.state.promotions, 10);
-    return { ...result, rows: result.rows.map((p) => promotionOut(p, ctx.origin)) };
+    return {
+      ...result,
+      rows: result.rows.map((p) => promotionOut(p, ctx.origin, ctx.sb.siteOrigin(ctx.origin))),
+    };
   }),
   route('GET', '/promotion/:id', 'public', (ctx) => {
     const p = ctx.sb.state.promotions.find((x) => x.promotionid === ctx.params.id);
     if (!p) throw notFound('promotion not found');
-    return promotionOut(p, ctx.origin);
+    return promotionOut(p, ctx.origin, ctx.sb.siteOrigin(ctx.origin));
   }),
 ];

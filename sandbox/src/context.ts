@@ -16,6 +16,27 @@ export class Sandbox {
    */
   private seedTime = Date.now();
 
+  /** The name this server answers as the shop's web site: an origin of its own, not the app's. */
+  siteHost = 'localhost';
+
+  /**
+   * The web site's origin for a caller that reached the app at `origin`: the same server under the
+   * site's name when reached on this machine, else the caller's own address (a phone on the network
+   * has no second name for this machine; its web view is no frame of the app's page).
+   */
+  siteOrigin(origin: string): string {
+    let url: URL;
+    try {
+      url = new URL(origin);
+    } catch {
+      return origin;
+    }
+    const loopback = /^127\.\d+\.\d+\.\d+$|^\[::1\]$/.test(url.hostname);
+    if (!loopback) return origin;
+    url.hostname = this.siteHost;
+    return url.origin;
+  }
+
   constructor(readonly log: (line: string) => void) {
     this.state = loadSeed(this.seedTime);
   }

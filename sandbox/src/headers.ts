@@ -8,11 +8,13 @@ export const NO_SNIFF: Record<string, string> = { 'X-Content-Type-Options': 'nos
 
 /**
  * What the app's own page may load: its scripts, styles and fonts from the build; pictures, API
- * calls and the push stream from this server; in frames this server's pages (promotions, the web
- * site), other sites' pages over https (promotion pages and the video site's player). `extraOrigins`
- * are the other addresses this server is known by (the one the build was made for).
+ * calls and the push stream from this server; in frames the shop's web site (its own origin:
+ * `siteOrigins`) and other sites' pages over https (promotion pages and the video site's player).
+ * `extraOrigins` are the other addresses this server is known by (the one the build was made for).
+ * Frames never admit the app's own origin: a framed page that may run scripts as its own origin
+ * could otherwise navigate itself here and reach into the app and its sign-in.
  */
-export function appPagePolicy(extraOrigins: string[] = []): string {
+export function appPagePolicy(extraOrigins: string[] = [], siteOrigins: string[] = []): string {
   const self = ["'self'", ...extraOrigins].join(' ');
   return [
     "default-src 'self'",
@@ -25,7 +27,7 @@ export function appPagePolicy(extraOrigins: string[] = []): string {
     // A picked picture is read back from its blob address before it is uploaded.
     `connect-src ${self} blob: data:`,
     `media-src ${self} blob:`,
-    `frame-src ${self} https:`,
+    `frame-src ${[...siteOrigins, 'https:'].join(' ')}`,
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",
@@ -34,11 +36,43 @@ export function appPagePolicy(extraOrigins: string[] = []): string {
 }
 
 /** The app's own page: its policy, no guessing of types, and no framing by any page. */
-export function appPageHeaders(extraOrigins: string[] = []): Record<string, string> {
+export function appPageHeaders(
+  extraOrigins: string[] = [],
+  siteOrigins: string[] = [],
+): Record<string, string> {
   return {
     ...NO_SNIFF,
-    'Content-Security-Policy': appPagePolicy(extraOrigins),
+    'Content-Security-Policy': appPagePolicy(extraOrigins, siteOrigins),
     'X-Frame-Options': 'DENY',
+  };
+}
+
+/**
+ * Any other page of the app's origin (a site or promotion page asked for here, the missing page,
+ * the server's index): a unique origin of its own, so it can never act as the app, and framed by
+ * nobody.
+ */
+export const SANDBOXED_PAGE_HEADERS: Record<string, string> = {
+  ...NO_SNIFF,
+  'Content-Security-Policy': "sandbox; frame-ancestors 'none'",
+  'X-Frame-Options': 'DENY',
+};
+
+/**
+ * The payment pages and the console: their scripts settle payments and drive the controls on this
+ * origin and tell the app's tab on its channel, so they keep the origin; nobody may frame them.
+ */
+export const SERVICE_PAGE_HEADERS: Record<string, string> = {
+  ...NO_SNIFF,
+  'Content-Security-Policy': "frame-ancestors 'none'",
+  'X-Frame-Options': 'DENY',
+};
+
+/** A page of the shop's web site (and its promotion pages): framed by the app and by itself only. */
+export function sitePageHeaders(appOrigins: string[]): Record<string, string> {
+  return {
+    ...NO_SNIFF,
+    'Content-Security-Policy': `frame-ancestors ${["'self'", ...appOrigins].join(' ')}`,
   };
 }
 

@@ -14,7 +14,9 @@ function notificationOut(ctx: Ctx, n: NotificationRec): Record<string, unknown> 
   const { userid: _owner, Promotion, ...rest } = n;
   const out: Record<string, unknown> = { ...rest, isRead: isRead(ctx, n) };
   if (Promotion) {
-    out.Promotion = JSON.parse(withOrigin(JSON.stringify(Promotion), ctx.origin));
+    out.Promotion = JSON.parse(
+      withOrigin(JSON.stringify(Promotion), ctx.origin, ctx.sb.siteOrigin(ctx.origin)),
+    );
   }
   return out;
 }

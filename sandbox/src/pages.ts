@@ -5,30 +5,16 @@
  * closes, returning the customer to the app's tab.
  */
 import { existsSync, readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { join } from 'node:path';
 
 import type { Sandbox } from './context';
+import { PAGE_FONT_CSS, PAGE_FONT_FAMILY } from './fonts';
 import { HttpError } from './http';
 import { findPayment, PAYME_RETURN_PATH } from './payments';
 import { SEED_DIR } from './seed';
 import type { OrderRec } from './types';
 
 export const PAYMENT_CHANNEL = 'ruihefang-sandbox-payments';
-
-/**
- * The app's own Traditional Chinese typeface, served to these pages so they read the same in a
- * browser that has no Chinese fonts of its own (headless test browsers among them).
- */
-export function pageFont(): string | null {
-  try {
-    const dir = dirname(require.resolve('@expo-google-fonts/noto-sans-tc/package.json'));
-    const file = join(dir, '400Regular', 'NotoSansTC_400Regular.ttf');
-    return existsSync(file) ? file : null;
-  } catch {
-    return null;
-  }
-}
-export const PAGE_FONT_PATH = '/sandbox-fonts/noto-sans-tc.ttf';
 
 export const escapeHtml = (text: string) =>
   text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -55,9 +41,9 @@ export function layout(title: string, colour: string, body: string, script = '')
 <meta charset="utf-8" />
 <meta name="viewport" content="width=device-width, initial-scale=1" />
 <title>${escapeHtml(title)}</title>
+<link rel="stylesheet" href="${PAGE_FONT_CSS}" />
 <style>
-  @font-face { font-family: "Sandbox TC"; src: url("${PAGE_FONT_PATH}") format("truetype"); font-display: swap; }
-  body { margin: 0; font-family: -apple-system, "Noto Sans TC", "Sandbox TC", sans-serif; background: #f4f4f6; color: #222; }
+  body { margin: 0; font-family: -apple-system, "Noto Sans TC", "${PAGE_FONT_FAMILY}", sans-serif; background: #f4f4f6; color: #222; }
   header { background: ${colour}; color: #fff; padding: 28px 20px 20px; }
   header h1 { margin: 0; font-size: 24px; }
   header p { margin: 6px 0 0; opacity: 0.85; font-size: 13px; }
@@ -219,29 +205,43 @@ function notFoundPage(): string {
   );
 }
 
+/**
+ * A page of the server: one standing in for an outside service (the payment pages, the console),
+ * or one of the shop's promotion pages.
+ */
+export interface RenderedPage {
+  status: number;
+  html: string;
+  kind: 'service' | 'promotion';
+}
+
 /** The sandbox's HTML pages; null when the path is not one of them. */
 export function renderPage(
   sb: Sandbox,
   path: string,
   q: URLSearchParams,
   origin: string,
-): { status: number; html: string } | null {
+): RenderedPage | null {
+  const service = (page: { status: number; html: string }): RenderedPage => ({
+    ...page,
+    kind: 'service',
+  });
   const pay = (kind: PayPage, ref: Parameters<typeof findPayment>[1], road: string) => {
     try {
       const order = findPayment(sb, ref);
       if (order.paymentMethod !== road) throw new HttpError(404, 'payment not found');
-      return { status: 200, html: paymentPage(kind, order, ref) };
+      return service({ status: 200, html: paymentPage(kind, order, ref) });
     } catch (e) {
-      if (e instanceof HttpError) return { status: 404, html: notFoundPage() };
+      if (e instanceof HttpError) return service({ status: 404, html: notFoundPage() });
       throw e;
     }
   };
   if (path === '/payme/pay') {
     const id = q.get('orderid') ?? '';
-    if (!/^\d{1,12}$/.test(id)) return { status: 404, html: notFoundPage() };
+    if (!/^\d{1,12}$/.test(id)) return service({ status: 404, html: notFoundPage() });
     return pay(PAGES.payme, { orderid: Number(id) }, 'payme');
   }
-  if (path === PAYME_RETURN_PATH) return { status: 200, html: paymeReturnPage() };
+  if (path === PAYME_RETURN_PATH) return service({ status: 200, html: paymeReturnPage() });
   if (path === '/stripe/pay') {
     return pay(PAGES.stripe, { client_secret: q.get('client_secret') ?? '' }, 'stripe');
   }
@@ -249,13 +249,18 @@ export function renderPage(
     const syssn = q.get('syssn') ?? /syssn="([^"]*)"/.exec(q.get('orderInfo') ?? '')?.[1] ?? '';
     return pay(PAGES.alipay, { syssn }, 'alipay');
   }
-  if (path === '/sandbox-console') return { status: 200, html: consolePage(origin) };
+  if (path === '/sandbox-console') return service({ status: 200, html: consolePage(origin) });
+  return promotionPage(path);
+}
+
+/** One of the shop's promotion pages, or null when the path names none. */
+export function promotionPage(path: string): RenderedPage | null {
   const promo = /^\/promo-pages\/([a-z0-9-]+)\.html$/.exec(path);
-  if (promo) {
-    const file = join(SEED_DIR, 'pages', `${promo[1]}.html`);
-    return existsSync(file) ? { status: 200, html: readFileSync(file, 'utf8') } : null;
-  }
-  return null;
+  if (!promo) return null;
+  const file = join(SEED_DIR, 'pages', `${promo[1]}.html`);
+  return existsSync(file)
+    ? { status: 200, html: readFileSync(file, 'utf8'), kind: 'promotion' }
+    : null;
 }
 
 export function indexPage(origin: string): string {

@@ -17,14 +17,15 @@ import { mediaFile } from './media';
 import * as messages from './messages';
 import * as notifications from './notifications';
 import * as orders from './orders';
-import { indexPage, PAGE_FONT_PATH, pageFont, renderPage } from './pages';
+import { PAGE_FONT_BASE, serveFont } from './fonts';
+import { indexPage, promotionPage, renderPage } from './pages';
 import * as payments from './payments';
 import * as phoneAuth from './phoneAuth';
 import * as push from './push';
 import * as shops from './shops';
-import { NO_SNIFF } from './headers';
+import { NO_SNIFF, SANDBOXED_PAGE_HEADERS, SERVICE_PAGE_HEADERS, sitePageHeaders } from './headers';
 import { SITE_BASE, sitePage } from './site';
-import { sendFile, sendMissingPage, serveStatic } from './static';
+import { sendMissingPage, serveStatic } from './static';
 import * as users from './users';
 
 export interface SandboxOptions {
@@ -41,10 +42,17 @@ export interface SandboxOptions {
    * only pages of these origins and of this server may call the controls.
    */
   appOrigins?: string[];
+  /**
+   * The name under which this server is the shop's web site, an origin apart from the app's, as a
+   * released site is; "localhost" when not given (the app being at 127.0.0.1).
+   */
+  siteHost?: string;
 }
 
 export interface RunningSandbox {
   url: string;
+  /** The shop's web site on this server: the same port under the site's own name. */
+  siteUrl: string;
   close(): Promise<void>;
   /** The running instance, for tests that look at the state directly. */
   sandbox: Sandbox;
@@ -285,6 +293,28 @@ async function handleApi(
   await dispatch(sb, API, req, res, path, url, origin, fault?.lost ? sendCut : sendJson);
 }
 
+/** A page with its headers, its type and its length. */
+function sendPage(
+  res: ServerResponse,
+  page: { status: number; html: string },
+  headers: Record<string, string>,
+  head: boolean,
+): void {
+  const body = Buffer.from(page.html);
+  res.writeHead(page.status, {
+    ...headers,
+    'Content-Type': 'text/html; charset=utf-8',
+    'Content-Length': String(body.length),
+  });
+  res.end(head ? undefined : body);
+}
+
+/** The host name a request was sent to, without its port. */
+function hostNameOf(req: IncomingMessage): string {
+  const host = (req.headers.host ?? '').toLowerCase();
+  return host.startsWith('[') ? host.slice(0, host.indexOf(']') + 1) : host.split(':')[0];
+}
+
 function originOf(req: IncomingMessage, fallback: string): string {
   const host = req.headers.host;
   // Only a plain host name and port is taken from the request; anything else is ignored.
@@ -300,6 +330,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const appOrigins = options.appOrigins ?? [];
   let own = `http://${host}`;
   let ownPort = options.port ?? 8080;
+  if (options.siteHost) sb.siteHost = options.siteHost.toLowerCase();
+  if (sb.siteHost === host.toLowerCase()) {
+    throw new Error(`the web site needs a host name other than the app's ${host}: set siteHost`);
+  }
 
   const server = createServer((req, res) => {
     try {
@@ -320,6 +354,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       url = new URL(req.url ?? '/', 'http://sandbox.invalid');
     } catch {
       sendJson(res, 400, { msg: 'bad request' });
+      return;
+    }
+    if (hostNameOf(req) === sb.siteHost) {
+      siteRoute(req, res, url);
       return;
     }
     const origin = originOf(req, own);
@@ -406,47 +444,93 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       res.end(head ? undefined : feed);
       return;
     }
-    if (path === PAGE_FONT_PATH) {
-      const font = pageFont();
-      // Pages in a sandboxed frame have no origin; their font requests need CORS to be let in.
-      if (font) sendFile(res, font, head, { ...CORS, ...NO_SNIFF });
-      else sendJson(res, 404, { msg: 'not found' });
+    if (path.startsWith(`${PAGE_FONT_BASE}/`)) {
+      serveFont(req, res, path);
       return;
     }
+    // The app's page admits in its frames the web site's origin, never its own.
+    const siteOrigins = [...new Set([sb.siteOrigin(own), sb.siteOrigin(origin)])].filter(
+      (site) => site !== own && site !== origin,
+    );
+    const app = (at: string) =>
+      !!options.staticDir &&
+      serveStatic(
+        options.staticDir,
+        at,
+        head,
+        res,
+        [own],
+        req.headers['accept-encoding'],
+        siteOrigins,
+      );
     if (path === SITE_BASE || path.startsWith(`${SITE_BASE}/`)) {
       // A site link opened in the browser's own window stands for a phone opening it in the app;
       // in a frame (the app's web view) or fetched, the site's own page answers.
-      const inApp = req.headers['sec-fetch-dest'] === 'document';
-      if (
-        inApp &&
-        options.staticDir &&
-        serveStatic(options.staticDir, path, head, res, [own], req.headers['accept-encoding'])
-      ) {
-        return;
-      }
-      const site = sitePage(sb, path.slice(SITE_BASE.length), origin);
-      res.writeHead(site.status, { ...NO_SNIFF, 'Content-Type': 'text/html; charset=utf-8' });
-      res.end(head ? undefined : site.html);
+      // Here, on the app's origin, the site's page is only read, never run as this origin.
+      if (req.headers['sec-fetch-dest'] === 'document' && app(path)) return;
+      sendPage(
+        res,
+        sitePage(sb, path.slice(SITE_BASE.length), origin),
+        SANDBOXED_PAGE_HEADERS,
+        head,
+      );
       return;
     }
     const page = renderPage(sb, path, url.searchParams, origin);
     if (page) {
-      res.writeHead(page.status, { ...NO_SNIFF, 'Content-Type': 'text/html; charset=utf-8' });
-      res.end(head ? undefined : page.html);
+      sendPage(
+        res,
+        page,
+        page.kind === 'service' ? SERVICE_PAGE_HEADERS : SANDBOXED_PAGE_HEADERS,
+        head,
+      );
       return;
     }
-    if (
-      options.staticDir &&
-      serveStatic(options.staticDir, path, head, res, [own], req.headers['accept-encoding'])
-    ) {
-      return;
-    }
+    if (app(path)) return;
     if (path === '/') {
-      res.writeHead(200, { ...NO_SNIFF, 'Content-Type': 'text/html; charset=utf-8' });
-      res.end(head ? undefined : indexPage(origin));
+      sendPage(res, { status: 200, html: indexPage(origin) }, SANDBOXED_PAGE_HEADERS, head);
       return;
     }
     sendMissingPage(res, head);
+  };
+
+  /*
+   * The shop's web site: its pages and promotion pages, framed by the app alone, and their font.
+   * Every other address belongs to the app and is sent to the app's own origin, so the app never
+   * runs under the site's origin.
+   */
+  const siteRoute = (req: IncomingMessage, res: ServerResponse, url: URL): void => {
+    const method = req.method ?? 'GET';
+    const path = url.pathname;
+    if (method !== 'GET' && method !== 'HEAD') {
+      sendJson(res, 405, { msg: 'method not allowed' });
+      return;
+    }
+    const head = method === 'HEAD';
+    if (path.startsWith(`${PAGE_FONT_BASE}/`)) {
+      serveFont(req, res, path);
+      return;
+    }
+    const toApp = () => {
+      res.writeHead(302, { ...NO_SNIFF, Location: `${own}${path}${url.search}` });
+      res.end();
+    };
+    const headers = sitePageHeaders([own, ...appOrigins]);
+    if (path === SITE_BASE || path.startsWith(`${SITE_BASE}/`)) {
+      // A site link opened in the browser's own window stands for a phone opening it in the app.
+      if (req.headers['sec-fetch-dest'] === 'document' && options.staticDir) {
+        toApp();
+        return;
+      }
+      sendPage(res, sitePage(sb, path.slice(SITE_BASE.length), own), headers, head);
+      return;
+    }
+    const promotion = promotionPage(path);
+    if (promotion) {
+      sendPage(res, promotion, headers, head);
+      return;
+    }
+    toApp();
   };
 
   await new Promise<void>((resolve, reject) => {
@@ -462,6 +546,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
 
   return {
     url: own,
+    siteUrl: sb.siteOrigin(own),
     sandbox: sb,
     controlToken,
     close: () =>

@@ -7,7 +7,7 @@ import type { ServerResponse } from 'node:http';
 import { basename, extname, join, normalize, resolve, sep } from 'node:path';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 
-import { appPageHeaders, MISSING_PAGE, NO_SNIFF } from './headers';
+import { appPageHeaders, MISSING_PAGE, NO_SNIFF, SANDBOXED_PAGE_HEADERS } from './headers';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -43,8 +43,12 @@ const isFile = (path: string) => {
 const typeOf = (file: string) => TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
 
 /** The security headers of a file of the web build: an HTML file is the app's own page. */
-export function buildFileHeaders(file: string, appOrigins: string[] = []): Record<string, string> {
-  return typeOf(file).startsWith('text/html') ? appPageHeaders(appOrigins) : NO_SNIFF;
+export function buildFileHeaders(
+  file: string,
+  appOrigins: string[] = [],
+  siteOrigins: string[] = [],
+): Record<string, string> {
+  return typeOf(file).startsWith('text/html') ? appPageHeaders(appOrigins, siteOrigins) : NO_SNIFF;
 }
 
 // The bundler names each script and asset by its content (`index-<hash>.js`, `x.<hash>.woff2`).
@@ -153,7 +157,7 @@ export function sendFile(
 export function sendMissingPage(res: ServerResponse, head: boolean): void {
   const page = Buffer.from(MISSING_PAGE);
   res.writeHead(404, {
-    ...NO_SNIFF,
+    ...SANDBOXED_PAGE_HEADERS,
     'Content-Type': 'text/html; charset=utf-8',
     'Content-Length': String(page.length),
   });
@@ -171,11 +175,12 @@ export function serveStatic(
   res: ServerResponse,
   appOrigins: string[] = [],
   acceptEncoding?: string,
+  siteOrigins: string[] = [],
 ): boolean {
   const base = resolve(root);
   const index = join(base, 'index.html');
   const send = (file: string) =>
-    sendFile(res, file, head, buildFileHeaders(file, appOrigins), acceptEncoding);
+    sendFile(res, file, head, buildFileHeaders(file, appOrigins, siteOrigins), acceptEncoding);
   let decoded: string;
   try {
     decoded = decodeURIComponent(pathname);

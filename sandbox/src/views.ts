@@ -98,6 +98,9 @@ export function attachOffers(state: State, row: CartRow): void {
   }
 }
 
-/** Seed HTML and page addresses name the server's own address with placeholders. */
-export const withOrigin = (text: string, origin: string) =>
-  text.replaceAll('{{ASSET_URL}}', `${origin}/assets`).replaceAll('{{ORIGIN}}', origin);
+/** Seed HTML and page addresses name the server's own address and the web site's with placeholders. */
+export const withOrigin = (text: string, origin: string, siteOrigin: string) =>
+  text
+    .replaceAll('{{ASSET_URL}}', `${origin}/assets`)
+    .replaceAll('{{SITE_ORIGIN}}', siteOrigin)
+    .replaceAll('{{ORIGIN}}', origin);

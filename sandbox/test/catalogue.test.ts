@@ -86,24 +86,27 @@ describe('product search', () => {
 });
 
 describe('promotions, tags, branches', () => {
-  test('promotion pages and pictures name this server', async () => {
+  test('promotion pages lie on the web site, pictures on this server', async () => {
     const res = await server.api('GET', '/promotion', { query: { limit: 10 } });
     assert.equal(res.body.count, 12);
     const [article, page] = res.body.rows;
     assert.ok(article.htmlContent.includes(`${server.url}/assets/768/promo-cny-detail.png`));
-    assert.equal(page.url, `${server.url}/promo-pages/member-day.html`);
+    assert.equal(page.url, `${server.running.siteUrl}/promo-pages/member-day.html`);
+    assert.notEqual(new URL(page.url).origin, server.url);
     assert.equal(page.htmlContent, null);
-    assert.equal((await server.call('GET', new URL(page.url).pathname)).status, 200);
+    assert.equal((await fetch(page.url)).status, 200);
   });
 
-  test('an article names its video and its embedded page on this server', async () => {
+  test('an article names its video on this server and its embedded page on the site', async () => {
     const article = (await server.api('GET', '/promotion/900')).body;
     assert.equal(article.tagid, 4);
     assert.ok(
       article.htmlContent.includes(`url=${server.url}/api/media/tonic-soup.mp4"`),
       'the video lies on the shop API',
     );
-    assert.ok(article.htmlContent.includes(`src="${server.url}/promo-pages/member-day.html"`));
+    assert.ok(
+      article.htmlContent.includes(`src="${server.running.siteUrl}/promo-pages/member-day.html"`),
+    );
   });
 
   const MEDIA: [string, string, number][] = [

@@ -116,7 +116,9 @@ describe('the web build and the addresses that name nothing', () => {
       assert.deepEqual(directives.get('frame-ancestors'), ["'none'"]);
       assert.deepEqual(directives.get('object-src'), ["'none'"]);
       assert.ok(directives.get('connect-src')?.includes(web.url), 'the API the build names');
-      assert.ok(directives.get('frame-src')?.includes("'self'"), 'the server’s own pages');
+      // Frames hold the web site, in its own origin, and never a page of the app's origin.
+      assert.deepEqual(directives.get('frame-src'), [web.siteUrl, 'https:']);
+      assert.notEqual(new URL(web.siteUrl).origin, new URL(web.url).origin);
       assert.ok(directives.get('font-src')?.includes("'self'"));
       assert.ok(!policy.includes("'unsafe-eval'"));
       assert.equal(headers.get('x-content-type-options'), 'nosniff');
@@ -154,6 +156,27 @@ describe('the web build and the addresses that name nothing', () => {
       assert.ok(res.text.includes(body), res.text);
     });
   }
+
+  test('a site link opened in the browser’s own window opens the app on its own origin', async () => {
+    const link = '/site/hk/product/x/ID/101?from=share';
+    const res = await fetch(new URL(link, web.siteUrl), {
+      headers: { 'Sec-Fetch-Dest': 'document' },
+      redirect: 'manual',
+    });
+    assert.equal(res.status, 302);
+    assert.equal(res.headers.get('location'), `${web.url}${link}`);
+    const app = await fetch(`${web.url}${link}`, { headers: { 'Sec-Fetch-Dest': 'document' } });
+    assert.equal(await app.text(), '<html>app</html>');
+    // In a frame the site's own page answers, framed by the app alone.
+    const framed = await fetch(new URL(link, web.siteUrl), {
+      headers: { 'Sec-Fetch-Dest': 'iframe' },
+    });
+    assert.equal(framed.status, 200);
+    assert.match(
+      framed.headers.get('content-security-policy') ?? '',
+      /frame-ancestors 'self' http/,
+    );
+  });
 
   test('without a build, an unknown address is a 404 page', async () => {
     const bare = await startSandbox({ port: 0, log: () => {} });

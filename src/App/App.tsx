@@ -13,6 +13,7 @@ import { PaymentProvider } from '@/Platform/Payments';
 import { persistor, store } from '@/Store';
 import { ToastHost } from '@/Utils/Toast';
 
+import { AppColumn } from './AppColumn';
 import { GestureRoot } from './gestureHandler';
 
 /** Draws its children once the app's typefaces are settled, so no text flashes in a fallback face. */
@@ -25,29 +26,31 @@ function FontGate({ children }: { children: React.ReactNode }) {
 export function App() {
   return (
     <GestureRoot style={styles.fill}>
-      <CrashReportTouchBoundary>
-        <Provider store={store}>
-          <StatusBar barStyle="dark-content" backgroundColor="white" />
-          <PersistGate loading={null} persistor={persistor}>
-            <FontGate>
-              <ActionSheetProvider>
-                <PaymentProvider
-                  publishableKey={Config.STRIPE_PUBLISHABLE_KEY}
-                  urlScheme={Config.URL_SCHEME}
-                  merchantIdentifier={Config.MERCHANT_IDENTIFIER}
-                >
-                  <MenuProvider>
-                    <ApplicationNavigator />
-                    {/* After the navigator, so toasts and alerts lie above every screen. */}
-                    <ToastHost />
-                    <SystemAlertHost />
-                  </MenuProvider>
-                </PaymentProvider>
-              </ActionSheetProvider>
-            </FontGate>
-          </PersistGate>
-        </Provider>
-      </CrashReportTouchBoundary>
+      <AppColumn>
+        <CrashReportTouchBoundary>
+          <Provider store={store}>
+            <StatusBar barStyle="dark-content" backgroundColor="white" />
+            <PersistGate loading={null} persistor={persistor}>
+              <FontGate>
+                <ActionSheetProvider>
+                  <PaymentProvider
+                    publishableKey={Config.STRIPE_PUBLISHABLE_KEY}
+                    urlScheme={Config.URL_SCHEME}
+                    merchantIdentifier={Config.MERCHANT_IDENTIFIER}
+                  >
+                    <MenuProvider>
+                      <ApplicationNavigator />
+                      {/* After the navigator, so toasts and alerts lie above every screen. */}
+                      <ToastHost />
+                      <SystemAlertHost />
+                    </MenuProvider>
+                  </PaymentProvider>
+                </ActionSheetProvider>
+              </FontGate>
+            </PersistGate>
+          </Provider>
+        </CrashReportTouchBoundary>
+      </AppColumn>
     </GestureRoot>
   );
 }

@@ -18,7 +18,7 @@ const text = (key: keyof Settings, fallback = ''): string => {
 export const Config = {
   API_URL: text('API_URL', 'http://127.0.0.1:8080/api'),
   ASSET_URL: text('ASSET_URL', 'http://127.0.0.1:8080/assets'),
-  WEB_SITE_URL: text('WEB_SITE_URL', 'http://127.0.0.1:8080/site'),
+  WEB_SITE_URL: text('WEB_SITE_URL', 'http://localhost:8080/site'),
   URL_SCHEME: text('URL_SCHEME', 'ruihefang'),
   STRIPE_PUBLISHABLE_KEY: text('STRIPE_PUBLISHABLE_KEY'),
   MERCHANT_IDENTIFIER: text('MERCHANT_IDENTIFIER'),

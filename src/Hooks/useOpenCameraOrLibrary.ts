@@ -4,6 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import {
   type ImagePickerOptions,
+  NotAPictureError,
   openCamera,
   openPicker,
   type PickedImage,
@@ -13,6 +14,8 @@ import { checkCameraPermission, checkPhotoLibraryPermission } from '@/Utils/Perm
 export type OpenCameraOrLibrary = (
   onPicked: (images: PickedImage[]) => void,
   options?: ImagePickerOptions,
+  /** Told when the file chosen is not a picture, so the caller can say what it takes. */
+  onNotAPicture?: () => void,
 ) => void;
 
 export const PICKER_SETTINGS: Readonly<ImagePickerOptions> = {
@@ -33,12 +36,15 @@ async function pick(
   open: () => Promise<PickedImage[]>,
   keepAll: boolean,
   onPicked: (images: PickedImage[]) => void,
+  onNotAPicture?: () => void,
 ) {
   let images: PickedImage[];
   try {
     images = await open();
-  } catch {
-    return; // A failed camera or picker ends the choice quietly, as a cancel does.
+  } catch (error) {
+    if (error instanceof NotAPictureError) onNotAPicture?.();
+    // A failed camera or picker ends the choice quietly, as a cancel does.
+    return;
   }
   if (images.length === 0) return;
   onPicked(keepAll ? images : images.slice(0, 1));
@@ -54,7 +60,7 @@ export function useOpenCameraOrLibrary(): OpenCameraOrLibrary {
   const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
 
   return useCallback(
-    (onPicked, options) => {
+    (onPicked, options, onNotAPicture) => {
       const settings: ImagePickerOptions = { ...PICKER_SETTINGS, ...options };
       showActionSheetWithOptions(
         {
@@ -66,12 +72,18 @@ export function useOpenCameraOrLibrary(): OpenCameraOrLibrary {
         (index) => {
           if (index === CAMERA) {
             checkCameraPermission({
-              successCallback: () => void pick(() => openCamera(settings), false, onPicked),
+              successCallback: () =>
+                void pick(() => openCamera(settings), false, onPicked, onNotAPicture),
             });
           } else if (index === LIBRARY) {
             checkPhotoLibraryPermission({
               successCallback: () =>
-                void pick(() => openPicker(settings), settings.multiple === true, onPicked),
+                void pick(
+                  () => openPicker(settings),
+                  settings.multiple === true,
+                  onPicked,
+                  onNotAPicture,
+                ),
             });
           }
         },

@@ -7,8 +7,15 @@ import {
 
 import { Config } from '@/Config';
 import { addURLListener, getInitialURL } from '@/Platform/Linking';
+import { showInfoToast } from '@/Utils/Toast';
 
-import type { AuthenticationRouteName, MainStackRouteName, RootStackParamList } from './types';
+import type {
+  AuthenticationRouteName,
+  HomeStackRouteName,
+  MainStackRouteName,
+  MainTabRouteName,
+  RootStackParamList,
+} from './types';
 
 /*
  * Links from the shop's web site. Only two path patterns lead into the app; "*" stands for one or
@@ -78,6 +85,7 @@ export function matchWebSiteLink(path: string): { name: LinkRoute; params: LinkP
 }
 
 type RootState = PartialState<NavigationState<RootStackParamList>>;
+type Route = { name: string; params?: object; state?: { index?: number; routes: Route[] } };
 
 /*
  * The sign-in and account-security screens are bare addresses ("/Login", "/ChangePhone"); such an
@@ -85,11 +93,11 @@ type RootState = PartialState<NavigationState<RootStackParamList>>;
  * no parameters. A proof step opened so holds nothing the flow kept in memory, and sends the
  * customer back to its phone step with a message rather than the reload landing somewhere else.
  */
-const authenticationAt = (name: AuthenticationRouteName): RootState =>
+const authenticationAt = (name: AuthenticationRouteName, below: Route): RootState =>
   ({
     index: 1,
     routes: [
-      { name: 'MainStack' },
+      below,
       {
         name: 'Authentication',
         state: {
@@ -100,53 +108,206 @@ const authenticationAt = (name: AuthenticationRouteName): RootState =>
     ],
   }) as RootState;
 
-const mainStackAt = (name: MainStackRouteName): RootState =>
-  ({
-    routes: [{ name: 'MainStack', state: { index: 1, routes: [{ name: 'MainTab' }, { name }] } }],
-  }) as RootState;
+/** Where an address leads: a tab, a page of the home tab's stack, or a page of the main stack. */
+type Place =
+  | { tab: MainTabRouteName }
+  | { home: HomeStackRouteName }
+  | { tab: MainTabRouteName; below: readonly MainStackRouteName[]; page: MainStackRouteName };
 
-const SCREEN_ADDRESSES: Readonly<Record<string, () => RootState>> = {
-  Login: () => authenticationAt('Login'),
-  Register: () => authenticationAt('Register'),
-  RegisterVerify: () => authenticationAt('RegisterVerify'),
-  ResetPasswordPhone: () => authenticationAt('ResetPasswordPhone'),
-  ResetPasswordVerify: () => authenticationAt('ResetPasswordVerify'),
-  ResetPassword: () => authenticationAt('ResetPassword'),
-  ChangePhone: () => mainStackAt('ChangePhone'),
-  ChangePhoneVerify: () => mainStackAt('ChangePhoneVerify'),
-  ChangePassword: () => mainStackAt('ChangePassword'),
+/** The main stack at a place: the tab it belongs to, the pages its back arrow goes through. */
+function mainStackAt(place: Place, params?: object): Route {
+  if ('home' in place) {
+    const home: Route = {
+      name: 'HomeTab',
+      state: { index: 1, routes: [{ name: 'Home' }, { name: place.home, params }] },
+    };
+    return {
+      name: 'MainStack',
+      state: { routes: [{ name: 'MainTab', state: { routes: [home] } }] },
+    };
+  }
+  // The home tab is the tabs' first: it needs no state of its own.
+  const tabs: Route =
+    place.tab === 'HomeTab'
+      ? { name: 'MainTab' }
+      : { name: 'MainTab', state: { routes: [{ name: place.tab }] } };
+  if (!('page' in place)) return { name: 'MainStack', state: { routes: [tabs] } };
+  const routes = [tabs, ...place.below.map((name) => ({ name })), { name: place.page, params }];
+  return { name: 'MainStack', state: { index: routes.length - 1, routes } };
+}
+
+const rootAt = (place: Place, params?: object): RootState =>
+  ({ routes: [mainStackAt(place, params)] }) as RootState;
+
+/** An address of a screen of the app; `members` marks the screens a guest must sign in for. */
+type Address = {
+  members?: boolean;
+  /** The id an address carries as its second segment ("/OrderHistoryDetail/12"). */
+  id?: { param: string; optional?: boolean };
+} & (
+  | { place: Place }
+  /** A screen that cannot stand alone: where the address leads instead, and why. */
+  | { fallback: Place; notice?: string }
+  | { authentication: AuthenticationRouteName }
+);
+
+/** Shown when an address names a screen that only a step before it can fill. */
+export const FALLBACK_NOTICES = {
+  checkout: '結帳資料已失效，請由購物車重新結帳',
+  checkoutResult: '訂單已提交，請於訂單資料查看',
+  uploadPayment: '請由訂單詳情重新上載付款證明',
+  standalone: '此頁面無法直接開啟',
+} as const;
+
+const page = (
+  tab: MainTabRouteName,
+  name: MainStackRouteName,
+  below: readonly MainStackRouteName[] = [],
+): Place => ({ tab, below, page: name });
+
+const settings = (name: MainStackRouteName, below: readonly MainStackRouteName[] = []) =>
+  page('Settings', name, below);
+
+const ADDRESSES: Readonly<Record<string, Address>> = {
+  // Authentication
+  Login: { authentication: 'Login' },
+  Register: { authentication: 'Register' },
+  RegisterVerify: { authentication: 'RegisterVerify' },
+  ResetPasswordPhone: { authentication: 'ResetPasswordPhone' },
+  ResetPasswordVerify: { authentication: 'ResetPasswordVerify' },
+  ResetPassword: { authentication: 'ResetPassword' },
+  // Tabs
+  Notification: { place: { tab: 'Notification' } },
+  MemberHome: { place: { tab: 'MemberHome' } },
+  Cart: { place: { tab: 'Cart' } },
+  Settings: { place: { tab: 'Settings' } },
+  // The home tab's stack
+  ProductFavourite: { place: { home: 'ProductFavourite' }, members: true },
+  ProductSearch: { place: { home: 'ProductSearch' } },
+  News: { place: { home: 'News' } },
+  NewsDetail: { place: { home: 'NewsDetail' }, id: { param: 'promotionid' } },
+  CategoryList: { place: { home: 'CategoryList' } },
+  // Pages above the tabs
+  MemberCoupon: { place: page('MemberHome', 'MemberCoupon'), members: true },
+  MemberScore: { place: page('MemberHome', 'MemberScore'), members: true },
+  OrderHistoryList: { place: settings('OrderHistoryList'), members: true },
+  OrderHistoryDetail: {
+    place: settings('OrderHistoryDetail', ['OrderHistoryList']),
+    members: true,
+    id: { param: 'orderid' },
+  },
+  Account: { place: settings('Account'), members: true },
+  ChangePhone: { place: settings('ChangePhone', ['Account']), members: true },
+  ChangePhoneVerify: { place: settings('ChangePhoneVerify', ['Account']), members: true },
+  AddressManagement: { place: settings('AddressManagement', ['Account']), members: true },
+  AddressForm: {
+    place: settings('AddressForm', ['Account', 'AddressManagement']),
+    members: true,
+    id: { param: 'addressid', optional: true },
+  },
+  ChangePassword: { place: settings('ChangePassword'), members: true },
+  AboutUs: { place: settings('AboutUs') },
+  ContactUs: { place: settings('ContactUs') },
+  FAQ: { place: settings('FAQ') },
+  TNC: { place: settings('TNC') },
+  OnlineShoppingTerm: { place: settings('OnlineShoppingTerm', ['TNC']) },
+  DeliveryServiceTerm: { place: settings('DeliveryServiceTerm', ['TNC']) },
+  PickupServiceTerm: { place: settings('PickupServiceTerm', ['TNC']) },
+  RefundPolicy: { place: settings('RefundPolicy', ['TNC']) },
+  MembershipPolicy: { place: settings('MembershipPolicy', ['TNC']) },
+  Privacy: { place: settings('Privacy') },
+  StoreLocator: { place: page('HomeTab', 'StoreLocator') },
+  // Screens that only the step before them can fill: their parameters are records or were
+  // never in the address, and the checkout needs the cart's own check before it.
+  CheckoutMethods: { fallback: { tab: 'Cart' }, notice: FALLBACK_NOTICES.checkout, members: true },
+  CheckoutForm: { fallback: { tab: 'Cart' }, notice: FALLBACK_NOTICES.checkout, members: true },
+  PickupShop: { fallback: { tab: 'Cart' }, notice: FALLBACK_NOTICES.checkout, members: true },
+  CheckoutSuccess: {
+    fallback: settings('OrderHistoryList'),
+    notice: FALLBACK_NOTICES.checkoutResult,
+    members: true,
+  },
+  UploadPayment: {
+    fallback: settings('OrderHistoryList'),
+    notice: FALLBACK_NOTICES.uploadPayment,
+    members: true,
+  },
+  WebView: { fallback: { tab: 'HomeTab' }, notice: FALLBACK_NOTICES.standalone },
+  VideoPlayer: { fallback: { tab: 'HomeTab' }, notice: FALLBACK_NOTICES.standalone },
+  NotificationDetail: { fallback: { tab: 'Notification' }, notice: FALLBACK_NOTICES.standalone },
+  // The gates: the start-up check opens them again while they still apply.
+  Maintenance: { fallback: { tab: 'HomeTab' } },
+  UpdateApp: { fallback: { tab: 'HomeTab' } },
 };
+
+/** The tab a place lies on, for a guest sent to sign in first. */
+const tabOf = (place: Place): Place => ('home' in place ? { tab: 'HomeTab' } : { tab: place.tab });
+
+export interface AddressTarget {
+  state: RootState;
+  /** A message to show once the app is drawn: why the address opened something else. */
+  notice?: string;
+}
+
+/** Who reads an address: a member, a guest who chose to browse as one, or a visitor not yet asked. */
+export type Reader = 'member' | 'guest' | 'visitor';
+
+/**
+ * What an app address opens ("/Cart", "/OrderHistoryDetail/12"): its screen with the screens
+ * beneath that its back arrow returns through. A visitor at a members' screen gets the login above
+ * the tab it belongs to; a guest who already chose to browse as one gets the screen's own guest
+ * prompt. A screen that cannot stand alone gives way to the screen that leads to it. Undefined for
+ * every other address.
+ */
+export function resolveAppAddress(path: string, reader: Reader): AddressTarget | undefined {
+  const segments = splitPath(path);
+  if (!segments || segments.length === 0 || segments.length > 2) return undefined;
+  const [name, idText] = segments;
+  if (!Object.prototype.hasOwnProperty.call(ADDRESSES, name)) return undefined;
+  const address = ADDRESSES[name];
+
+  let params: object | undefined;
+  if (address.id) {
+    if (idText === undefined) {
+      if (!address.id.optional) return undefined;
+    } else {
+      if (!DECIMAL_ID.test(idText) || !Number.isSafeInteger(Number(idText))) return undefined;
+      params = { [address.id.param]: Number(idText) };
+    }
+  } else if (idText !== undefined) {
+    return undefined;
+  }
+
+  if ('authentication' in address) {
+    return { state: authenticationAt(address.authentication, { name: 'MainStack' }) };
+  }
+  const place = 'place' in address ? address.place : address.fallback;
+  if (address.members && reader === 'visitor') {
+    return { state: authenticationAt('Login', mainStackAt(tabOf(place))) };
+  }
+  if ('place' in address) return { state: rootAt(address.place, params) };
+  return { state: rootAt(address.fallback), notice: address.notice };
+}
 
 /**
  * The navigation state a link opens: the page on top of the main tabs, so going back from a page
- * that launched the app lands on the home tab rather than closing the app.
+ * that launched the app lands on the home tab rather than closing the app. App addresses open their
+ * screen as `resolveAppAddress` says.
  */
-export function getStateFromPath(path: string): RootState | undefined {
-  const segments = splitPath(path);
-  const screen = segments?.length === 1 ? segments[0] : undefined;
-  if (screen !== undefined && Object.prototype.hasOwnProperty.call(SCREEN_ADDRESSES, screen)) {
-    return SCREEN_ADDRESSES[screen]();
-  }
+export function getStateFromPath(path: string, reader: Reader = 'visitor'): RootState | undefined {
+  const target = resolveAppAddress(path, reader);
+  if (target) return target.state;
   const link = matchWebSiteLink(path);
   if (!link) return undefined;
-  return {
-    routes: [
-      {
-        name: 'MainStack',
-        state: {
-          index: 1,
-          routes: [{ name: 'MainTab' }, { name: link.name, params: link.params }],
-        },
-      },
-    ],
-  } as RootState;
+  return rootAt({ tab: 'HomeTab', below: [], page: link.name }, link.params);
 }
 
 const pathSegment = (value: string) => encodeURIComponent(value);
 
 /**
  * The address shown for a navigation state (the browser's address bar and history). Only the two
- * link pages carry parameters, and only their ids and slug; every other route is its bare name.
+ * link pages and the pages of one record carry parameters, and only their ids and slug; every other
+ * route is its bare name.
  * Route parameters never reach the address otherwise: some hold secrets (the password inside
  * `registerData`, the identity token of `ResetPassword`, the phone sign-in `confirmation`) and
  * addresses end up in history, crash-report breadcrumbs and logs.
@@ -172,6 +333,13 @@ export function getPathFromState(state: Parameters<typeof findFocusedRoute>[0]):
     const promotionid = id(params.promotionid);
     if (promotionid !== null) return `/hk/promotion/${promotionid}`;
   }
+  const address = Object.prototype.hasOwnProperty.call(ADDRESSES, route.name)
+    ? ADDRESSES[route.name]
+    : undefined;
+  if (address?.id) {
+    const value = id(params[address.id.param]);
+    if (value !== null) return `/${pathSegment(route.name)}/${value}`;
+  }
   return `/${pathSegment(route.name)}`;
 }
 
@@ -188,8 +356,13 @@ export function webSitePrefixes(webSiteUrl: string): string[] {
   return [`https://${bare}`, `https://www.${bare}`];
 }
 
-/** The deep-link configuration of the navigation container. */
-export function NavigationLinking(): LinkingOptions<RootStackParamList> {
+/**
+ * The deep-link configuration of the navigation container. `reader` tells, when an address is read,
+ * who reads it (a visitor is sent to sign in before a members' screen).
+ */
+export function NavigationLinking(
+  reader: () => Reader = () => 'visitor',
+): LinkingOptions<RootStackParamList> {
   return {
     prefixes: [...webSitePrefixes(Config.WEB_SITE_URL), `${Config.URL_SCHEME}://`],
     config: {
@@ -201,7 +374,11 @@ export function NavigationLinking(): LinkingOptions<RootStackParamList> {
         },
       },
     },
-    getStateFromPath: (path) => getStateFromPath(path),
+    getStateFromPath: (path) => {
+      const target = resolveAppAddress(path, reader());
+      if (target?.notice) showInfoToast(target.notice);
+      return target ? target.state : getStateFromPath(path);
+    },
     getPathFromState: (state) => getPathFromState(state),
     getInitialURL: () => getInitialURL(),
     subscribe: (listener) => addURLListener(listener),

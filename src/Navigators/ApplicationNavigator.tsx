@@ -6,13 +6,16 @@ import {
 } from '@react-navigation/stack';
 import { useMemo } from 'react';
 import { Platform } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { ROUTING_INSTRUMENTATION } from '@/Navigation/instrumentation';
 import { useInitApplication } from '@/Hooks/InitApplication';
 import { useInitPushNotification } from '@/Hooks/PushNotification';
 import { registerNavigationContainer } from '@/Platform/CrashReporting';
+import type { RootState } from '@/Store/rootReducer';
 
 import { AuthenticationNavigator } from './AuthenticationNavigator';
+import { documentTitleOf } from './documentTitle';
 import { MainStackNavigator } from './MainStackNavigator';
 import {
   NavigationLinking,
@@ -52,6 +55,12 @@ const rootScreen = (name: RootRouteName) =>
       ? AuthenticationNavigator
       : routeScreens[name];
 
+// The browser tab shows the focused screen's own title, not its route name.
+const DOCUMENT_TITLE = {
+  formatter: (_options: unknown, route: { name: string; params?: object } | undefined) =>
+    documentTitleOf(route),
+};
+
 // Orders for a route that no navigator holds do nothing and show nothing.
 const ignoreUnhandledAction = () => undefined;
 
@@ -63,12 +72,22 @@ export function ApplicationNavigator() {
   useInitApplication();
   useInitPushNotification();
   const screenViews = useScreenViewLogging(currentRouteName);
-  const linking = useMemo(() => NavigationLinking(), []);
+  const store = useStore<RootState>();
+  const linking = useMemo(
+    () =>
+      NavigationLinking(() => {
+        const { user, common } = store.getState();
+        if (user.token) return 'member';
+        return common.isSkipped ? 'guest' : 'visitor';
+      }),
+    [store],
+  );
 
   return (
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
+      documentTitle={DOCUMENT_TITLE}
       // Orders reach the mounted navigators inside the enclosing ones too: a home-stack route
       // opens from any tab, bringing the home tab to the front.
       navigationInChildEnabled

@@ -11,5 +11,5 @@ export { Layout } from './Layout';
 export type { ThemeLayout } from './Layout';
 export { Opacity } from './Opacity';
 export type { ThemeOpacity } from './Opacity';
-export { measureScreen, Sizes } from './Sizes';
+export { appWidth, measureScreen, Sizes } from './Sizes';
 export type { ScreenSize, ThemeSizes } from './Sizes';

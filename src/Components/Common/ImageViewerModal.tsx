@@ -13,7 +13,7 @@ import { FlatList, GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { CloseIcon } from '@/Assets/Icons/common_close';
-import { Fonts, Sizes } from '@/Theme';
+import { appWidth, Fonts, Sizes } from '@/Theme';
 
 import { ZoomableImage } from './ZoomableImage';
 
@@ -56,7 +56,10 @@ export function ImageViewerModal({
   const [zoomed, setZoomed] = useState(false);
   const list = useRef<FlatList<string>>(null);
 
-  const { width, height } = useWindowDimensions();
+  const window = useWindowDimensions();
+  // In a wide browser window the viewer fills the app's column, not the window.
+  const width = appWidth(window.width);
+  const { height } = window;
   // Read from the context so the viewer also draws outside a safe-area provider.
   const insets = useContext(SafeAreaInsetsContext) ?? { top: 0, bottom: 0 };
 

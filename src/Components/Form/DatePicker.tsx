@@ -86,6 +86,9 @@ export function DatePicker({
       >
         <Calendar
           testID="DatePicker-calendar"
+          // Opens on the month of the first day that can be chosen, not on today's: near a month's
+          // end the whole window may lie in the next month.
+          initialDate={first}
           minDate={first}
           maxDate={last}
           markedDates={marked}

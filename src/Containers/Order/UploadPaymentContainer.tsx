@@ -59,9 +59,13 @@ export function UploadPaymentContainer({
 
   const choose = () => {
     if (busy.current) return;
-    openChooser((pictures) => {
-      if (pictures[0]) setImage(pictures[0]);
-    });
+    openChooser(
+      (pictures) => {
+        if (pictures[0]) setImage(pictures[0]);
+      },
+      undefined,
+      () => showErrorToast(NOT_A_PICTURE_TEXT),
+    );
   };
 
   const chooseAgain = () => {

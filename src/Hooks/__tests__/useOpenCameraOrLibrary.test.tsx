@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { sandboxAlert } from '@/Platform/Alert';
 import {
   type ImagePickerOptions,
+  NotAPictureError,
   type PickedImage,
   sandboxImagePicker,
 } from '@/Platform/ImagePicker';
@@ -24,10 +25,12 @@ const metrics = {
   insets: { top: 47, left: 0, right: 0, bottom: 34 },
 };
 
+const onNotAPicture = jest.fn();
+
 function Uploader({ onPicked, options }: { onPicked: jest.Mock; options?: ImagePickerOptions }) {
   const open = useOpenCameraOrLibrary();
   return (
-    <Pressable accessibilityRole="button" onPress={() => open(onPicked, options)}>
+    <Pressable accessibilityRole="button" onPress={() => open(onPicked, options, onNotAPicture)}>
       <Text>上載付款證明</Text>
     </Pressable>
   );
@@ -60,6 +63,7 @@ const choose = async (option: string) => {
 afterEach(() => jest.useRealTimers());
 beforeEach(() => {
   jest.useFakeTimers();
+  onNotAPicture.mockClear();
   sandboxImagePicker.reset();
   sandboxPermissions.reset();
   sandboxAlert.reset();
@@ -112,7 +116,19 @@ describe('useOpenCameraOrLibrary', () => {
     const onPicked = renderUploader();
     await choose(option);
     expect(onPicked).not.toHaveBeenCalled();
+    expect(onNotAPicture).not.toHaveBeenCalled();
     expect(sandboxAlert.shown).toEqual([]);
+  });
+
+  test.each([
+    ['the library', '圖片庫'],
+    ['the camera', '相機'],
+  ])('a file from %s that is no picture is told to the caller, once', async (_name, option) => {
+    sandboxImagePicker.answerNext(new NotAPictureError());
+    const onPicked = renderUploader();
+    await choose(option);
+    expect(onPicked).not.toHaveBeenCalled();
+    expect(onNotAPicture).toHaveBeenCalledTimes(1);
   });
 
   test('a blocked camera shows the settings dialog and never opens the camera', async () => {

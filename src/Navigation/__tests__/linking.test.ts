@@ -108,6 +108,27 @@ describe('addresses of navigation states', () => {
       '/ProductDetail',
     ],
     [
+      'an order',
+      nested({ name: 'MainStack' }, { name: 'OrderHistoryDetail', params: { orderid: 31 } }),
+      '/OrderHistoryDetail/31',
+    ],
+    [
+      'an article of the home tab',
+      nested(
+        { name: 'MainStack' },
+        { name: 'MainTab' },
+        { name: 'HomeTab' },
+        { name: 'NewsDetail', params: { promotionid: 4 } },
+      ),
+      '/NewsDetail/4',
+    ],
+    ['a new address', nested({ name: 'MainStack' }, { name: 'AddressForm' }), '/AddressForm'],
+    [
+      'an order with an id that is not one',
+      nested({ name: 'MainStack' }, { name: 'OrderHistoryDetail', params: { orderid: -1 } }),
+      '/OrderHistoryDetail',
+    ],
+    [
       'a search with its query',
       nested(
         { name: 'MainStack' },

@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
+import Toast from 'react-native-toast-message';
 
 import { holdFlowSecrets } from '@/Components/PhoneVerification';
 import { Config } from '@/Config';
@@ -15,7 +16,7 @@ import {
   navigationRef,
   navigateToPageWithNotificationPayload,
 } from '@/Navigation/NavigationService';
-import { webSitePrefixes } from '@/Navigation/linking';
+import { FALLBACK_NOTICES, webSitePrefixes } from '@/Navigation/linking';
 import {
   focusedPath,
   renderNavigators,
@@ -316,6 +317,202 @@ describe('links from the web site', () => {
     expect(focusedPath()).toEqual(['MainStack', 'ProductDetail']);
     expect(routesAt('MainStack')).toEqual(['MainTab', 'PromotionDetail', 'ProductDetail']);
     expect(focusedParams()).toEqual({ slug: 'rice', productid: '7' });
+  });
+});
+
+describe('app addresses (a reload, an address pasted in a new tab)', () => {
+  const [site] = webSitePrefixes(Config.WEB_SITE_URL);
+  const open = async (address: string, signedIn: boolean, guest = false) => {
+    sandboxLinking.setInitialURL(`${site}${address}`);
+    return renderNavigators({ token: signedIn ? 'member-token' : '', guest });
+  };
+  const shownTab = () => {
+    const tabs = stateAt('MainStack', 'MainTab');
+    return tabs?.routes[tabs.index ?? 0].name;
+  };
+  // The screens' own failures (no server here) are error toasts; the notices are information.
+  const notices = () =>
+    (Toast.show as jest.Mock).mock.calls
+      .map(([shown]: [{ type: string; text1: string }]) => shown)
+      .filter((shown) => shown.type === 'info')
+      .map((shown) => shown.text1);
+
+  beforeEach(() => {
+    jest.spyOn(Toast, 'show').mockClear();
+  });
+
+  type Case = {
+    address: string;
+    signedIn: boolean;
+    path: string[];
+    /** The main stack's routes, bottom first, and the tab beneath them. */
+    beneath: string[];
+    tab: string;
+    params?: object;
+    notice?: string;
+  };
+  const main = (name: string) => ['MainStack', name];
+  test.each<[string, Case]>([
+    [
+      'a tab',
+      {
+        address: '/Cart',
+        signedIn: true,
+        path: ['MainStack', 'MainTab', 'Cart'],
+        beneath: ['MainTab'],
+        tab: 'Cart',
+      },
+    ],
+    [
+      'a tab open to guests',
+      {
+        address: '/Settings',
+        signedIn: false,
+        path: ['MainStack', 'MainTab', 'Settings'],
+        beneath: ['MainTab'],
+        tab: 'Settings',
+      },
+    ],
+    [
+      'a page of the home tab',
+      {
+        address: '/CategoryList',
+        signedIn: false,
+        path: ['MainStack', 'MainTab', 'HomeTab', 'CategoryList'],
+        beneath: ['MainTab'],
+        tab: 'HomeTab',
+      },
+    ],
+    [
+      'a page above a tab',
+      {
+        address: '/TNC',
+        signedIn: false,
+        path: main('TNC'),
+        beneath: ['MainTab', 'TNC'],
+        tab: 'Settings',
+      },
+    ],
+    [
+      'a page two steps above its tab',
+      {
+        address: '/RefundPolicy',
+        signedIn: false,
+        path: main('RefundPolicy'),
+        beneath: ['MainTab', 'TNC', 'RefundPolicy'],
+        tab: 'Settings',
+      },
+    ],
+    [
+      "a members' page",
+      {
+        address: '/MemberCoupon',
+        signedIn: true,
+        path: main('MemberCoupon'),
+        beneath: ['MainTab', 'MemberCoupon'],
+        tab: 'MemberHome',
+      },
+    ],
+    [
+      'a page of one record',
+      {
+        address: '/OrderHistoryDetail/12',
+        signedIn: true,
+        path: main('OrderHistoryDetail'),
+        beneath: ['MainTab', 'OrderHistoryList', 'OrderHistoryDetail'],
+        tab: 'Settings',
+        params: { orderid: 12 },
+      },
+    ],
+    [
+      'a form for a new record',
+      {
+        address: '/AddressForm',
+        signedIn: true,
+        path: main('AddressForm'),
+        beneath: ['MainTab', 'Account', 'AddressManagement', 'AddressForm'],
+        tab: 'Settings',
+      },
+    ],
+    [
+      'the checkout result, which needs its order',
+      {
+        address: '/CheckoutSuccess',
+        signedIn: true,
+        path: main('OrderHistoryList'),
+        beneath: ['MainTab', 'OrderHistoryList'],
+        tab: 'Settings',
+        notice: FALLBACK_NOTICES.checkoutResult,
+      },
+    ],
+    [
+      'a checkout form, which needs the cart before it',
+      {
+        address: '/CheckoutForm',
+        signedIn: true,
+        path: ['MainStack', 'MainTab', 'Cart'],
+        beneath: ['MainTab'],
+        tab: 'Cart',
+        notice: FALLBACK_NOTICES.checkout,
+      },
+    ],
+    [
+      'a page whose parameter is a web address',
+      {
+        address: '/WebView',
+        signedIn: false,
+        path: ['MainStack', 'MainTab', 'HomeTab', 'Home'],
+        beneath: ['MainTab'],
+        tab: 'HomeTab',
+        notice: FALLBACK_NOTICES.standalone,
+      },
+    ],
+  ])('%s opens where it names', async (_case, expected) => {
+    await open(expected.address, expected.signedIn);
+    expect(focusedPath()).toEqual(expected.path);
+    expect(routesAt('MainStack')).toEqual(expected.beneath);
+    expect(shownTab()).toBe(expected.tab);
+    expect(focusedParams()).toEqual(expected.params);
+    expect(notices()).toEqual(expected.notice ? [expected.notice] : []);
+  });
+
+  test.each([
+    ["a members' page", '/OrderHistoryDetail/12', 'Settings'],
+    ["a members' page of the home tab", '/ProductFavourite', 'HomeTab'],
+    ['a checkout step', '/CheckoutForm', 'Cart'],
+  ])(
+    '%s opened by a visitor asks for the login above the tab it belongs to',
+    async (_case, address, tab) => {
+      await open(address, false);
+      expect(focusedPath()).toEqual(['Authentication', 'Login']);
+      expect(routesAt('MainStack')).toEqual(['MainTab']);
+      expect(shownTab()).toBe(tab);
+    },
+  );
+
+  test("a guest who chose to browse as one gets the members' page with its own prompt", async () => {
+    await open('/MemberCoupon', false, true);
+    expect(focusedPath()).toEqual(['MainStack', 'MemberCoupon']);
+    expect(await screen.findByTestId('GuestLoginBlock')).toBeTruthy();
+  });
+
+  test('back from a page opened by its address goes through the screens beneath to its tab', async () => {
+    await open('/AddressManagement', true);
+    expect(routesAt('MainStack')).toEqual(['MainTab', 'Account', 'AddressManagement']);
+    await step(() => navigationRef.goBack());
+    expect(focusedPath()).toEqual(['MainStack', 'Account']);
+    await step(() => navigationRef.goBack());
+    expect(focusedPath()).toEqual(['MainStack', 'MainTab', 'Settings']);
+  });
+
+  test.each([
+    ['a record page without its id', '/OrderHistoryDetail'],
+    ['an id that is not a number', '/NewsDetail/1x'],
+    ['an id on a page that takes none', '/Cart/3'],
+    ['a route that is not an address', '/MainStack'],
+  ])('%s opens the home', async (_case, address) => {
+    await open(address, true);
+    expect(focusedPath()).toEqual(['MainStack', 'MainTab', 'HomeTab', 'Home']);
   });
 });
 

@@ -4,6 +4,8 @@ import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
 
 import { rootReducer } from '@/Store/rootReducer';
+import { setSkipLogin } from '@/Store/Common';
+import { loginSuccess } from '@/Store/User';
 
 import { ApplicationNavigator } from '../ApplicationNavigator';
 import { preloadScreens } from '../lazyScreen';
@@ -15,11 +17,18 @@ import { routeScreens } from '../screens';
  * ready. Tests mock `@/Services` themselves, so the start-up refresh reaches no server.
  */
 
-export async function renderNavigators() {
+export async function renderNavigators({
+  token = '',
+  guest = false,
+}: { token?: string; guest?: boolean } = {}) {
   // The screens' chunks are fetched first, so each route draws its screen on its first opening
   // (the placeholder in between is the lazy helper's own concern, tested with it).
   await preloadScreens(Object.values(routeScreens));
   const store = configureStore({ reducer: rootReducer });
+  // A member signed in before the app was drawn, as after a reload.
+  if (token) store.dispatch(loginSuccess({ token, user: null }));
+  // A guest who chose to browse without signing in, before.
+  if (guest) store.dispatch(setSkipLogin(true));
   const view = render(
     <Provider store={store}>
       {/* As in the app: the drop-down menus of the forms need their host. */}

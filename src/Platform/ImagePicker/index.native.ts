@@ -3,6 +3,7 @@ import * as ExpoImagePicker from 'expo-image-picker';
 import type { ImagePicker, ImagePickerOptions, PickedImage } from './types';
 
 export type * from './types';
+export { NotAPictureError } from './errors';
 
 const JPEG = 'image/jpeg';
 

@@ -1,6 +1,8 @@
+import { NotAPictureError } from './errors';
 import type { ImagePicker, ImagePickerOptions, PickedImage } from './types';
 
 export type * from './types';
+export { NotAPictureError } from './errors';
 
 /*
  * Web and test implementation. A test queues what the next camera or library opening answers
@@ -57,7 +59,10 @@ function loadImage(url: string): Promise<HTMLImageElement> {
 async function toJpeg(file: File, quality: number): Promise<PickedImage> {
   const source = URL.createObjectURL(file);
   try {
-    const image = await loadImage(source);
+    // A file that calls itself a picture but cannot be drawn is no picture either.
+    const image = await loadImage(source).catch(() => {
+      throw new NotAPictureError();
+    });
     const canvas = document.createElement('canvas');
     canvas.width = image.naturalWidth;
     canvas.height = image.naturalHeight;
@@ -101,9 +106,9 @@ async function open(source: Source, options: ImagePickerOptions): Promise<Picked
   }
   if (!isBrowser()) return [];
 
-  let files = (await chooseFiles(source, multiple)).filter((file) =>
-    file.type.startsWith('image/'),
-  );
+  const chosen = await chooseFiles(source, multiple);
+  let files = chosen.filter((file) => file.type.startsWith('image/'));
+  if (chosen.length > 0 && files.length === 0) throw new NotAPictureError();
   if (!multiple) files = files.slice(0, 1);
   else if (options.maxFiles) files = files.slice(0, options.maxFiles);
   const quality = options.compressImageQuality ?? 1;

@@ -13,6 +13,17 @@ describe('measureScreen', () => {
     expect(screen.widthThreeQuarters).toBe(300);
   });
 
+  test.each([
+    // [case, window, widest, width]
+    ['a wide browser window', { width: 1280, height: 800 }, 430, 430],
+    ['a full-HD browser window', { width: 1920, height: 1080 }, 430, 430],
+    ['a phone-sized browser window', { width: 390, height: 844 }, 430, 390],
+  ])('in %s the width is at most the column', (_, window, widest, width) => {
+    const screen = measureScreen(window, widest);
+    expect(screen.width).toBe(width);
+    expect(screen.widthHalf).toBe(width / 2);
+  });
+
   test('derives thirds from the shorter side with the rounded factors', () => {
     const screen = measureScreen({ width: 667, height: 375 });
     expect(screen.widthThird).toBeCloseTo(124.875, 9);

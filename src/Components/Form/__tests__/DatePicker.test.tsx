@@ -95,7 +95,7 @@ describe('DatePicker', () => {
     const onChange = jest.fn();
     render(<Field {...WINDOW} onChange={onChange} />);
     openCalendar();
-    // It opens on the current month whatever the window.
+    // The window starts this month, so the calendar opens on it.
     expect(screen.getByTestId('DatePicker-calendar.header.title', hidden)).toHaveTextContent(
       '2025年 12月',
     );
@@ -107,6 +107,25 @@ describe('DatePicker', () => {
     expect(onChange).not.toHaveBeenCalled();
     pressDay('2026-01-02');
     expect(onChange).toHaveBeenCalledWith(new Date('2026-01-02T00:00:00Z'));
+  });
+
+  it('opens on the month of the first day of a window that lies wholly in the next month', () => {
+    // Seven days after the last day of the year: nothing of December can be chosen.
+    jest.setSystemTime(new Date('2025-12-31T10:00:00+08:00'));
+    try {
+      const onChange = jest.fn();
+      render(
+        <Field minDate={hkDay('2026-01-07')} maxDate={hkDay('2026-01-14')} onChange={onChange} />,
+      );
+      openCalendar();
+      expect(screen.getByTestId('DatePicker-calendar.header.title', hidden)).toHaveTextContent(
+        '2026年 1月',
+      );
+      pressDay('2026-01-07');
+      expect(onChange).toHaveBeenCalledWith(new Date('2026-01-07T00:00:00Z'));
+    } finally {
+      jest.setSystemTime(new Date('2025-12-20T10:00:00+08:00'));
+    }
   });
 
   it('draws weeks from Monday with the Chinese day names', () => {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { heldFlowCount } from '@/Components/PhoneVerification';
-import { getStateFromPath } from '@/Navigation/linking';
+import { getStateFromPath, type Reader } from '@/Navigation/linking';
 import { navigate, navigateAndReset, navigationRef } from '@/Navigation/NavigationService';
 import { focusedPath, routesAt, stateAt, step } from '@/Navigators/testing/renderNavigators';
 import { sandboxPhoneAuth, SANDBOX_CODE } from '@/Platform/PhoneAuth';
@@ -169,17 +169,23 @@ describe('the mended roads', () => {
 });
 
 describe('the screens’ own addresses', () => {
-  const CASES: [string, string[] | undefined][] = [
-    ['/Login', ['MainStack', 'Authentication>Login']],
-    ['/RegisterVerify', ['MainStack', 'Authentication>Login,RegisterVerify']],
-    ['/ChangePhoneVerify', ['MainStack>MainTab,ChangePhoneVerify']],
+  const CASES: [string, Reader, string[] | undefined][] = [
+    ['/Login', 'visitor', ['MainStack', 'Authentication>Login']],
+    ['/RegisterVerify', 'visitor', ['MainStack', 'Authentication>Login,RegisterVerify']],
+    // A member's step lies above the account page it was reached from; a visitor signs in first.
+    ['/ChangePhoneVerify', 'member', ['MainStack>MainTab,Account,ChangePhoneVerify']],
+    ['/ChangePhoneVerify', 'visitor', ['MainStack>MainTab', 'Authentication>Login']],
     // Only the bare name: nothing after it, no parameters, no other route.
-    ['/Login/extra', undefined],
-    ['/RegisterVerify?flowId=flow-1', ['MainStack', 'Authentication>Login,RegisterVerify']],
-    ['/Account', undefined],
+    ['/Login/extra', 'visitor', undefined],
+    [
+      '/RegisterVerify?flowId=flow-1',
+      'visitor',
+      ['MainStack', 'Authentication>Login,RegisterVerify'],
+    ],
+    ['/Account', 'visitor', ['MainStack>MainTab', 'Authentication>Login']],
   ];
-  it.each(CASES)('%s opens %j', (path, expected) => {
-    const state = getStateFromPath(path) as
+  it.each(CASES)('%s read by a %s opens %j', (path, reader, expected) => {
+    const state = getStateFromPath(path, reader) as
       | {
           routes: {
             name: string;

@@ -23,13 +23,21 @@ import {
 jest.mock('@/Services', () => require('@/Services/__fixtures__/quietStartUp').emptyServices());
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 
-// The chooser itself is checked with its hook; here it hands over the next queued picture.
-const mockPictures: (PickedImage | null)[] = [];
+// The chooser itself is checked with its hook; here it hands over the next queued picture, or
+// reports a chosen file that is no picture.
+const mockPictures: (PickedImage | null | 'not a picture')[] = [];
 jest.mock('@/Hooks/useOpenCameraOrLibrary', () => ({
-  useOpenCameraOrLibrary: () => (onPicked: (pictures: PickedImage[]) => void) => {
-    const next = mockPictures.shift();
-    if (next) onPicked([next]);
-  },
+  useOpenCameraOrLibrary:
+    () =>
+    (
+      onPicked: (pictures: PickedImage[]) => void,
+      _options: unknown,
+      onNotAPicture?: () => void,
+    ) => {
+      const next = mockPictures.shift();
+      if (next === 'not a picture') onNotAPicture?.();
+      else if (next) onPicked([next]);
+    },
 }));
 
 const uploadAnswer = uploadImage as jest.Mock;
@@ -107,6 +115,15 @@ describe('choosing the screenshot', () => {
     mockPictures.push(null);
     await press('重新選擇');
     expect(screen.getByText('您還未選擇截圖')).toBeTruthy();
+  });
+
+  test('a chosen file that is no picture says what the upload takes', async () => {
+    await openUpload();
+    mockPictures.push('not a picture');
+    await press('選擇截圖');
+    expect(toasts()).toEqual([['error', NOT_A_PICTURE_TEXT]]);
+    expect(screen.getByText('您還未選擇截圖')).toBeTruthy();
+    expect(uploadAnswer).not.toHaveBeenCalled();
   });
 });
 
