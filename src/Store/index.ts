@@ -14,8 +14,6 @@ export const persistor = persistStore(store);
 
 export type AppDispatch = AppStore['dispatch'];
 
-export { useAppDispatch, useAppSelector } from './hooks';
-
 // The REST client reads the token at send time and ends the session on a 401 without importing the store.
 bindApiClient({
   getToken: () => store.getState().user.token,

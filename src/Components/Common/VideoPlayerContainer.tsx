@@ -9,7 +9,7 @@ import { PauseIcon, PlayIcon } from '@/Assets/Icons/content_player';
 import { FocusAwareStatusBar } from '@/Components/Navigation/FocusAwareStatusBar';
 import { Config } from '@/Config';
 import type { MainStackScreenProps } from '@/Navigation/types';
-import { useAppSelector } from '@/Store';
+import { useAppSelector } from '@/Store/hooks';
 import { Colors, Fonts } from '@/Theme';
 
 import { useVideoSource } from './useVideoSource';

@@ -13,7 +13,7 @@ import type {
   ShoppingCartProductDiscountRule,
 } from '@/Services/Types';
 import { Colors, Sizes } from '@/Theme';
-import { getCurrency, getPrice } from '@/Utils';
+import { getCurrency, getPrice } from '@/Utils/Commerce';
 
 import {
   ProductDiscountSectionRow,

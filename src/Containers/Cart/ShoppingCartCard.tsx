@@ -9,19 +9,19 @@ import { ItemCounter } from '@/Components/Product/ItemCounter';
 import type { MainTabScreenProps } from '@/Navigation/types';
 import { showSystemAlert } from '@/Platform/Alert';
 import type { CartPayload, Product, ShoppingCart } from '@/Services/Types';
-import { useAppDispatch } from '@/Store';
+import { useAppDispatch } from '@/Store/hooks';
 import { refreshCartStart } from '@/Store/Cart';
 import { Colors, Common, Fonts, Layout } from '@/Theme';
 import {
   getCartDiscountPrice,
   getComboDiscountRules,
   getCurrency,
-  getImageURL,
   getPrice,
   getProductToCartPayload,
   getRenderCartProps,
   updateProductToCartPayload,
-} from '@/Utils';
+} from '@/Utils/Commerce';
+import { getImageURL } from '@/Utils/Image';
 import { onPageLeave } from '@/Utils/PageLeave';
 
 /** Counter presses on one row within this time are sent as one write. */

@@ -14,7 +14,7 @@ import { FocusAwareStatusBar } from '@/Components/Navigation/FocusAwareStatusBar
 import { NavigationBar } from '@/Components/Navigation/NavigationBar';
 import type { MainTabScreenProps } from '@/Navigation/types';
 import type { ShoppingCart } from '@/Services/Types';
-import { useAppDispatch, useAppSelector } from '@/Store';
+import { useAppDispatch, useAppSelector } from '@/Store/hooks';
 import {
   CART_ITEM_LIMIT,
   appendCartList,
@@ -25,7 +25,7 @@ import {
   updateCart,
 } from '@/Store/Cart';
 import { Colors, Common, Fonts, Layout, Sizes } from '@/Theme';
-import { getCartReminder, getCurrency } from '@/Utils';
+import { getCartReminder, getCurrency } from '@/Utils/Commerce';
 
 import {
   EmptyCartDrawing,

@@ -10,7 +10,7 @@ import { ListComponent } from '@/Components/List/ListComponent';
 import { FocusAwareStatusBar } from '@/Components/Navigation/FocusAwareStatusBar';
 import type { HomeStackScreenProps } from '@/Navigation/types';
 import type { Category } from '@/Services/Types';
-import { useAppSelector } from '@/Store';
+import { useAppSelector } from '@/Store/hooks';
 import { Sizes } from '@/Theme';
 import { getImageURL } from '@/Utils/Image';
 

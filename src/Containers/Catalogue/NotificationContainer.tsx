@@ -12,7 +12,7 @@ import type { MainTabScreenProps } from '@/Navigation/types';
 import { getUserNotifications, setReadNotification } from '@/Services';
 import type { NotificationParams } from '@/Services/User';
 import type { NotificationItem } from '@/Services/Types';
-import { useAppDispatch, useAppSelector } from '@/Store';
+import { useAppDispatch, useAppSelector } from '@/Store/hooks';
 import { checkUnreadNotification } from '@/Store/Common';
 import { Colors, Sizes } from '@/Theme';
 

@@ -9,7 +9,7 @@ import type { MainStackScreenProps } from '@/Navigation/types';
 import { getShops } from '@/Services';
 import type { Shop } from '@/Services/Types';
 import { Colors, Fonts, Layout } from '@/Theme';
-import { getSectionList } from '@/Utils';
+import { getSectionList } from '@/Utils/Address';
 import { REGION_DROPDOWN } from '@/Utils/Constants';
 import { showErrorToast } from '@/Utils/Toast';
 

@@ -3,7 +3,7 @@ import { useLoadingDisableBack } from '@/Hooks/useLoadingDisableBack';
 import type { RootStackScreenProps } from '@/Navigation/types';
 import { getCurrentMaintenance } from '@/Services';
 import type { MaintenanceWindow } from '@/Services/Types';
-import { showErrorToast } from '@/Utils';
+import { showErrorToast } from '@/Utils/Toast';
 import { localDate } from '@/Utils/Dates';
 
 import { GATE_PICTURE_SIZE, GateLayout } from './GateLayout';

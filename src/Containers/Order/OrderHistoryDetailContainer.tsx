@@ -16,14 +16,14 @@ import type { Order } from '@/Services/Types';
 import { Colors, Common, Fonts, Layout, Sizes } from '@/Theme';
 import {
   getCurrency,
-  getImageURL,
   getOrderAddress,
   getOrderDate,
   getOrderPickupDate,
   getOrderFlags,
   getOrderPaymentMethods,
   getOrderPaymentStatus,
-} from '@/Utils';
+} from '@/Utils/Commerce';
+import { getImageURL } from '@/Utils/Image';
 
 import { OrderShippingSection } from './OrderShippingSection';
 import { useOrderDetail } from './useOrderDetail';

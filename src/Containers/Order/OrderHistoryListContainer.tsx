@@ -11,7 +11,7 @@ import { useListComponent } from '@/Hooks/useListComponent';
 import type { MainStackScreenProps } from '@/Navigation/types';
 import { getOrder, type OrderListParams } from '@/Services';
 import type { Order, OrderListStatus } from '@/Services/Types';
-import { useAppSelector } from '@/Store';
+import { useAppSelector } from '@/Store/hooks';
 import { Colors, Sizes } from '@/Theme';
 
 import { OrderHistoryRow } from './OrderHistoryRow';

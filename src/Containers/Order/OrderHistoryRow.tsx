@@ -9,7 +9,7 @@ import {
   getOrderFlags,
   getOrderPaymentStatus,
   getOrderShippingStatus,
-} from '@/Utils';
+} from '@/Utils/Commerce';
 
 export interface OrderHistoryRowProps {
   order: Order;

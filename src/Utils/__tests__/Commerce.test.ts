@@ -36,7 +36,7 @@ import {
   recentSearchAddItem,
   recentSearchDeleteItem,
   updateProductToCartPayload,
-} from '@/Utils';
+} from '@/Utils/Commerce';
 import { Config } from '@/Config';
 
 const product = (over: Partial<Product> = {}): Product => ({
