@@ -9,7 +9,8 @@ import { loginSuccess } from '@/Store/User';
 
 import { ApplicationNavigator } from '../ApplicationNavigator';
 import { preloadScreens } from '../lazyScreen';
-import { navigationRef } from '@/Navigation/NavigationService';
+import { navigate, navigationRef } from '@/Navigation/NavigationService';
+import type { AppRouteName, NavigateArgs } from '@/Navigation/types';
 import { routeScreens } from '../screens';
 
 /*
@@ -46,6 +47,14 @@ export async function renderNavigators({
 }
 
 /** Runs a navigation order and lets the screens settle. */
+/**
+ * A navigation order from a table of cases or from outside data (a link's text ids, a route name
+ * that no navigator holds), which the typed `navigate` would refuse to compile.
+ */
+export function navigateUnchecked(name: string, params?: object): void {
+  navigate(...([name, params] as unknown as NavigateArgs<AppRouteName>));
+}
+
 export async function step(run: () => void): Promise<void> {
   await act(async () => run());
   // The stacks finish their transitions on timers of their own.

@@ -5,8 +5,9 @@ import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
 
 import { ApplicationNavigator } from '@/Navigators/ApplicationNavigator';
-import { navigate, navigationRef } from '@/Navigation/NavigationService';
-import type { MainStackParamList } from '@/Navigation/types';
+import { navigationRef } from '@/Navigation/NavigationService';
+import { navigateUnchecked } from '@/Navigators/testing/renderNavigators';
+import type { MainStackParamList, NavigateArgs } from '@/Navigation/types';
 import type { Address, Member, User } from '@/Services/Types';
 import { rootReducer } from '@/Store/rootReducer';
 import { loginSuccess, setUserProfile } from '@/Store/User';
@@ -62,13 +63,10 @@ export async function renderApp(profile: Profile = {}) {
 }
 
 /** Opens a main-stack route and waits for its screen (lazy screens arrive a moment later). */
-export async function openRoute<R extends keyof MainStackParamList>(
-  name: R,
-  params?: MainStackParamList[R],
-) {
-  await act(async () => navigate(name, params as object | undefined));
+export async function openRoute<R extends keyof MainStackParamList>(...route: NavigateArgs<R>) {
+  await act(async () => navigateUnchecked(route[0], route[1] as object | undefined));
   await wait();
-  return screen.findByTestId(name);
+  return screen.findByTestId(route[0]);
 }
 
 export const toastTexts = () =>

@@ -3,8 +3,14 @@ import Toast from 'react-native-toast-message';
 
 import { heldFlowCount } from '@/Components/PhoneVerification';
 import { getStateFromPath, type Reader } from '@/Navigation/linking';
-import { navigate, navigateAndReset, navigationRef } from '@/Navigation/NavigationService';
-import { focusedPath, routesAt, stateAt, step } from '@/Navigators/testing/renderNavigators';
+import { navigateAndReset, navigationRef } from '@/Navigation/NavigationService';
+import {
+  focusedPath,
+  routesAt,
+  stateAt,
+  step,
+  navigateUnchecked,
+} from '@/Navigators/testing/renderNavigators';
 import { sandboxPhoneAuth, SANDBOX_CODE } from '@/Platform/PhoneAuth';
 import { userRegister, userResetPassword } from '@/Services/User';
 import { setSkipLogin } from '@/Store/Common';
@@ -48,7 +54,7 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50))
 
 async function openAuthentication(screenName: string, params?: object) {
   const view = await renderNavigators();
-  await step(() => navigate('Authentication', { screen: screenName, params }));
+  await step(() => navigateUnchecked('Authentication', { screen: screenName, params }));
   await settle();
   return view;
 }
