@@ -48,6 +48,42 @@ export function isApiError(value: unknown): value is ApiError {
   );
 }
 
+/*
+ * The one reader of a failed call. Failures come from the client, from services that refuse before
+ * sending, and from tests' stand-ins, so any value is read and only well-formed fields are taken.
+ */
+
+/** The HTTP status of a failed call, when an answer arrived. */
+export function failureStatus(error: unknown): number | undefined {
+  if (typeof error !== 'object' || error === null) return undefined;
+  const { status } = error as { status?: unknown };
+  return typeof status === 'number' ? status : undefined;
+}
+
+/** The error body of a failed call, when the answer carried a JSON record. */
+export function failureBody(error: unknown): ApiErrorBody | undefined {
+  if (typeof error !== 'object' || error === null) return undefined;
+  return asRecord((error as { data?: unknown }).data);
+}
+
+/** The server's `msg` of a failed call, when its body named one. */
+export function failureMessage(error: unknown): string | undefined {
+  const msg = failureBody(error)?.msg;
+  return typeof msg === 'string' ? msg : undefined;
+}
+
+/**
+ * The text a table gives the failure's `msg`. Only the table's own keys count: a `msg` such as
+ * "constructor" or "__proto__" names nothing in it.
+ */
+export function failureText(
+  table: Readonly<Record<string, string>>,
+  error: unknown,
+): string | undefined {
+  const msg = failureMessage(error);
+  return msg !== undefined && Object.hasOwn(table, msg) ? table[msg] : undefined;
+}
+
 /** Builds the `ApiError`, leaving out what is not known, so absent fields are truly absent. */
 export function makeApiError(message: string, data?: ApiErrorBody, status?: number): ApiError {
   const error: ApiError = { message };

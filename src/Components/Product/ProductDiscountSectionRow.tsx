@@ -5,9 +5,10 @@ import { AddOnMinusIcon, AddOnPlusIcon } from '@/Assets/Icons/product_addon_coun
 import { ProductCartIcon } from '@/Assets/Icons/product_cart';
 import { ShimmerFastImage } from '@/Components/Common/ShimmerFastImage';
 import { updateProductInCart } from '@/Services';
+import { failureStatus } from '@/Services/ApiClient';
 import type { CartPayload } from '@/Services/Types';
 import { refreshCart } from '@/Store/Cart';
-import { type AppThunk, failureOf, NOT_MEMBER_TEXT } from '@/Store/Cart/shared';
+import { type AppThunk, NOT_MEMBER_TEXT } from '@/Store/Cart/shared';
 import { useAppDispatch, useAppSelector } from '@/Store/hooks';
 import type { RootState } from '@/Store/rootReducer';
 import { Colors, Fonts, Sizes } from '@/Theme';
@@ -72,7 +73,7 @@ const writeAddOnCount =
       await updateProductInCart(shoppingCartid, body);
     } catch (error) {
       showFailureToast(error);
-      if (failureOf(error).status !== 401 && getState().user.token === token) {
+      if (failureStatus(error) !== 401 && getState().user.token === token) {
         void dispatch(refreshCart());
       }
       return false;

@@ -15,7 +15,7 @@ import { InputFieldLabel } from '@/Components/Form/InputFieldLabel';
 import { NavigationBar } from '@/Components/Navigation/NavigationBar';
 import type { MainStackScreenProps } from '@/Navigation/types';
 import { terminateUser, updateUserProfile } from '@/Services';
-import { failureOf } from '@/Store/Cart/shared';
+import { failureStatus } from '@/Services/ApiClient';
 import { useAppDispatch, useAppSelector } from '@/Store/hooks';
 import { getUpdatedProfile, logoutUser } from '@/Store/User';
 import { Colors, Fonts, Sizes } from '@/Theme';
@@ -89,7 +89,7 @@ export function AccountContainer({ navigation }: MainStackScreenProps<'Account'>
       await terminateUser();
     } catch (error) {
       // A 401 has already started the expired sign-in's own sign-out.
-      if (failureOf(error).status !== 401) showErrorToast();
+      if (failureStatus(error) !== 401) showErrorToast();
       return;
     }
     await dispatch(logoutUser());

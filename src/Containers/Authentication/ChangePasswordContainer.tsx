@@ -10,11 +10,12 @@ import { InputFieldLabel } from '@/Components/Form/InputFieldLabel';
 import { NavigationBar } from '@/Components/Navigation/NavigationBar';
 import { useLoadingDisableBack } from '@/Hooks/useLoadingDisableBack';
 import type { MainStackScreenProps } from '@/Navigation/types';
+import { failureStatus } from '@/Services/ApiClient';
 import { userChangePassword } from '@/Services/User';
 import { useAppSelector } from '@/Store/hooks';
 import { showErrorToast, showSuccessToast } from '@/Utils/Toast';
 
-import { authStyles, failureStatus } from './authStyles';
+import { authStyles } from './authStyles';
 import { PASSWORD_CHANGED_TEXT } from './ResetPasswordContainer';
 import { changePasswordSchema } from './schemas';
 import { useRecheckConfirmation } from './useRecheckConfirmation';

@@ -9,6 +9,7 @@ import { FormScreen } from '@/Components/Form/FormScreen';
 import { FormSubmitButton } from '@/Components/Form/FormSubmitButton';
 import { useLoadingDisableBack } from '@/Hooks/useLoadingDisableBack';
 import type { AuthenticationScreenProps } from '@/Navigation/types';
+import { failureStatus } from '@/Services/ApiClient';
 import { userLogin } from '@/Services/User';
 import { setSkipLogin } from '@/Store/Common';
 import { useAppDispatch, useAppSelector } from '@/Store/hooks';
@@ -16,7 +17,7 @@ import { loginUserSuccess } from '@/Store/User';
 import { Colors, Fonts, Sizes } from '@/Theme';
 import { showErrorToast, showSuccessToast } from '@/Utils/Toast';
 
-import { authStyles, failureStatus } from './authStyles';
+import { authStyles } from './authStyles';
 import { goToMainTabs } from './leaveAuthentication';
 import { loginSchema } from './schemas';
 import { FormTextField, PHONE_INPUT } from '@/Components/Form/FormTextField';

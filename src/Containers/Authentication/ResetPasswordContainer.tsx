@@ -8,10 +8,11 @@ import { FormSubmitButton } from '@/Components/Form/FormSubmitButton';
 import { NavigationBar } from '@/Components/Navigation/NavigationBar';
 import { usePhoneProofStep, useSubmitOnce } from '@/Components/PhoneVerification';
 import type { AuthenticationScreenProps } from '@/Navigation/types';
+import { failureStatus } from '@/Services/ApiClient';
 import { userResetPassword } from '@/Services/User';
 import { showErrorToast, showSuccessToast } from '@/Utils/Toast';
 
-import { authStyles, failureStatus } from './authStyles';
+import { authStyles } from './authStyles';
 import { PasswordPairFields } from './PasswordPairFields';
 import { resetPasswordSchema } from './schemas';
 

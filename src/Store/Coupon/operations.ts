@@ -1,5 +1,6 @@
+import { failureStatus } from '@/Services/ApiClient';
 import { createLatestTracker } from '@/Store/Cart/latest';
-import { type AppThunk, NOT_MEMBER_TEXT, failureOf } from '@/Store/Cart/shared';
+import { type AppThunk, NOT_MEMBER_TEXT } from '@/Store/Cart/shared';
 import { getCoupons, putCoupon } from '@/Services';
 import { showFailureToast } from '@/Utils/FailureToast';
 import { showErrorToast, showInfoToast, showSuccessToast } from '@/Utils/Toast';
@@ -101,7 +102,7 @@ export const addCoupon =
     try {
       await putCoupon({ couponCode });
     } catch (error) {
-      const { status } = failureOf(error);
+      const status = failureStatus(error);
       if (status === 404) showInfoToast(COUPON_NOT_FOUND_TEXT);
       else if (status === 409) showInfoToast(COUPON_TAKEN_TEXT);
       else showFailureToast(error);
