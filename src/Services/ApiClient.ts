@@ -12,14 +12,24 @@ export interface ApiErrorBody {
 }
 
 /**
- * The one failure value of every server call, rejected as a plain object. `data` and `status` are
- * absent when no usable answer arrived (no connection, time-out, an id refused before sending).
+ * The one failure value of every server call: an `Error`, so it carries where it was made. `data`
+ * and `status` are absent when no usable answer arrived (no connection, time-out, an id refused
+ * before sending).
  */
 export interface ApiError {
-  message: string;
   data?: ApiErrorBody;
   status?: number;
 }
+
+// The fields are set only when known (no class fields), so absent ones are truly absent.
+export class ApiError extends Error {
+  constructor(message: string, data?: ApiErrorBody, status?: number) {
+    super(message);
+    if (data !== undefined) this.data = data;
+    if (status !== undefined) this.status = status;
+  }
+}
+ApiError.prototype.name = 'ApiError';
 
 export type QueryValue = string | number | boolean | null | undefined;
 
@@ -38,7 +48,9 @@ export function bindApiClient(next: ClientBinding): void {
   binding = next;
 }
 
+/** An `ApiError`, or a record of its shape (a test's stand-in, a failure from an older build). */
 export function isApiError(value: unknown): value is ApiError {
+  if (value instanceof ApiError) return true;
   if (typeof value !== 'object' || value === null || value instanceof Error) return false;
   const { message, data, status } = value as Record<string, unknown>;
   return (
@@ -86,10 +98,7 @@ export function failureText(
 
 /** Builds the `ApiError`, leaving out what is not known, so absent fields are truly absent. */
 export function makeApiError(message: string, data?: ApiErrorBody, status?: number): ApiError {
-  const error: ApiError = { message };
-  if (data !== undefined) error.data = data;
-  if (status !== undefined) error.status = status;
-  return error;
+  return new ApiError(message, data, status);
 }
 
 /** A failed result carrying the `ApiError`. */

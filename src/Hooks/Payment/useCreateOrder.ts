@@ -15,6 +15,7 @@ import {
   failureMessage,
   failureText,
   isLeftToSignOut,
+  makeApiError,
 } from '@/Services/ApiClient';
 import type { OrderPayload } from '@/Services/Types';
 import { COUPON_CONFLICT_TEXT } from '@/Store/Cart';
@@ -81,7 +82,7 @@ export const isAlipayAnswerPaid = (answer: AlipayBridgeAnswer | null | undefined
   answer.result.includes('success="true"') &&
   answer.result.includes('sign="');
 
-const failure = (message: string): ApiError => ({ message });
+const failure = (message: string): ApiError => makeApiError(message);
 
 export function useCreateOrder({
   setLoading,

@@ -2,6 +2,7 @@
  * The REST client against a real HTTP server on 127.0.0.1: headers, the token read at send time,
  * the query rule, the time-out, the failure record and the 401 rule.
  */
+import { apiErrorFields } from '../__fixtures__/apiErrorFields';
 import {
   type LocalServer,
   startLocalServer,
@@ -139,7 +140,7 @@ describe('failures end as the ApiError record', () => {
     try {
       const error = await failureOf(apiClient.get('/slow'));
       expect(isApiError(error)).toBe(true);
-      expect(error).toEqual({ message: expect.any(String) });
+      expect(apiErrorFields(error)).toEqual({ message: expect.any(String) });
       expect(error).not.toHaveProperty('status');
       expect(error).not.toHaveProperty('data');
     } finally {
@@ -151,8 +152,9 @@ describe('failures end as the ApiError record', () => {
     const gone = await startLocalServer();
     await gone.close();
     const error = await failureOf(apiClient.get(`${gone.url}/api/x`));
-    expect(error).toEqual({ message: expect.any(String) });
-    expect(error).not.toBeInstanceOf(Error);
+    expect(apiErrorFields(error)).toEqual({ message: expect.any(String) });
+    // An Error, so a crash report of it shows where the call was made.
+    expect((error as Error).stack).toEqual(expect.any(String));
   });
 
   test.each([
@@ -181,17 +183,17 @@ describe('failures end as the ApiError record', () => {
     server.respond = () => answer;
     const error = await failureOf(apiClient.get('/x'));
     expect(isApiError(error)).toBe(true);
-    expect(error).toEqual({ message: expect.any(String), ...expected });
+    expect(apiErrorFields(error)).toEqual({ message: expect.any(String), ...expected });
     if (!('data' in expected)) expect(error).not.toHaveProperty('data');
   });
 
   test('handleError gives a failed result carrying exactly the given fields', async () => {
-    await expect(handleError('boom', { msg: 'm' }, 400)).rejects.toEqual({
+    expect(apiErrorFields(await failureOf(handleError('boom', { msg: 'm' }, 400)))).toEqual({
       message: 'boom',
       data: { msg: 'm' },
       status: 400,
     });
-    await expect(handleError('boom')).rejects.toStrictEqual({ message: 'boom' });
+    expect(apiErrorFields(await failureOf(handleError('boom')))).toStrictEqual({ message: 'boom' });
   });
 
   test.each([
@@ -222,7 +224,7 @@ describe('401 rule', () => {
       failureOf(apiClient.post('/logout')),
     ]);
 
-    expect(errors).toEqual(
+    expect(errors.map(apiErrorFields)).toEqual(
       errors.map(() => ({
         message: expect.any(String),
         data: { msg: 'Unauthorized' },
@@ -242,7 +244,7 @@ describe('401 rule', () => {
     isSigningOut.current = true;
     server.respond = () => ({ status: 401 });
     const error = await failureOf(apiClient.post('/logout'));
-    expect(error).toEqual({ message: expect.any(String), status: 401 });
+    expect(apiErrorFields(error)).toEqual({ message: expect.any(String), status: 401 });
     expect(signOut).not.toHaveBeenCalled();
   });
 
@@ -284,7 +286,7 @@ describe('401 rule', () => {
       throw new Error('store gone');
     });
     server.respond = () => ({ status: 401 });
-    expect(await failureOf(apiClient.get('/a'))).toEqual({
+    expect(apiErrorFields(await failureOf(apiClient.get('/a')))).toEqual({
       message: expect.any(String),
       status: 401,
     });
