@@ -11,7 +11,6 @@ const BROWSER_UNSAFE_SDKS = [
   '@notifee/react-native',
   'react-native-maps',
   'react-native-webview',
-  'react-native-pager-view',
 ];
 
 /*

@@ -15,12 +15,12 @@ import { Colors, Common, Fonts, Layout } from '@/Theme';
 import {
   getCartDiscountPrice,
   getComboDiscountRules,
-  getCurrency,
   getPrice,
   getProductToCartPayload,
   getRenderCartProps,
   updateProductToCartPayload,
 } from '@/Utils/Commerce';
+import { getCurrency } from '@/Utils/Money';
 import { getImageURL } from '@/Utils/Image';
 import { onPageLeave } from '@/Utils/PageLeave';
 

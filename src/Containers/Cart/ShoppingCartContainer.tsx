@@ -25,7 +25,8 @@ import {
   updateCart,
 } from '@/Store/Cart';
 import { Colors, Common, Fonts, Layout, Sizes } from '@/Theme';
-import { getCartReminder, getCurrency } from '@/Utils/Commerce';
+import { getCartReminder } from '@/Utils/Commerce';
+import { getCurrency } from '@/Utils/Money';
 
 import {
   EmptyCartDrawing,

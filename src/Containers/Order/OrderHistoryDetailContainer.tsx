@@ -15,7 +15,6 @@ import type { MainStackScreenProps } from '@/Navigation/types';
 import type { Order } from '@/Services/Types';
 import { Colors, Common, Fonts, Layout, Sizes } from '@/Theme';
 import {
-  getCurrency,
   getOrderAddress,
   getOrderDate,
   getOrderPickupDate,
@@ -23,6 +22,7 @@ import {
   getOrderPaymentMethods,
   getOrderPaymentStatus,
 } from '@/Utils/Commerce';
+import { getCurrency } from '@/Utils/Money';
 import { getImageURL } from '@/Utils/Image';
 
 import { OrderShippingSection } from './OrderShippingSection';

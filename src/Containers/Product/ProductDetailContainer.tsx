@@ -30,7 +30,8 @@ import type { Product } from '@/Services/Types';
 import { addCart } from '@/Store/Cart';
 import { useAppDispatch, useAppSelector } from '@/Store/hooks';
 import { Colors, Fonts, Sizes } from '@/Theme';
-import { getCurrency, getProductItemMultipuleTag, getProductSharePath } from '@/Utils/Commerce';
+import { getProductItemMultipuleTag, getProductSharePath } from '@/Utils/Commerce';
+import { getCurrency } from '@/Utils/Money';
 import { PAGINATION_WIDTH } from '@/Utils/Constants';
 import { showErrorToast, showSuccessToast } from '@/Utils/Toast';
 

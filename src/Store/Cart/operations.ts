@@ -28,7 +28,8 @@ import {
 } from './cartSlice';
 import { checkCouponIsEligible } from './checkCouponIsEligible';
 import { createLatestTracker } from './latest';
-import { type AppThunk, NOT_MEMBER_TEXT } from './shared';
+import type { AppThunk } from '../thunk';
+import { NOT_MEMBER_TEXT } from './shared';
 
 export const COUPON_CONFLICT_TEXT = '無法同時使用優惠券及其他優惠，請刪除優惠券或優惠產品。';
 export const REFRESH_FAILED_TEXT = '請檢查你的網絡連接，再按「重新計算」。';

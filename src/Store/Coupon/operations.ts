@@ -1,6 +1,7 @@
 import { failureStatus } from '@/Services/ApiClient';
 import { createLatestTracker } from '@/Store/Cart/latest';
-import { type AppThunk, NOT_MEMBER_TEXT } from '@/Store/Cart/shared';
+import { NOT_MEMBER_TEXT } from '@/Store/Cart/shared';
+import type { AppThunk } from '@/Store/thunk';
 import { getCoupons, putCoupon } from '@/Services';
 import { showFailureToast } from '@/Utils/FailureToast';
 import { showErrorToast, showInfoToast, showSuccessToast } from '@/Utils/Toast';

@@ -13,7 +13,7 @@ import { getOrder, userLogin } from '@/Services';
 import { useRealHttpTransport } from '@/Services/__fixtures__/localServer';
 import { apiClient, bindApiClient } from '@/Services/ApiClient';
 import { addCart, appendCartList, deleteCart, refreshCart, updateCart } from '@/Store/Cart';
-import type { AppThunk } from '@/Store/Cart/shared';
+import type { AppThunk } from '@/Store/thunk';
 import { makeStore } from '@/Store/Cart/__fixtures__/testStore';
 import { addCoupon, appendCouponList, refreshCouponList } from '@/Store/Coupon';
 import { SESSION_EXPIRED_TEXT } from '@/Store/User';
