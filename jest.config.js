@@ -39,4 +39,7 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-', '/sandbox/'],
   modulePathIgnorePatterns: ['<rootDir>/dist'],
   testTimeout: 15000,
+  // A worker grows by every file it runs (up to 1.8 GB measured here); one past this limit between
+  // files is started afresh, so a run's memory stays near the workers' count times this figure.
+  workerIdleMemoryLimit: '1GB',
 };

@@ -3,9 +3,10 @@
  * folder: this app, the kit gallery (for a 200-row notification list) and a blank Expo app of the
  * same versions, serves each with the sandbox server and measures in headless Chromium at phone
  * size:
- *   - the time from navigation to the home screen's banner and both product lists drawn, beside
- *     the time the blank app takes to draw its text, on this machine and on an emulated phone
- *     network (the browser's own network emulation);
+ *   - the time from navigation to the home screen's banner and both product lists drawn, and to
+ *     every text of the home drawn in the app's own face (its slices arrived), beside the time the
+ *     blank app takes to draw its text, on this machine and on an emulated phone network (the
+ *     browser's own network emulation);
  *   - the font bytes the browser fetched before the home was drawn;
  *   - the gzip size of each web bundle's first chunk (the scripts the page loads) and of all of its
  *     scripts;
@@ -153,6 +154,8 @@ async function serve(port: number, staticDir: string): Promise<Served> {
 interface Load {
   /** Milliseconds from navigation start until the page was ready. */
   elapsed: number;
+  /** Milliseconds from navigation start until its texts were drawn in their own face. */
+  inFace: number;
   /** Body bytes of the font files whose fetch began before then. */
   fontBytes: number;
 }
@@ -168,6 +171,7 @@ async function loadUntilReady(
   url: string,
   ready: string,
   phoneNetwork = false,
+  face = 'true',
 ): Promise<Load> {
   // The checks run as text in the page, which the served page's script policy would refuse.
   const context = await browser.newContext({ viewport: PHONE, bypassCSP: true });
@@ -186,9 +190,15 @@ async function loadUntilReady(
       timeout: TIMEOUT_MS,
     });
     const elapsed = (await handle.jsonValue()) as number;
+    const inFaceHandle = await page.waitForFunction(
+      `(${ready}) && (${face}) && performance.now()`,
+      undefined,
+      { polling: 'raf', timeout: TIMEOUT_MS },
+    );
+    const inFace = (await inFaceHandle.jsonValue()) as number;
     if (errors.length) throw new Error(`page error: ${errors[0]}`);
     const fontBytes = (await page.evaluate(`(${FONT_BYTES})(${elapsed})`)) as number;
-    return { elapsed, fontBytes };
+    return { elapsed, inFace, fontBytes };
   } finally {
     await context.close();
   }
@@ -203,11 +213,39 @@ const HOME_READY = `(() => {
     rows('[data-testid="Home-topThree"]') && rows('[data-testid="Home-newest"]');
 })()`;
 
+/*
+ * Every text laid out on the home can be drawn in its own face: the faces of the app's families
+ * are registered and the browser holds the slices of its characters. A family the page has not
+ * registered is a system face, drawn at once.
+ */
+const HOME_IN_FACE = `(() => {
+  const home = document.querySelector('[data-testid="Home"]');
+  const families = new Set();
+  document.fonts.forEach((face) => families.add(face.family.replace(/"/g, '')));
+  if (!home || ![...families].some((family) => family.startsWith('NotoSansTC'))) return false;
+  const walker = document.createTreeWalker(home, NodeFilter.SHOW_TEXT);
+  let node;
+  while ((node = walker.nextNode())) {
+    const text = node.textContent.trim();
+    const element = node.parentElement;
+    if (!text || !element || element.getClientRects().length === 0) continue;
+    const style = getComputedStyle(element);
+    const first = style.fontFamily.split(',')[0].trim().replace(/"/g, '');
+    if (!families.has(first)) continue;
+    if (!document.fonts.check(style.fontWeight + ' ' + style.fontSize + ' "' + first + '"', text)) {
+      return false;
+    }
+  }
+  return true;
+})()`;
+
 const BLANK_READY = `document.body.innerText.includes(${JSON.stringify(BLANK_TEXT)})`;
 
 interface Target {
   url: string;
   ready: string;
+  /** When its texts are in their own face, once ready (at once for the blank app's system face). */
+  face?: string;
 }
 
 /**
@@ -217,12 +255,13 @@ interface Target {
 async function measureLoads(browser: Browser, targets: Target[], phoneNetwork = false) {
   const loads: Load[][] = targets.map(() => []);
   for (let i = 0; i < SAMPLES; i += 1) {
-    for (const [index, { url, ready }] of targets.entries()) {
-      loads[index].push(await loadUntilReady(browser, url, ready, phoneNetwork));
+    for (const [index, { url, ready, face }] of targets.entries()) {
+      loads[index].push(await loadUntilReady(browser, url, ready, phoneNetwork, face));
     }
   }
   return loads.map((samples) => ({
     time: median(samples.map((load) => load.elapsed)),
+    inFace: median(samples.map((load) => load.inFace)),
     fontBytes: median(samples.map((load) => load.fontBytes)),
   }));
 }
@@ -316,7 +355,7 @@ async function main() {
     await loadUntilReady(browser, `${app.origin}/`, HOME_READY);
     const targets = [
       { url: `${blank.origin}/`, ready: BLANK_READY },
-      { url: `${app.origin}/`, ready: HOME_READY },
+      { url: `${app.origin}/`, ready: HOME_READY, face: HOME_IN_FACE },
     ];
     const [blankLoad, homeLoad] = await measureLoads(browser, targets);
     const [blankPhone, homePhone] = await measureLoads(browser, targets, true);
@@ -333,13 +372,19 @@ async function main() {
     const size = (s: Size) =>
       `${kb(s.gzip)} (${kb(s.raw)} as stored, ${s.files} ${s.files === 1 ? 'file' : 'files'})`;
     console.log(`  time to home drawn (banner + both lists): ${ms(homeLoad.time)}`);
+    console.log(`  time to home's texts in their own face:   ${ms(homeLoad.inFace)}`);
     console.log(`  blank Expo app, time to text drawn:       ${ms(blankLoad.time)}`);
     console.log(
-      `  ratio:                                    ${ratio(homeLoad.time, blankLoad.time)}`,
+      `  ratio:                                    ${ratio(homeLoad.time, blankLoad.time)} ` +
+        `(in their own face ${ratio(homeLoad.inFace, blankLoad.time)})`,
     );
     console.log(
       `  on a phone network (9 Mbit/s, 40 ms RTT): home ${ms(homePhone.time)}, blank app ` +
         `${ms(blankPhone.time)}, ratio ${ratio(homePhone.time, blankPhone.time)}`,
+    );
+    console.log(
+      `  the same, home's texts in their own face: ${ms(homePhone.inFace)}, ratio ` +
+        `${ratio(homePhone.inFace, blankPhone.time)}`,
     );
     console.log(
       `  font bytes fetched before the home drawn: ${kb(homeLoad.fontBytes)} ` +

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
-import { browserTest, loginThroughApi, sealTokenInPage, useBrowser } from './harness';
+import { browserTest, loginThroughApi, sealTokenInPage, until, useBrowser } from './harness';
 
 interface RecordedRequest {
   method: string;
@@ -23,16 +23,24 @@ describe('the app in a browser against the sandbox', () => {
         'zh-Hant-HK',
         'the page is marked as Hong Kong Chinese',
       );
-      await e2e.page.waitForTimeout(1500);
-      const requests = (await e2e.control('requests')) as RecordedRequest[];
-      const seen = requests.map((r) => `${r.method} ${r.path} ${new URLSearchParams(r.query)}`);
-      for (const expected of [
+      const startUp = [
         'GET /maintenance/current ',
         'GET /promotion limit=10',
         'GET /category ',
         'GET /product/search limit=3&offset=0&order=weeklySell',
         'GET /product/search limit=6&offset=0&order=latest',
-      ]) {
+      ];
+      const asked = async () => {
+        const requests = (await e2e.control('requests')) as RecordedRequest[];
+        const seen = requests.map((r) => `${r.method} ${r.path} ${new URLSearchParams(r.query)}`);
+        return { requests, seen };
+      };
+      await until('the start-up requests', async () => {
+        const { seen } = await asked();
+        return startUp.every((expected) => seen.includes(expected)) ? true : undefined;
+      }).catch(() => undefined);
+      const { requests, seen } = await asked();
+      for (const expected of startUp) {
         assert.ok(seen.includes(expected), `expected ${expected} among ${seen.join(', ')}`);
       }
       assert.deepEqual(
@@ -97,11 +105,12 @@ describe('the app in a browser against the sandbox', () => {
       await e2e.page.waitForSelector('[data-testid="MainTab"], [data-testid="Home"]');
 
       // The restored token starts the member's refreshes with it.
-      for (let i = 0; i < 50; i += 1) {
+      await until('the profile asked with the token', async () => {
         const requests = (await e2e.control('requests')) as RecordedRequest[];
-        if (requests.some((r) => r.path === '/user/profile' && r.authorization)) break;
-        await e2e.page.waitForTimeout(200);
-      }
+        return requests.some((r) => r.path === '/user/profile' && r.authorization)
+          ? true
+          : undefined;
+      }).catch(() => undefined);
       const requests = (await e2e.control('requests')) as RecordedRequest[];
       for (const path of ['/user/profile', '/user/shoppingcart']) {
         assert.ok(

@@ -7,7 +7,7 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
-import { browserTest, MEMBER, screenshots, signInThroughLogin, useBrowser } from './harness';
+import { browserTest, MEMBER, screenshots, signInThroughLogin, until, useBrowser } from './harness';
 
 interface RecordedRequest {
   method: string;
@@ -365,11 +365,11 @@ describe('sign-in and account security in a browser', () => {
         await e2e.page.getByRole('button', { name: '重新傳送' }).click();
         await seeText('60秒後重新傳送');
         // The resend has reached the server once its new code is there.
-        for (let i = 0; i < 50; i++) {
-          if ((await lastCode(MEMBER.phoneNumber)).verificationId !== first.verificationId) break;
-          await e2e.page.waitForTimeout(100);
-        }
-        await confirmCode((await lastCode(MEMBER.phoneNumber)).code);
+        const resent = await until('the resent code', async () => {
+          const code = await lastCode(MEMBER.phoneNumber);
+          return code.verificationId !== first.verificationId ? code : undefined;
+        });
+        await confirmCode(resent.code);
         await seeText('驗證成功');
         await visible('ResetPassword');
       },

@@ -1,7 +1,17 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
-import { browserTest, loginThroughApi, screenshots, sealTokenInPage, useBrowser } from './harness';
+import {
+  browserTest,
+  loginThroughApi,
+  screenshots,
+  sealTokenInPage,
+  until,
+  useBrowser,
+} from './harness';
+
+// The rows gather presses for a second before they write (the count and the add-on lines alike).
+const WRITE_WAIT_MS = 1000;
 
 interface RecordedRequest {
   method: string;
@@ -72,6 +82,8 @@ describe('the cart tab in a browser', () => {
     e2e,
     'rows with add-on and gift lines; gathered presses; add-on and row deletes',
     async () => {
+      // The rows' write waits run on the page's clock, moved on by the test.
+      await e2e.page.clock.install();
       token = await loginThroughApi(e2e);
       await api('POST', '/product/201/shoppingcart', { numberOfProduct: 2 });
       await api('PATCH', '/user/shoppingcart/4', {
@@ -88,7 +100,11 @@ describe('the cart tab in a browser', () => {
       // Three quick presses make one write, and the row then shows the server's new count.
       const plus = card(1).getByRole('button', { name: '增加數量' }).first();
       for (let i = 0; i < 3; i += 1) await plus.click();
-      await e2e.page.waitForTimeout(1500);
+      await e2e.page.clock.runFor(WRITE_WAIT_MS);
+      await until('the gathered write', async () =>
+        (await writes('PATCH', '/user/shoppingcart/1')) > 0 ? true : undefined,
+      );
+      await settledTitle();
       assert.equal(await writes('PATCH', '/user/shoppingcart/1'), 1);
       await settledTitle();
       assert.ok((await card(1).innerText()).includes('$840.00'), 'the row total is 5 x $168.00');
@@ -97,12 +113,17 @@ describe('the cart tab in a browser', () => {
       // (The set-up above wrote this row once already.)
       const earlier = await writes('PATCH', '/user/shoppingcart/4');
       await card(4).getByRole('button', { name: '增加數量' }).nth(1).click();
-      await e2e.page.waitForTimeout(1500);
+      await e2e.page.clock.runFor(WRITE_WAIT_MS);
+      await until('the add-on write', async () =>
+        (await writes('PATCH', '/user/shoppingcart/4')) > earlier ? true : undefined,
+      );
+      await settledTitle();
       assert.equal(await writes('PATCH', '/user/shoppingcart/4'), earlier + 1);
       await settledTitle();
       await card(4).getByRole('button', { name: '刪除換購產品桂圓肉' }).click();
       await confirmAlert('刪除此「換購產品」');
-      await e2e.page.waitForTimeout(1500);
+      await e2e.page.clock.runFor(WRITE_WAIT_MS);
+      await card(4).getByText('換購產品').waitFor({ state: 'detached' });
       await settledTitle();
       assert.equal(await card(4).getByText('換購產品').count(), 0);
 
@@ -161,14 +182,15 @@ describe('the cart tab in a browser', () => {
   });
 
   browserTest(e2e, '重新計算 after a failed pricing brings the totals back', async () => {
+    await e2e.page.clock.install();
     await openCart();
     await text('總價：$494.00').waitFor();
     // The next pricing fails: the one of the tab's next focus.
     await e2e.control('fault', { path: '/order/user/calculatePrice', status: 500, count: 1 });
     await e2e.page.getByRole('tab', { name: '主頁' }).first().click();
     await visible('Home');
-    // Two presses on the tab bar in quick succession count as a double tap.
-    await e2e.page.waitForTimeout(800);
+    // Two presses on the tab bar in quick succession count as a double tap: let its window pass.
+    await e2e.page.clock.runFor(800);
     await e2e.page.getByRole('tab', { name: '購物車' }).first().click();
     await text('請檢查你的網絡連接，再按「重新計算」。').waitFor();
     await text('總價：計算中...').waitFor();

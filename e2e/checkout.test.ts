@@ -8,7 +8,7 @@ import { describe } from 'node:test';
 
 import { holidayDays } from '../sandbox/src/seed';
 import { pickupWindow } from '../sandbox/src/dates';
-import { browserTest, useBrowser } from './harness';
+import { browserTest, until, useBrowser } from './harness';
 import {
   addDays,
   api,
@@ -107,7 +107,7 @@ describe('checkout forms in a browser', () => {
       await visible(page, 'AddressManagement');
       await page.getByText('陳太').first().click();
       // The address book makes it the default after its wait and refreshes the profile.
-      await until(async () => {
+      await until('the new default address', async () => {
         const { body } = await api(e2e, token, 'GET', '/user/profile');
         return body.defaultAddress?.addressid === 2 ? true : undefined;
       });
@@ -222,13 +222,4 @@ describe('checkout forms in a browser', () => {
       assert.equal((await newOrders(e2e, token, seeded)).length, 0, 'no refusal made an order');
     },
   );
-
-  async function until(read: () => Promise<true | undefined>) {
-    const end = Date.now() + 10000;
-    while (Date.now() < end) {
-      if (await read()) return;
-      await new Promise((r) => setTimeout(r, 200));
-    }
-    throw new Error('timed out');
-  }
 });

@@ -129,9 +129,15 @@ export async function openCalendarAt(page: Page, day: string) {
   const sheet = byTestId(page, 'DatePicker-sheet');
   await sheet.waitFor({ state: 'visible' });
   const [y, m] = day.split('-').map(Number);
-  for (let i = 0; i < 3 && !(await dayCell(page, day).isVisible()); i += 1) {
-    await page.locator('[data-testid$=".rightArrow"]').first().click();
-    await page.waitForTimeout(200);
+  // The calendar opens on the window's first month, so a day outside it may lie a month back.
+  for (const [arrow, presses] of [
+    ['rightArrow', 3],
+    ['leftArrow', 6],
+  ] as const) {
+    for (let i = 0; i < presses && !(await dayCell(page, day).isVisible()); i += 1) {
+      await page.locator(`[data-testid$=".${arrow}"]`).first().click();
+      await page.waitForTimeout(200);
+    }
   }
   assert.ok(await dayCell(page, day).isVisible(), `the calendar shows ${y}-${m}`);
 }

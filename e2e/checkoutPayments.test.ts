@@ -24,6 +24,8 @@ import {
 } from './checkoutFlow';
 
 const UNAVAILABLE = 'Sorry, PayMe is currently unavailable';
+// How often the app asks for the status of a payment it waits on.
+const CHECK_INTERVAL_MS = 9000;
 
 async function paymentStatus(e2e: E2E, token: string, orderid: number): Promise<string> {
   const { body } = await api(e2e, token, 'GET', `/order/user/${orderid}`);
@@ -204,12 +206,15 @@ describe('paying roads in a browser', () => {
     e2e,
     'PayMe: a session that ends during the wait lets the sign-out leave the form',
     async () => {
+      // The status checks' 9 s interval runs on the page's clock, moved on by the test.
+      await e2e.page.clock.install();
       const { page } = await start();
       const payme = await payWithPayme(page);
       await payme.close();
       await e2e.control('expire-token', {});
       // The next status check (9 s after "確定") answers 401; the wait ends and the lock goes,
       // so the sign-out's reset of the screens is not refused.
+      await page.clock.runFor(CHECK_INTERVAL_MS);
       await byTestId(page, 'CheckoutForm').waitFor({ state: 'detached', timeout: 20000 });
       await page.getByText('登入逾時，請重新登入。').first().waitFor();
       const checks = async () =>
@@ -217,7 +222,9 @@ describe('paying roads in a browser', () => {
           /^\/order\/user\/\d+$/.test(r.path),
         ).length;
       const seen = await checks();
-      await page.waitForTimeout(9500);
+      await page.clock.runFor(CHECK_INTERVAL_MS * 2);
+      // Time for a check sent in those 18 s to reach the sandbox.
+      await page.waitForTimeout(500);
       assert.equal(await checks(), seen, 'no check runs after the sign-out');
     },
   );

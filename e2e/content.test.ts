@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
-import { browserTest, loginThroughApi, screenshots, sealTokenInPage, useBrowser } from './harness';
+import {
+  browserTest,
+  loginThroughApi,
+  screenshots,
+  sealTokenInPage,
+  until,
+  useBrowser,
+} from './harness';
 
 interface RecordedRequest {
   method: string;
@@ -89,15 +96,9 @@ describe('promotion pages and the message tab in a browser', () => {
     await shoot('notification-list');
 
     await row.click();
-    const deadline = Date.now() + 10000;
-    let marked: RecordedRequest | undefined;
-    while (!marked && Date.now() < deadline) {
-      marked = (await requests()).find(
-        (r) => r.method === 'POST' && r.path === '/user/notification/5/read',
-      );
-      if (!marked) await e2e.page.waitForTimeout(200);
-    }
-    assert.ok(marked, 'the mark reaches the server');
+    const marked = await until('the mark reaching the server', async () =>
+      (await requests()).find((r) => r.method === 'POST' && r.path === '/user/notification/5/read'),
+    );
     assert.equal(marked.authorization, true);
     // The row names nothing to open, so the tab stays, and its dot is gone.
     await visible('Notification');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
-import { bannerSlideInView, browserTest, screenshots, useBrowser } from './harness';
+import { bannerSlideInView, browserTest, screenshots, until, useBrowser } from './harness';
 
 interface Row {
   productid: number;
@@ -99,13 +99,16 @@ describe('the home screen in a browser', () => {
   });
 
   browserTest(e2e, 'the banner turns to the next promotion after 5 s', async () => {
+    // The banner's turns run on the page's clock: stopped once the banner is drawn (its wait has
+    // begun by then), then moved on by hand.
+    await e2e.page.clock.install();
     await e2e.openApp();
     await visible('HomeSlider-slide-0');
-    await e2e.page.waitForTimeout(500);
+    await e2e.page.clock.pauseAt((await e2e.page.evaluate(() => Date.now())) + 50);
     assert.equal(await slideInView(), 'HomeSlider-slide-0');
-    await e2e.page.waitForTimeout(3500);
+    await e2e.page.clock.runFor(4000);
     assert.equal(await slideInView(), 'HomeSlider-slide-0', 'still on the first before 5 s');
-    await e2e.page.waitForTimeout(2500);
+    await e2e.page.clock.runFor(2500);
     assert.equal(await slideInView(), 'HomeSlider-slide-1');
     const dot = await byId('HomeSlider')
       .locator('[data-testid="SliderPagination-1"]')
@@ -143,19 +146,24 @@ describe('the home screen in a browser', () => {
       assert.deepEqual((await buttonNames('HomeFeatured')).slice(1 + pinned.length), second);
       assert.equal(await byId('HomeFeatured-chip-chosen').innerText(), pinned[1]);
 
-      // The featured header stands at the top of the view, just under the top bar.
-      await e2e.page.waitForTimeout(800);
-      const barBottom = await byId('HomeTopBar').evaluate((n) => n.getBoundingClientRect().bottom);
-      const headerTop = await byId('HomeFeatured').evaluate((n) => n.getBoundingClientRect().top);
-      assert.ok(
-        Math.abs(headerTop - barBottom) < 4,
-        `header at ${headerTop}, bar ends ${barBottom}`,
-      );
+      // The featured header comes to stand at the top of the view, just under the top bar.
+      const gap = async () => {
+        const barBottom = await byId('HomeTopBar').evaluate(
+          (n) => n.getBoundingClientRect().bottom,
+        );
+        const headerTop = await byId('HomeFeatured').evaluate((n) => n.getBoundingClientRect().top);
+        return headerTop - barBottom;
+      };
+      await until('the header under the top bar', async () =>
+        Math.abs(await gap()) < 4 ? true : undefined,
+      ).catch(async () => assert.fail(`the header stands ${await gap()} px from the top bar`));
 
-      // The same chip again asks once more.
+      // The same chip again asks once more (pressed after the chips' 300 ms double-tap guard).
       await e2e.page.waitForTimeout(400);
       await chip.click();
-      await e2e.page.waitForTimeout(800);
+      await until('the second look-up', async () =>
+        (await askedFor(pinned[1])) - before >= 2 ? true : undefined,
+      );
       assert.equal((await askedFor(pinned[1])) - before, 2);
       await shoot('home-featured-chosen');
     },
@@ -183,19 +191,23 @@ describe('the home screen in a browser', () => {
 
       await e2e.page.getByRole('tab', { name: '主頁' }).dblclick();
       await visible('Home');
-      await e2e.page.waitForTimeout(800);
-      assert.equal(await byId('ProductDetail').count(), 0, 'the product page is gone');
-      const asked = ((await e2e.control('requests')) as RecordedRequest[]).map((r) =>
-        [r.path, r.query.order ?? ''].join(' ').trim(),
-      );
-      for (const call of [
+      await byId('ProductDetail').waitFor({ state: 'detached' });
+      const refreshed = [
         '/promotion',
         '/category',
         '/product/search weeklySell',
         '/product/search latest',
-      ]) {
-        assert.ok(asked.includes(call), `${call} asked again`);
-      }
+      ];
+      const asked = async () =>
+        ((await e2e.control('requests')) as RecordedRequest[]).map((r) =>
+          [r.path, r.query.order ?? ''].join(' ').trim(),
+        );
+      await until('the home lists asked again', async () => {
+        const seen = await asked();
+        return refreshed.every((call) => seen.includes(call)) ? true : undefined;
+      }).catch(() => undefined);
+      const seen = await asked();
+      for (const call of refreshed) assert.ok(seen.includes(call), `${call} asked again`);
       await e2e.page.getByRole('button', { name: newest[0], exact: true }).waitFor();
     },
   );

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
-import { browserTest, screenshots, useBrowser } from './harness';
+import { browserTest, screenshots, until, useBrowser } from './harness';
 
 describe('the contact form and the information pages in a browser', () => {
   const e2e = useBrowser();
@@ -66,12 +66,9 @@ describe('the contact form and the information pages in a browser', () => {
     await page().waitForTimeout(350);
     await form.getByRole('button', { name: '發送' }).click();
     // The success toast is in the page while the form has closed.
-    let toastShown = false;
-    for (let i = 0; i < 40 && !toastShown; i += 1) {
-      toastShown = (await page().content()).includes('成功發送信息');
-      if (!toastShown) await page().waitForTimeout(100);
-    }
-    assert.ok(toastShown, 'the success toast is shown');
+    await until('the success toast', async () =>
+      (await page().content()).includes('成功發送信息') ? true : undefined,
+    );
     await visible('Settings');
 
     const messages = (await e2e.control('messages')) as { message: string; phone: string }[];

@@ -10,8 +10,7 @@ const FONT = /\.(woff2?|ttf|otf)$/;
 const FIRST_CHUNK = /\/(index|__common|__expo-metro-runtime)-[0-9a-f]+\.js$/;
 // The home's own carousels, which follow its first drawing with its lists: no screen's chunk.
 const HOME_CAROUSELS = /\/homeCarousels-[0-9a-f]+\.js$/;
-// The font faces' list is asked for the moment the home is drawn, which can come a poll of the
-// test's own before it sees the drawn home: it is no screen, and fetches no font itself.
+// The font faces' list is asked for as the page starts: it is no screen.
 // How long the first view may keep the faces waiting (the app's HOME_DRAWN_CAP_MS).
 const HOME_DRAWN_CAP_MS = 3000;
 const FONT_FACES = /\/webFontFaces-[0-9a-f]+\.js$/;
@@ -59,16 +58,18 @@ describe('the start in a browser', () => {
 
   browserTest(
     e2e,
-    'the home draws from the first chunk before any font or other screen is fetched',
+    'the home draws from the first chunk and its own font slices before any other screen is fetched',
     async () => {
       const seen = recordRequests();
       const page = await e2e.page.goto(`${e2e.origin}/`);
       assert.equal(page?.headers()['cache-control'], 'no-cache');
       const before = await fetchedBeforeHomeDrawn();
-      assert.deepEqual(
-        before.filter((url) => FONT.test(url)),
-        [],
-        'no font is fetched before the home is drawn',
+      // The home's text takes its face from the start: only slices of the two weights it draws.
+      assert.ok(
+        before
+          .filter((url) => FONT.test(url))
+          .every((url) => /noto-sans-tc-(\d+|latin[a-z-]*)-(400|700)-/.test(url)),
+        "only the slices of the shop's face are fetched before the home is drawn",
       );
       assert.deepEqual(
         before.filter(
@@ -196,9 +197,13 @@ describe('the start in a browser', () => {
         );
       }
       // Once the home is drawn, the other screens' chunks follow while the browser is idle.
-      const warmed = () =>
-        seen.some((request) => request.url.includes('/PromotionDetailContainer-'));
-      for (let i = 0; i < 150 && !warmed(); i += 1) await e2e.page.waitForTimeout(100);
+      const promotionChunk = (url: string) => url.includes('/PromotionDetailContainer-');
+      const warmed = () => seen.some((request) => promotionChunk(request.url));
+      if (!warmed()) {
+        await e2e.page
+          .waitForRequest((request) => promotionChunk(request.url()), { timeout: 15000 })
+          .catch(() => undefined);
+      }
       assert.ok(warmed(), 'the promotion screen was fetched ahead');
     },
   );

@@ -1,9 +1,9 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { StatusBar, StyleSheet } from 'react-native';
-import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { ActionSheetRoot } from '@/Components/Overlay/ActionSheetRoot';
+import { PopupMenuRoot } from '@/Components/Overlay/PopupMenuRoot';
 import { Config } from '@/Config';
 import { useAppFonts } from '@/Hooks/useAppFonts';
 import { ApplicationNavigator } from '@/Navigators/ApplicationNavigator';
@@ -32,20 +32,20 @@ export function App() {
             <StatusBar barStyle="dark-content" backgroundColor="white" />
             <PersistGate loading={null} persistor={persistor}>
               <FontGate>
-                <ActionSheetProvider>
+                <ActionSheetRoot>
                   <PaymentProvider
                     publishableKey={Config.STRIPE_PUBLISHABLE_KEY}
                     urlScheme={Config.URL_SCHEME}
                     merchantIdentifier={Config.MERCHANT_IDENTIFIER}
                   >
-                    <MenuProvider>
+                    <PopupMenuRoot>
                       <ApplicationNavigator />
                       {/* After the navigator, so toasts and alerts lie above every screen. */}
                       <ToastHost />
                       <SystemAlertHost />
-                    </MenuProvider>
+                    </PopupMenuRoot>
                   </PaymentProvider>
-                </ActionSheetProvider>
+                </ActionSheetRoot>
               </FontGate>
             </PersistGate>
           </Provider>

@@ -3,7 +3,7 @@ import './gestureHandler';
 
 import { registerRootComponent } from 'expo';
 
-import { afterHomeDrawn, startHomeListsEarly } from '@/Hooks/InitApplication/homeLists';
+import { startHomeListsEarly } from '@/Hooks/InitApplication/homeLists';
 import { warmScreens } from '@/Navigators/warmScreens';
 import { keepSplashScreen } from '@/Platform/SplashScreen';
 // Loading the store creates it, and it starts restoring the saved state at once.
@@ -18,11 +18,10 @@ export { ROUTING_INSTRUMENTATION } from '@/Navigation/instrumentation';
 
 // The splash stays up until the start-up behaviour hides it, after the saved state is restored.
 void keepSplashScreen();
-// The home's lists are asked for now, in parallel with the restore and the first render.
-startHomeListsEarly(store.dispatch, persistor);
-// Phones load their faces now, before the first draw; the browser draws at once and takes its
-// faces once the home is drawn.
-void loadAppFonts(afterHomeDrawn());
+// The faces load now: phones draw once they have them, the browser once their rules are in.
+const fonts = loadAppFonts();
+// The home's lists are asked for now, in parallel with the restore, the faces and the first render.
+startHomeListsEarly(store.dispatch, persistor, fonts);
 // In the browser, the other screens' chunks follow while it is idle.
 warmScreens();
 disableFontScaling();

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { MainTabBar } from '@/Components/Navigation/MainTabBar';
 import { afterHomeDrawn } from '@/Hooks/InitApplication/homeLists';
+import { afterFontsLoaded } from '@/Theme/FontLoader';
 
 import { HomeStack } from './HomeStack';
 import { MAIN_TABS } from '@/Navigation/routes';
@@ -15,8 +16,9 @@ const Tab = createBottomTabNavigator<MainTabParamList>();
 type AnyScreen = ComponentType<any>;
 
 /**
- * A hidden tab's screen, mounted once the home is drawn: its chunk and its first requests then
- * do not compete with the home's. Opened before that, it is mounted at once.
+ * A hidden tab's screen, mounted once the home is drawn and its font slices are in: its chunk, its
+ * first requests and its text's slices then do not compete with the home's. Opened before that,
+ * it is mounted at once.
  */
 function afterHome(Screen: AnyScreen): AnyScreen {
   function AfterHome(props: {
@@ -31,7 +33,7 @@ function afterHome(Screen: AnyScreen): AnyScreen {
       if (ready) return;
       let live = true;
       const show = () => live && setReady(true);
-      void afterHomeDrawn().then(show);
+      void afterHomeDrawn().then(afterFontsLoaded).then(show);
       const stopListening = navigation.addListener('focus', show);
       return () => {
         live = false;

@@ -72,11 +72,10 @@ let appFonts: Promise<string[]> | null = null;
 let appFontsSettled = false;
 
 /**
- * Starts loading the app's faces once per run; later calls share the same result. Phones load at
- * once (their first draw waits for the faces); the browser, which draws at once, registers its
- * faces only when `firstView` settles, so that they do not compete with the first view's requests.
+ * Starts loading the app's faces once per run; later calls share the same result. The first draw
+ * waits for them.
  */
-export function loadAppFonts(firstView?: Promise<unknown>): Promise<string[]> {
+export function loadAppFonts(): Promise<string[]> {
   if (!appFonts) {
     appFonts = loadFontFaces(appFontFaces()).then((names) => {
       appFontsSettled = true;
@@ -89,4 +88,9 @@ export function loadAppFonts(firstView?: Promise<unknown>): Promise<string[]> {
 /** Whether the app's faces have loaded or been given up on. */
 export function areAppFontsSettled(): boolean {
   return appFontsSettled;
+}
+
+/** Phones have their faces before the first draw: nothing to wait for. */
+export function afterFontsLoaded(): Promise<void> {
+  return Promise.resolve();
 }

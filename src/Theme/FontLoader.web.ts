@@ -2,42 +2,63 @@ import { fontFaceCss } from './webFontCss';
 
 /*
  * The browser draws at once: the faces are registered as font rules that the browser fetches only
- * for the characters on the page, and text takes its face when the file arrives. Icon fonts load
- * with the first icon of their set that is drawn.
+ * for the characters on the page. Icon fonts load with the first icon of their set that is drawn.
  */
 
 const STYLE_ID = 'app-fonts';
-let appFonts: Promise<string[]> | null = null;
 
-/** True when the page was opened on the home's own address, where the home is the first view. */
-const openedOnHome = () => ['', '/'].includes(window.location.pathname);
+/** How long the app's frame may wait for the rules before it draws without them. */
+export const FONT_RULES_WAIT_MS = 1500;
+
+let appFonts: Promise<string[]> | null = null;
+let settled = false;
 
 /**
- * Registers the app's faces once per run, once `firstView` (the home) has settled: the slices of
- * its text would otherwise take the connections its pictures and data need. A page opened at
- * another address (a link, a reload on a screen) is not the home and takes its faces at once.
- * Answers their families.
+ * Registers the app's faces once per run, as the page starts: the first text drawn already names a
+ * registered face, so the browser fetches its slices at once and draws the text in it (the rules
+ * hold the text back until then) rather than in a system face first. Answers the families once the
+ * rules are in, or none when their chunk failed (the app keeps the system's faces) or is still on
+ * its way after `FONT_RULES_WAIT_MS` (the rules then follow when it arrives).
  */
-export function loadAppFonts(firstView: Promise<unknown> = Promise.resolve()): Promise<string[]> {
-  appFonts ??= (openedOnHome() ? firstView : Promise.resolve())
-    .then(() => import('./webFontFaces'))
-    .then(
-      ({ webFontFaces }) => {
-        if (!document.getElementById(STYLE_ID)) {
-          const style = document.createElement('style');
-          style.id = STYLE_ID;
-          style.textContent = fontFaceCss(webFontFaces);
-          document.head.appendChild(style);
-        }
-        return [...new Set(webFontFaces.map((face) => face.family))];
-      },
-      // Without its faces (the chunk failed) the app keeps the browser's fonts.
-      () => [],
-    );
+export function loadAppFonts(): Promise<string[]> {
+  appFonts ??= new Promise<string[]>((resolve) => {
+    const timer = setTimeout(() => resolve([]), FONT_RULES_WAIT_MS);
+    import('./webFontFaces')
+      .then(
+        ({ webFontFaces }) => {
+          if (!document.getElementById(STYLE_ID)) {
+            const style = document.createElement('style');
+            style.id = STYLE_ID;
+            style.textContent = fontFaceCss(webFontFaces);
+            document.head.appendChild(style);
+          }
+          return [...new Set(webFontFaces.map((face) => face.family))];
+        },
+        () => [],
+      )
+      .then((families) => {
+        clearTimeout(timer);
+        resolve(families);
+      });
+  }).then((families) => {
+    settled = true;
+    return families;
+  });
   return appFonts;
 }
 
-/** Nothing is waited for in the browser. */
+/** Whether the font rules are in (or have been given up on), so the app's frame may draw. */
 export function areAppFontsSettled(): boolean {
-  return true;
+  return settled;
+}
+
+/**
+ * Settles once the fonts the page has asked for so far have arrived (or failed), so that work
+ * which can wait does not compete with them for the network.
+ */
+export function afterFontsLoaded(): Promise<void> {
+  return document.fonts.ready.then(
+    () => undefined,
+    () => undefined,
+  );
 }

@@ -3,7 +3,7 @@ export type { ThemeColors } from './Colors';
 export { Common } from './Common';
 export type { ThemeCommon } from './Common';
 export { DISPLAY_FONT_FAMILY, displayFontStyle } from './DisplayFont';
-export { FontFamily, Fonts } from './Fonts';
+export { FontFamily, fontFamilyStack, Fonts } from './Fonts';
 export type { ThemeFonts } from './Fonts';
 export { Header } from './Header';
 export type { ThemeHeader } from './Header';

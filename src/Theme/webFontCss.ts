@@ -7,8 +7,9 @@ export interface WebFontFace {
   unicodeRange?: string;
 }
 
-// Text draws at once in the fallback face and takes the web face when its file arrives.
-const DISPLAY = 'swap';
+// Text waits (unseen, at most 3 s) for its face's file, rather than being drawn in a system face
+// first and then jumping to the app's; the slices of one screen's text are small.
+const DISPLAY = 'block';
 
 /** The family name is written quoted; a quote or backslash in it could break out of the rule. */
 const quoted = (family: string) => `"${family.replace(/["\\]/g, '')}"`;

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode, type Ref } from 'react';
 import {
   Platform,
   Pressable,
@@ -38,6 +38,8 @@ export interface ConfirmButtonProps {
   /** For buttons whose face is only an icon (the payment buttons). */
   accessibilityLabel?: string;
   testID?: string;
+  /** The pressable itself, for a screen that moves the focus onto the button. */
+  buttonRef?: Ref<View>;
 }
 
 /**
@@ -83,12 +85,14 @@ export function ConfirmButton({
   buttonTextStyle,
   accessibilityLabel,
   testID,
+  buttonRef,
 }: ConfirmButtonProps) {
   const outlined = buttonType === 'outlined';
   const handlePress = usePressGate(onPress, disabled || loading);
 
   return (
     <Pressable
+      ref={buttonRef}
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? (title || undefined)}

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Calendar, type CalendarProps, type DateData } from 'react-native-calendars';
 
 import { CalendarIcon } from '@/Assets/Icons/form_icons';
-import { Colors, FontFamily, Fonts } from '@/Theme';
+import { Colors, FontFamily, fontFamilyStack, Fonts } from '@/Theme';
 
 import './calendarLocale';
 import { fieldDateText, localDayString } from './dateText';
@@ -117,9 +117,9 @@ const calendarTheme = {
   monthTextColor: Colors.brand.secondary,
   textSectionTitleColor: Colors.brand.secondary,
   textDisabledColor: Colors.app.grey,
-  textDayFontFamily: FontFamily.regular,
-  textMonthFontFamily: FontFamily.bold,
-  textDayHeaderFontFamily: FontFamily.regular,
+  textDayFontFamily: fontFamilyStack(FontFamily.regular),
+  textMonthFontFamily: fontFamilyStack(FontFamily.bold),
+  textDayHeaderFontFamily: fontFamilyStack(FontFamily.regular),
   textMonthFontSize: Fonts.size16.fontSize,
   textDayFontSize: Fonts.size14.fontSize,
   textDayHeaderFontSize: Fonts.size12.fontSize,

@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import { useRef, type RefObject } from 'react';
 import {
   Platform,
   ScrollView,
@@ -9,11 +9,18 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Menu, MenuOption, MenuOptions, MenuTrigger, renderers } from 'react-native-popup-menu';
+import {
+  Menu,
+  MenuOption,
+  MenuOptions,
+  MenuTrigger,
+  renderers,
+} from '@/Components/Overlay/popupMenu';
 
 import { ArrowDownIcon } from '@/Assets/Icons/form_icons';
 import { Colors, Opacity, Sizes } from '@/Theme';
 
+import { useDropdownKeys } from './dropdownKeys';
 import { FIELD_HEIGHT, fieldStyles, hasError } from './fieldStyles';
 import { InputFieldError } from './InputFieldError';
 
@@ -38,7 +45,7 @@ export interface DropdownInputProps {
   onSelect: (key: string, index: number) => void;
   /** Called whenever the list closes, with or without a choice. */
   onTouch?: () => void;
-  dropdownRef?: Ref<DropdownRef>;
+  dropdownRef?: RefObject<DropdownRef | null>;
 }
 
 // Android shows a popover below the box; elsewhere the context menu sits on the anchor and its
@@ -46,6 +53,8 @@ export interface DropdownInputProps {
 const onAndroid = Platform.OS === 'android';
 const menuRenderer = onAndroid ? renderers.Popover : renderers.ContextMenu;
 const rendererProps = onAndroid ? { placement: 'bottom', anchorStyle: { opacity: 0 } } : undefined;
+
+const OPTION_TOUCHABLE = { underlayColor: 'white', activeOpacity: 1 };
 
 /** A drop-down field whose options open in a pop-up list. */
 export function DropdownInput({
@@ -66,6 +75,9 @@ export function DropdownInput({
   const labelOf = (key: string) => (t ? (t[key] ?? '') : key);
   const shown = value ? labelOf(value) : '';
   const showsError = hasError(error);
+  const ownMenu = useRef<Menu | null>(null);
+  const menu = dropdownRef ?? ownMenu;
+  const keys = useDropdownKeys(menu, value ? options.indexOf(value) : -1);
 
   return (
     <View>
@@ -79,13 +91,18 @@ export function DropdownInput({
         ]}
       >
         <Menu
-          ref={dropdownRef}
+          ref={menu}
           renderer={menuRenderer}
           rendererProps={rendererProps}
           onSelect={(index: number) => onSelect(options[index], index)}
-          onClose={onTouch}
+          onOpen={keys.onOpen}
+          onClose={() => {
+            keys.onClose?.();
+            onTouch?.();
+          }}
         >
           <MenuTrigger
+            testID={keys.triggerTestID}
             disabled={disabled}
             accessibilityRole="button"
             accessibilityLabel={shown || placeholder || '選擇'}
@@ -119,7 +136,7 @@ export function DropdownInput({
             customStyles={{
               optionsContainer: [styles.list, !onAndroid && styles.listUnderBox, { width }],
               optionWrapper: styles.option,
-              optionTouchable: { underlayColor: 'white', activeOpacity: 1 },
+              optionTouchable: OPTION_TOUCHABLE,
             }}
           >
             <ScrollView style={styles.scroll} nestedScrollEnabled>
@@ -127,6 +144,9 @@ export function DropdownInput({
                 <MenuOption
                   key={`${index}-${key}`}
                   value={index}
+                  customStyles={{
+                    optionTouchable: { ...OPTION_TOUCHABLE, testID: keys.optionTestID(index) },
+                  }}
                   accessibilityRole="menuitem"
                   accessibilityLabel={labelOf(key) || key}
                 >

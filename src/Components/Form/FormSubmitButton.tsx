@@ -1,4 +1,5 @@
-import { StyleSheet } from 'react-native';
+import type { Ref } from 'react';
+import { StyleSheet, type View } from 'react-native';
 
 import { ConfirmButton } from '@/Components/Common/ConfirmButton';
 import { Sizes } from '@/Theme';
@@ -7,16 +8,18 @@ export interface FormSubmitButtonProps {
   title: string;
   loading: boolean;
   onPress: () => void;
+  buttonRef?: Ref<View>;
 }
 
 /** A form's submit under its last field: spinning and greyed while the form's request runs. */
-export function FormSubmitButton({ title, loading, onPress }: FormSubmitButtonProps) {
+export function FormSubmitButton({ title, loading, onPress, buttonRef }: FormSubmitButtonProps) {
   return (
     <ConfirmButton
       title={title}
       loading={loading}
       disabled={loading}
       onPress={onPress}
+      buttonRef={buttonRef}
       containerStyle={styles.button}
     />
   );

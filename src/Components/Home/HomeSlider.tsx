@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { useSharedValue, withTiming } from 'react-native-reanimated';
+import { useAnimatedReaction, useSharedValue, withTiming } from 'react-native-reanimated';
 import {
   Carousel,
   type CarouselPanGesture,
@@ -47,6 +47,17 @@ export function HomeSlider({ items }: HomeSliderProps) {
   const [drags, setDrags] = useState(0);
   const slides = bannerSlides(items);
   const turns = items.length > 1;
+
+  // Only the slide in view takes the keyboard's focus: the banner is one stop, not one a slide.
+  const [inView, setInView] = useState(0);
+  const count = slides.length;
+  useAnimatedReaction(
+    () => ((Math.round(progress.value) % count) + count) % count,
+    (now, before) => {
+      if (now !== before) scheduleOnRN(setInView, now);
+    },
+    [count],
+  );
 
   // The automatic turn is kept here rather than in the carousel, which stops it for good when a
   // drag ends in a turn of our own below.
@@ -119,7 +130,9 @@ export function HomeSlider({ items }: HomeSliderProps) {
         scrollOffsetValue={offset}
         onConfigurePanGesture={configurePan}
         keyExtractor={(item, index) => (item ? `promotion-${item.promotionid}` : `blank-${index}`)}
-        renderItem={({ item, index }) => <BannerSlide item={item} index={index} onPress={open} />}
+        renderItem={({ item, index }) => (
+          <BannerSlide item={item} index={index} onPress={open} focusable={index === inView} />
+        )}
       />
       <BannerShade
         count={items.length}

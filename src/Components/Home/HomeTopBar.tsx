@@ -72,11 +72,11 @@ export function HomeTopBar() {
           accessibilityLabel="瑞禾坊"
         />
         <View style={[styles.half, styles.rightHalf]}>
-          <BarButton label="分店位置" onPress={() => navigation.navigate('StoreLocator')}>
-            <HomeStoreLocatorIcon size={LOCATOR_SIZE} color={Colors.brand.secondary} />
-          </BarButton>
           <BarButton label="我的收藏" onPress={() => navigation.navigate('ProductFavourite')}>
             <HomeHeartIcon size={ICON_SIZE} color={Colors.brand.secondary} />
+          </BarButton>
+          <BarButton label="分店位置" onPress={() => navigation.navigate('StoreLocator')}>
+            <HomeStoreLocatorIcon size={LOCATOR_SIZE} color={Colors.brand.secondary} />
           </BarButton>
         </View>
       </View>
@@ -100,8 +100,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  // From the right edge inwards: the locator stands outermost.
-  rightHalf: { flexDirection: 'row-reverse' },
+  // Pushed to the right edge, the locator outermost; written in the order they show, so that the
+  // keyboard visits them left to right.
+  rightHalf: { justifyContent: 'flex-end' },
   button: {
     paddingHorizontal: 8,
     alignItems: 'center',

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { ShimmerFastImage } from '@/Components/Common/ShimmerFastImage';
 import { StillSliderPagination } from '@/Components/Common/StillSliderPagination';
@@ -63,12 +63,15 @@ export function BannerSlide({
   index,
   onPress,
   withPicture = true,
+  focusable = true,
 }: {
   item: Slide;
   index: number;
   onPress: (item: Slide) => void;
   /** False for a slide out of view, whose picture would only compete with the one in view. */
   withPicture?: boolean;
+  /** False for a slide out of view: the keyboard passes it by. */
+  focusable?: boolean;
 }) {
   return (
     <Pressable
@@ -77,6 +80,8 @@ export function BannerSlide({
       accessibilityRole={item ? 'button' : 'image'}
       accessibilityLabel={item ? item.title : '推廣'}
       testID={`HomeSlider-slide-${index}`}
+      // The browser's pressable takes its tab stop from `tabIndex` alone; phones keep theirs.
+      {...Platform.select({ web: { tabIndex: focusable ? (0 as const) : (-1 as const) } })}
       style={({ pressed }) => [bannerStyles.slide, pressed && bannerStyles.pressed]}
     >
       {withPicture ? (
@@ -132,7 +137,13 @@ export function HomeSliderStill({ items }: { items: Promotion[] }) {
           key={item ? `promotion-${item.promotionid}` : `blank-${index}`}
           style={[bannerStyles.stillSlide, { left: index * BANNER_SIZE }]}
         >
-          <BannerSlide item={item} index={index} onPress={open} withPicture={index === 0} />
+          <BannerSlide
+            item={item}
+            index={index}
+            onPress={open}
+            withPicture={index === 0}
+            focusable={index === 0}
+          />
         </View>
       ))}
       <BannerShade

@@ -16,10 +16,11 @@ const CELLS = Array.from({ length: CODE_LENGTH }, (_, index) => index);
 /**
  * The web's one-time-code field: one numeric input, so the browser's one-time-code autofill and a
  * paste fill it whole, drawn as six cells laid over it. A tap on a cell removes that digit and the
- * ones after it and puts the focus back in the input; a full code gives up the focus.
+ * ones after it and puts the focus back in the input; a full code gives up the focus, to the step's
+ * button where there is one.
  */
 export const CodeInput = forwardRef<CodeInputHandle, CodeInputProps>(function CodeInput(
-  { value, onChange, onBlur, invalid = false },
+  { value, onChange, onBlur, invalid = false, onFilled },
   ref,
 ) {
   const input = useRef<TextInput>(null);
@@ -29,7 +30,10 @@ export const CodeInput = forwardRef<CodeInputHandle, CodeInputProps>(function Co
   const change = (text: string) => {
     const code = toCode(text);
     onChange(code);
-    if (code.length === CODE_LENGTH) input.current?.blur();
+    if (code.length !== CODE_LENGTH) return;
+    // Moving the focus on lets the input go too; without a next stop it would drop to the page.
+    if (onFilled) onFilled();
+    else input.current?.blur();
   };
 
   const tapCell = (index: number) => {

@@ -10,6 +10,7 @@ import { NavigationBar } from '@/Components/Navigation/NavigationBar';
 import { Sizes } from '@/Theme';
 
 import { FormTextField, PHONE_INPUT } from '@/Components/Form/FormTextField';
+import { submitOnEnter } from '@/Components/Form/submitKey';
 
 export const PHONE_PLACEHOLDER = '電話號碼';
 export const PHONE_REMARK = '*您將會收到手機驗證碼以確認您的帳戶';
@@ -56,6 +57,7 @@ export function EnterPhoneNumber({
           placeholder={PHONE_PLACEHOLDER}
           {...PHONE_INPUT}
           remark={PHONE_REMARK}
+          {...submitOnEnter(submit)}
         />
         <FormSubmitButton title={NEXT_TITLE} loading={loading} onPress={submit} />
       </View>

@@ -64,6 +64,7 @@ const hasAuthCode = (error: unknown): boolean =>
 export function SMSVerify({ confirm, loading, setLoading, onSuccess, onResend }: SMSVerifyProps) {
   const [count, resetCountdown] = useCountdown(RESEND_SECONDS);
   const codeInput = useRef<CodeInputHandle>(null);
+  const confirmButton = useRef<View>(null);
   const { control, handleSubmit, setValue, trigger } = useForm<CodeForm>({
     mode: 'onTouched',
     defaultValues: { code: '' },
@@ -169,6 +170,7 @@ export function SMSVerify({ confirm, loading, setLoading, onSuccess, onResend }:
                   if (blurs.current > 1) field.onBlur();
                 }}
                 invalid={!!fieldState.error}
+                onFilled={() => confirmButton.current?.focus()}
               />
               <InputFieldError error={fieldState.error?.message} />
             </>
@@ -178,6 +180,7 @@ export function SMSVerify({ confirm, loading, setLoading, onSuccess, onResend }:
           title={CONFIRM_TITLE}
           loading={loading}
           onPress={handleSubmit(confirmCode)}
+          buttonRef={confirmButton}
         />
         <View style={styles.resendRow}>
           <Text style={styles.noCode}>{NO_CODE_TEXT}</Text>

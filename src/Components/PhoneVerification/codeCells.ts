@@ -20,6 +20,8 @@ export interface CodeInputProps {
   onBlur: () => void;
   /** Draws the cells with the error border. */
   invalid?: boolean;
+  /** In a browser: the sixth digit is in; the step moves the focus on (else the field lets it go). */
+  onFilled?: () => void;
 }
 
 /** Digits only, at most six: what autofill or a paste brings is cut to the code. */

@@ -62,34 +62,42 @@ export function ProductItem({
   // iOS collapses an undecorated lone space, so it gets the strike style too to keep the line.
   const strikeLine = struck !== undefined || Platform.OS === 'ios';
 
+  // The heart lies over the tile but beside its button, not inside it: a button within a button
+  // is one stop for a keyboard and a screen reader, and the browser's markup forbids it.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={product.shortName}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      style={[styles.tile, containerStyle]}
-    >
-      <View>
-        <ShimmerFastImage
-          source={{ uri: getImageURL(product.images?.[0]) }}
-          contentFit="cover"
-          style={styles.picture}
-        />
-        {!!tag && <ProductDiscountTag tag={tag} containerStyle={styles.tag} />}
-      </View>
-      <View style={styles.body}>
-        <Text style={styles.name}>{product.shortName}</Text>
-        <Text style={[styles.oldPrice, strikeLine && styles.strike]}>{struck ?? ' '}</Text>
-        <View style={[styles.priceRow, !showFav && styles.priceRowNoFav]}>
-          <Text style={styles.price} numberOfLines={1}>
-            {shown}
-          </Text>
-          {showFav && <BookmarkButton product={product} size={20} />}
+    <View style={[styles.tile, containerStyle]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={product.shortName}
+        accessibilityState={{ disabled }}
+        disabled={disabled}
+        onPress={onPress}
+      >
+        <View>
+          <ShimmerFastImage
+            source={{ uri: getImageURL(product.images?.[0]) }}
+            contentFit="cover"
+            style={styles.picture}
+          />
+          {!!tag && <ProductDiscountTag tag={tag} containerStyle={styles.tag} />}
         </View>
-      </View>
-    </Pressable>
+        <View style={styles.body}>
+          <Text style={styles.name}>{product.shortName}</Text>
+          <Text style={[styles.oldPrice, strikeLine && styles.strike]}>{struck ?? ' '}</Text>
+          <View style={[styles.priceRow, !showFav && styles.priceRowNoFav]}>
+            <Text style={styles.price} numberOfLines={1}>
+              {shown}
+            </Text>
+            {showFav && <View style={styles.favRoom} />}
+          </View>
+        </View>
+      </Pressable>
+      {showFav && (
+        <View style={styles.fav}>
+          <BookmarkButton product={product} size={20} />
+        </View>
+      )}
+    </View>
   );
 }
 
@@ -117,5 +125,14 @@ const styles = StyleSheet.create({
   strike: { textDecorationLine: 'line-through' },
   priceRow: { flexDirection: 'row', alignItems: 'center', minHeight: 30 },
   priceRowNoFav: { paddingBottom: 10 },
+  // The heart's own width (the icon and its padding), kept free at the end of the price line.
+  favRoom: { width: 36 },
+  fav: {
+    position: 'absolute',
+    right: Sizes.paddingSml,
+    bottom: 0,
+    height: 30,
+    justifyContent: 'center',
+  },
   price: { ...Fonts.bold, ...Fonts.size16, color: Colors.brand.primary, flex: 1 },
 });

@@ -33,53 +33,55 @@ export function ProductRowItem({
   const tag = getProductItemTag(product.AvailableProductDiscountRules);
   const { shown, struck } = getProductItemPrices(product);
 
+  // The heart lies beside the row's button, not inside it (see the grid tile).
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={product.shortName}
-      onPress={onPress}
-      style={[styles.row, containerStyle]}
-    >
-      <ShimmerFastImage
-        source={{ uri: getImageURL(product.images?.[0]) }}
-        contentFit="cover"
-        style={styles.picture}
-      />
-      <View style={styles.text}>
-        <Text style={styles.name} numberOfLines={2}>
-          {product.shortName}
-        </Text>
-        {struck !== undefined && <Text style={styles.oldPrice}>{struck}</Text>}
-        <Text style={styles.price}>{shown}</Text>
-      </View>
+    <View style={[styles.row, containerStyle]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={product.shortName}
+        onPress={onPress}
+        style={styles.press}
+      >
+        <ShimmerFastImage
+          source={{ uri: getImageURL(product.images?.[0]) }}
+          contentFit="cover"
+          style={styles.picture}
+        />
+        <View style={styles.text}>
+          <Text style={styles.name} numberOfLines={2}>
+            {product.shortName}
+          </Text>
+          {struck !== undefined && <Text style={styles.oldPrice}>{struck}</Text>}
+          <Text style={styles.price}>{shown}</Text>
+        </View>
+        {!!tag && (
+          <View style={styles.badge} testID="ProductRowItem-badge">
+            <Text style={styles.badgeText}>{tag}</Text>
+          </View>
+        )}
+        {isRankPlace(order) && (
+          <View style={styles.rank} testID={`ProductRowItem-rank-${order}`}>
+            <ProductRankPicture place={order} />
+          </View>
+        )}
+      </Pressable>
       {showFav && (
         <View style={styles.fav}>
           <BookmarkButton product={product} size={24} containerStyle={styles.favButton} />
         </View>
       )}
-      {!!tag && (
-        <View style={styles.badge} testID="ProductRowItem-badge">
-          <Text style={styles.badgeText}>{tag}</Text>
-        </View>
-      )}
-      {isRankPlace(order) && (
-        <View style={styles.rank} testID={`ProductRowItem-rank-${order}`}>
-          <ProductRankPicture place={order} />
-        </View>
-      )}
-    </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: {
     width: '100%',
-    flexDirection: 'row',
-    padding: 10,
     marginBottom: 10,
     backgroundColor: 'white',
     ...Common.shadow,
   },
+  press: { flexDirection: 'row', padding: 10 },
   picture: { width: Sizes.screen.widthQuarter, height: Sizes.screen.widthQuarter },
   text: { flex: 1, marginLeft: 10 },
   name: { ...Fonts.bold, ...Fonts.size18, color: Colors.brand.secondary, marginRight: 25 },

@@ -12,6 +12,7 @@ import { GuestLoginBlock } from '@/Components/Common/GuestLoginBlock';
 import { InputField } from '@/Components/Form/InputField';
 import { InputFieldButton } from '@/Components/Form/InputFieldButton';
 import { InputFieldLabel } from '@/Components/Form/InputFieldLabel';
+import { submitOnEnter } from '@/Components/Form/submitKey';
 import { NavigationBar } from '@/Components/Navigation/NavigationBar';
 import type { MainStackScreenProps } from '@/Navigation/types';
 import { terminateUser, updateUserProfile } from '@/Services';
@@ -121,6 +122,9 @@ export function AccountContainer({ navigation }: MainStackScreenProps<'Account'>
               editable={editing}
               maxLength={NAME_MAX}
               returnKeyType="done"
+              {...submitOnEnter(() => {
+                if (editing && formState.isValid && !saving) void handleSubmit(saveName)();
+              })}
               accessibilityLabel="姓名"
               error={fieldState.error?.message}
               button={

@@ -20,6 +20,7 @@ import { PASSWORD_CHANGED_TEXT } from './ResetPasswordContainer';
 import { changePasswordSchema } from './schemas';
 import { useRecheckConfirmation } from './useRecheckConfirmation';
 import { FormTextField, PASSWORD_INPUT } from '@/Components/Form/FormTextField';
+import { submitOnEnter } from '@/Components/Form/submitKey';
 import { useSubmitOnce } from '@/Components/PhoneVerification';
 
 export const CHANGE_PASSWORD_TITLE = '更改密碼';
@@ -77,7 +78,9 @@ function ChangePasswordForm({ goBack }: { goBack: () => void }) {
             placeholder={placeholder}
             {...PASSWORD_INPUT}
             autoComplete={index === 0 ? 'current-password' : 'new-password'}
-            onSubmitEditing={() => inputs.current[index + 1]?.focus()}
+            {...(index < FIELDS.length - 1
+              ? { onSubmitEditing: () => inputs.current[index + 1]?.focus() }
+              : submitOnEnter(handleSubmit(save)))}
           />
         </View>
       ))}

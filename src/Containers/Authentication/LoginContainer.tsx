@@ -21,6 +21,7 @@ import { authStyles } from './authStyles';
 import { goToMainTabs } from './leaveAuthentication';
 import { loginSchema } from './schemas';
 import { FormTextField, PHONE_INPUT } from '@/Components/Form/FormTextField';
+import { submitOnEnter } from '@/Components/Form/submitKey';
 import { useSubmitOnce } from '@/Components/PhoneVerification';
 
 export const LOGIN_SUCCESS_TEXT = '登入成功';
@@ -104,6 +105,7 @@ export function LoginContainer({ navigation, route }: AuthenticationScreenProps<
           placeholder="密碼"
           secureTextEntry
           autoComplete="current-password"
+          {...submitOnEnter(handleSubmit(signIn))}
         />
         <Pressable
           accessibilityRole="link"

@@ -4,6 +4,7 @@ import type { StyleProp, TextInput, ViewStyle } from 'react-native';
 
 import { InputFieldLabel } from '@/Components/Form/InputFieldLabel';
 import { FormTextField, PASSWORD_INPUT } from '@/Components/Form/FormTextField';
+import { submitOnEnter } from '@/Components/Form/submitKey';
 
 import { authStyles } from './authStyles';
 
@@ -20,6 +21,8 @@ export interface PasswordPairFieldsProps<F extends PasswordPair> {
   screen: string;
   /** Where the confirmation's return key goes. */
   onConfirmationDone?: () => void;
+  /** The form's send, for Enter in the last field when nothing follows it. */
+  onSubmit?: () => void;
   labelStyle?: StyleProp<ViewStyle>;
 }
 
@@ -29,6 +32,7 @@ export function PasswordPairFields<F extends PasswordPair>({
   label,
   screen,
   onConfirmationDone,
+  onSubmit,
   labelStyle,
 }: PasswordPairFieldsProps<F>) {
   const confirmInput = useRef<TextInput | null>(null);
@@ -52,7 +56,9 @@ export function PasswordPairFields<F extends PasswordPair>({
         inputRef={(node) => (confirmInput.current = node)}
         placeholder="重新輸入密碼"
         {...PASSWORD_INPUT}
-        onSubmitEditing={onConfirmationDone}
+        {...(onConfirmationDone || !onSubmit
+          ? { onSubmitEditing: onConfirmationDone }
+          : submitOnEnter(onSubmit))}
       />
     </>
   );

@@ -65,7 +65,12 @@ export function ResetPasswordContainer({
       />
       {step.secrets ? (
         <View style={authStyles.form}>
-          <PasswordPairFields control={control} label="新密碼" screen="ResetPassword" />
+          <PasswordPairFields
+            control={control}
+            label="新密碼"
+            screen="ResetPassword"
+            onSubmit={handleSubmit(save)}
+          />
           <FormSubmitButton title="確認" loading={loading} onPress={handleSubmit(save)} />
         </View>
       ) : null}

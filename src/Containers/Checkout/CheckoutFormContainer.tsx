@@ -1,3 +1,4 @@
+import { useCallback, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,6 +8,7 @@ import { Colors, Layout } from '@/Theme';
 
 import { DeliveryFormContainer } from './DeliveryFormContainer';
 import { PickupFormContainer } from './PickupFormContainer';
+import { CheckoutScrollContext } from './useFieldReveal';
 
 const TERMS_OF_MODE = { pickup: 'PickupServiceTerm', delivery: 'DeliveryServiceTerm' } as const;
 
@@ -15,6 +17,12 @@ export function CheckoutFormContainer({ navigation, route }: MainStackScreenProp
   const { mode, shop } = route.params ?? {};
   const insets = useSafeAreaInsets();
   const terms = mode === 'pickup' || mode === 'delivery' ? TERMS_OF_MODE[mode] : undefined;
+  const scroll = useRef<ScrollView>(null);
+  const formTop = useRef(0);
+  const scrollToFormY = useCallback(
+    (formY: number) => scroll.current?.scrollTo({ y: formTop.current + formY, animated: true }),
+    [],
+  );
   return (
     <View style={[Layout.fill, styles.screen]} testID="CheckoutForm">
       <NavigationBar
@@ -25,12 +33,17 @@ export function CheckoutFormContainer({ navigation, route }: MainStackScreenProp
         }}
       />
       <ScrollView
+        ref={scroll}
         automaticallyAdjustKeyboardInsets
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[styles.body, { paddingBottom: Math.max(insets.bottom - 8, 0) }]}
       >
-        {mode === 'pickup' ? <PickupFormContainer shop={shop} /> : null}
-        {mode === 'delivery' ? <DeliveryFormContainer /> : null}
+        <CheckoutScrollContext.Provider value={scrollToFormY}>
+          <View onLayout={(event) => (formTop.current = event.nativeEvent.layout.y)}>
+            {mode === 'pickup' ? <PickupFormContainer shop={shop} /> : null}
+            {mode === 'delivery' ? <DeliveryFormContainer /> : null}
+          </View>
+        </CheckoutScrollContext.Provider>
       </ScrollView>
     </View>
   );

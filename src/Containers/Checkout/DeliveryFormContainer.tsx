@@ -14,11 +14,11 @@ import type { OrderExtra } from '@/Services/Types';
 import { useAppSelector } from '@/Store/hooks';
 import { Colors, Fonts } from '@/Theme';
 import { getAddressString } from '@/Utils/Address';
-import { showErrorToast } from '@/Utils/Toast';
 
 import { CheckoutFormFrame } from './CheckoutPaymentSection';
 import { orderBase, useCartOrderBase, useCheckoutPreview } from './useCheckoutPreview';
 import { useCheckoutOrder } from './useCheckoutOrder';
+import { useFieldReveal } from './useFieldReveal';
 
 export const SHIPPING_ADDRESS_REQUIRED = '請填寫送貨資料';
 
@@ -27,6 +27,7 @@ const schema = yup.object({
   clientRemarks: yup.string().default(''),
 });
 type DeliveryFields = yup.InferType<typeof schema>;
+const FIELD_ORDER = ['shippingAddress'] as const;
 
 const PREVIEW_EXTRA: OrderExtra = {
   clientRemarks: 'delivery calculatePrice',
@@ -51,6 +52,8 @@ export function DeliveryFormContainer() {
     defaultValues: { shippingAddress: '', clientRemarks: '' },
   });
 
+  const { anchor, reveal } = useFieldReveal<DeliveryFields>(FIELD_ORDER, SHIPPING_ADDRESS_REQUIRED);
+
   const addressid = defaultAddress ? String(defaultAddress.addressid) : '';
   const fillAddress = useCallback(() => {
     if (addressid) setValue('shippingAddress', addressid, { shouldValidate: true });
@@ -71,31 +74,27 @@ export function DeliveryFormContainer() {
   );
 
   const pay = (paymentMethod: CheckoutPaymentMethod) =>
-    handleSubmit(
-      ({ clientRemarks }) => {
-        if (!defaultAddress) return;
-        submit(
-          {
-            ...orderBase(base),
-            extra: {
-              clientRemarks: clientRemarks ?? '',
-              region: defaultAddress.region,
-              district: defaultAddress.district,
-              street: defaultAddress.street,
-              building: defaultAddress.building,
-              floor: defaultAddress.floor,
-              room: defaultAddress.room ?? '',
-              consigneeName: defaultAddress.consigneeName,
-              consigneePhoneNumber: defaultAddress.consigneePhoneNumber,
-              type: '送貨上門',
-            },
+    handleSubmit(({ clientRemarks }) => {
+      if (!defaultAddress) return;
+      submit(
+        {
+          ...orderBase(base),
+          extra: {
+            clientRemarks: clientRemarks ?? '',
+            region: defaultAddress.region,
+            district: defaultAddress.district,
+            street: defaultAddress.street,
+            building: defaultAddress.building,
+            floor: defaultAddress.floor,
+            room: defaultAddress.room ?? '',
+            consigneeName: defaultAddress.consigneeName,
+            consigneePhoneNumber: defaultAddress.consigneePhoneNumber,
+            type: '送貨上門',
           },
-          paymentMethod,
-        );
-      },
-      // The address field may be out of view at the top of the form.
-      (errors) => showErrorToast(errors.shippingAddress?.message ?? SHIPPING_ADDRESS_REQUIRED),
-    )();
+        },
+        paymentMethod,
+      );
+    }, reveal)();
 
   return (
     <CheckoutFormFrame
@@ -109,29 +108,31 @@ export function DeliveryFormContainer() {
       onPay={pay}
     >
       <InputFieldLabel label="送貨資料" />
-      <Controller
-        control={control}
-        name="shippingAddress"
-        render={({ fieldState }) =>
-          defaultAddress ? (
-            <View style={styles.block}>
-              <AddressCard
-                name={defaultAddress.consigneeName}
-                phone={defaultAddress.consigneePhoneNumber}
-                shippingAddress={addressText}
-                arrow
+      <View {...anchor('shippingAddress')}>
+        <Controller
+          control={control}
+          name="shippingAddress"
+          render={({ fieldState }) =>
+            defaultAddress ? (
+              <View style={styles.block}>
+                <AddressCard
+                  name={defaultAddress.consigneeName}
+                  phone={defaultAddress.consigneePhoneNumber}
+                  shippingAddress={addressText}
+                  arrow
+                  onPress={openAddressBook}
+                />
+              </View>
+            ) : (
+              <CommonButton
+                title="新增地址"
                 onPress={openAddressBook}
+                error={fieldState.error?.message}
               />
-            </View>
-          ) : (
-            <CommonButton
-              title="新增地址"
-              onPress={openAddressBook}
-              error={fieldState.error?.message}
-            />
-          )
-        }
-      />
+            )
+          }
+        />
+      </View>
       <InputFieldLabel label="偏遠地區安排" />
       <Text style={styles.text}>詳情請參照此偏遠地區列表</Text>
       <Text style={[styles.text, styles.notice]}>{remoteAreaNotice()}</Text>

@@ -18,6 +18,7 @@ import { getPickupDate } from '@/Utils/Commerce';
 import { CheckoutFormFrame } from './CheckoutPaymentSection';
 import { orderBase, useCartOrderBase, useCheckoutPreview } from './useCheckoutPreview';
 import { useCheckoutOrder } from './useCheckoutOrder';
+import { useFieldReveal } from './useFieldReveal';
 
 export const PICKUP_TEXTS = {
   shopRequired: '請選擇分店',
@@ -59,6 +60,9 @@ function pickupSchema(window: { first: string; last: string }) {
   });
 }
 type PickupFields = yup.InferType<ReturnType<typeof pickupSchema>>;
+
+// The fields as the form shows them, top to bottom.
+const FIELD_ORDER = ['shopid', 'pickupDate', 'name', 'phoneNumber'] as const;
 
 export interface PickupFormContainerProps {
   /** The branch the chooser handed back, if any. */
@@ -104,6 +108,7 @@ export function PickupFormContainer({ shop }: PickupFormContainerProps) {
   }, [shop, setValue]);
 
   const shopid = useWatch({ control, name: 'shopid' });
+  const { anchor, reveal } = useFieldReveal<PickupFields>(FIELD_ORDER, PICKUP_TEXTS.shopRequired);
 
   const openChooser = () => {
     setValue('shopid', '', { shouldTouch: true });
@@ -111,21 +116,23 @@ export function PickupFormContainer({ shop }: PickupFormContainerProps) {
   };
 
   const pay = (paymentMethod: CheckoutPaymentMethod) =>
-    handleSubmit((values) =>
-      submit(
-        {
-          ...orderBase(base),
-          extra: {
-            clientRemarks: values.clientRemarks ?? '',
-            shopid: Number(values.shopid),
-            consigneeName: values.name,
-            consigneePhoneNumber: values.phoneNumber,
-            pickupDate: values.pickupDate,
-            type: '店鋪取貨',
+    handleSubmit(
+      (values) =>
+        submit(
+          {
+            ...orderBase(base),
+            extra: {
+              clientRemarks: values.clientRemarks ?? '',
+              shopid: Number(values.shopid),
+              consigneeName: values.name,
+              consigneePhoneNumber: values.phoneNumber,
+              pickupDate: values.pickupDate,
+              type: '店鋪取貨',
+            },
           },
-        },
-        paymentMethod,
-      ),
+          paymentMethod,
+        ),
+      reveal,
     )();
 
   return (
@@ -140,77 +147,85 @@ export function PickupFormContainer({ shop }: PickupFormContainerProps) {
       onPay={pay}
     >
       <InputFieldLabel label="自取資料" />
-      <Controller
-        control={control}
-        name="shopid"
-        render={({ fieldState }) =>
-          shopid && shop ? (
-            <View style={styles.block}>
-              <ShopRow
-                {...shopRowFace(shop)}
-                showTag={false}
-                showArrow
+      <View {...anchor('shopid')}>
+        <Controller
+          control={control}
+          name="shopid"
+          render={({ fieldState }) =>
+            shopid && shop ? (
+              <View style={styles.block}>
+                <ShopRow
+                  {...shopRowFace(shop)}
+                  showTag={false}
+                  showArrow
+                  onPress={openChooser}
+                  containerStyle={styles.shopRow}
+                  arrowStyle={styles.arrow}
+                />
+              </View>
+            ) : (
+              <CommonButton
+                title={PICKUP_TEXTS.shopRequired}
                 onPress={openChooser}
-                containerStyle={styles.shopRow}
-                arrowStyle={styles.arrow}
+                error={fieldState.error?.message}
               />
-            </View>
-          ) : (
-            <CommonButton
-              title={PICKUP_TEXTS.shopRequired}
-              onPress={openChooser}
+            )
+          }
+        />
+      </View>
+      <View {...anchor('pickupDate')}>
+        <Controller
+          control={control}
+          name="pickupDate"
+          render={({ field, fieldState }) => (
+            <DatePicker
+              placeholder="請選擇日期"
+              value={field.value || undefined}
+              minDate={window.first}
+              maxDate={window.last}
+              onChange={(date) => setValue('pickupDate', chosenDay(date))}
+              onTouch={field.onBlur}
               error={fieldState.error?.message}
             />
-          )
-        }
-      />
-      <Controller
-        control={control}
-        name="pickupDate"
-        render={({ field, fieldState }) => (
-          <DatePicker
-            placeholder="請選擇日期"
-            value={field.value || undefined}
-            minDate={window.first}
-            maxDate={window.last}
-            onChange={(date) => setValue('pickupDate', chosenDay(date))}
-            onTouch={field.onBlur}
-            error={fieldState.error?.message}
-          />
-        )}
-      />
+          )}
+        />
+      </View>
       <InputFieldLabel label="個人資料（取貨時用）" />
-      <Controller
-        control={control}
-        name="name"
-        render={({ field, fieldState }) => (
-          <InputField
-            value={field.value}
-            onChange={field.onChange}
-            onBlur={field.onBlur}
-            error={fieldState.error?.message}
-            placeholder="姓名"
-            returnKeyType="next"
-            onSubmitEditing={() => phoneRef.current?.focus()}
-          />
-        )}
-      />
-      <Controller
-        control={control}
-        name="phoneNumber"
-        render={({ field, fieldState }) => (
-          <InputField
-            inputRef={phoneRef}
-            value={field.value}
-            onChange={field.onChange}
-            onBlur={field.onBlur}
-            error={fieldState.error?.message}
-            placeholder="電話"
-            keyboardType="phone-pad"
-            returnKeyType="done"
-          />
-        )}
-      />
+      <View {...anchor('name')}>
+        <Controller
+          control={control}
+          name="name"
+          render={({ field, fieldState }) => (
+            <InputField
+              value={field.value}
+              onChange={field.onChange}
+              onBlur={field.onBlur}
+              error={fieldState.error?.message}
+              placeholder="姓名"
+              returnKeyType="next"
+              onSubmitEditing={() => phoneRef.current?.focus()}
+            />
+          )}
+        />
+      </View>
+      <View {...anchor('phoneNumber')}>
+        <Controller
+          control={control}
+          name="phoneNumber"
+          render={({ field, fieldState }) => (
+            <InputField
+              inputRef={phoneRef}
+              value={field.value}
+              onChange={field.onChange}
+              onBlur={field.onBlur}
+              error={fieldState.error?.message}
+              placeholder="電話"
+              keyboardType="phone-pad"
+              returnKeyType="done"
+            />
+          )}
+        />
+      </View>
       <InputFieldLabel label="取貨日子及時間" />
       <Text style={[styles.text, styles.notice]}>
         顧客可於確認訂單時選擇未來3個工作天起到門市自取所選購之貨品，取貨時間一般為已選日子當日上午10時至下午7時。

@@ -8,6 +8,7 @@ import { ContactButtonsSection } from '@/Components/Address/ContactButtonsSectio
 import { ConfirmButton } from '@/Components/Common/ConfirmButton';
 import { KeyboardAwareScrollView } from '@/Components/Common/KeyboardAwareScrollView';
 import { FormTextField, type FormTextFieldProps } from '@/Components/Form/FormTextField';
+import { ENTER_SENDS } from '@/Components/Form/submitKey';
 import { NavigationBar } from '@/Components/Navigation/NavigationBar';
 import { useLoadingDisableBack } from '@/Hooks/useLoadingDisableBack';
 import type { MainStackScreenProps } from '@/Navigation/types';
@@ -133,6 +134,8 @@ export function ContactUsContainer({ navigation }: MainStackScreenProps<'Contact
           autoCapitalize="none"
           maxLength={200}
           returnKeyType="done"
+          onSubmitEditing={ENTER_SENDS ? send : undefined}
+          blurOnSubmit={ENTER_SENDS ? false : undefined}
         />
         <ConfirmButton title="發送" onPress={send} loading={loading} testID="ContactUs.send" />
       </KeyboardAwareScrollView>

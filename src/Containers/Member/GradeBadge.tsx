@@ -9,7 +9,14 @@ import {
 } from 'react-native';
 
 import type { Member } from '@/Services/Types';
-import { Colors, DISPLAY_FONT_FAMILY, displayFontStyle, FontFamily, Fonts } from '@/Theme';
+import {
+  Colors,
+  DISPLAY_FONT_FAMILY,
+  displayFontStyle,
+  FontFamily,
+  fontFamilyStack,
+  Fonts,
+} from '@/Theme';
 
 import { gradeLabel } from './memberGrade';
 
@@ -25,7 +32,7 @@ export interface GradeBadgeProps {
  */
 const badgeFace = (): TextStyle =>
   Platform.OS === 'web'
-    ? { fontFamily: `${DISPLAY_FONT_FAMILY}, ${FontFamily.bold}` }
+    ? { fontFamily: `${DISPLAY_FONT_FAMILY}, ${fontFamilyStack(FontFamily.bold)}` }
     : displayFontStyle();
 
 /** The member grade in the display face, white on the brand colour (member card and settings). */

@@ -7,6 +7,7 @@ import { GuestLoginBlock } from '@/Components/Common/GuestLoginBlock';
 import { InputField } from '@/Components/Form/InputField';
 import { InputFieldButton } from '@/Components/Form/InputFieldButton';
 import { InputFieldLabel } from '@/Components/Form/InputFieldLabel';
+import { submitOnEnter } from '@/Components/Form/submitKey';
 import { ListComponent } from '@/Components/List/ListComponent';
 import { NavigationBar } from '@/Components/Navigation/NavigationBar';
 import { useLoadingDisableBack } from '@/Hooks/useLoadingDisableBack';
@@ -108,6 +109,10 @@ export function MemberCouponContainer({ navigation }: MainStackScreenProps<'Memb
           accessibilityLabel="輸入優惠券號碼"
           autoCapitalize="characters"
           returnKeyType="done"
+          // As the button: nothing to send while the field is empty.
+          {...submitOnEnter(() => {
+            if (code.length > 0) register();
+          })}
           button={
             <InputFieldButton title="登記" editing isValid={code.length > 0} onPress={register} />
           }

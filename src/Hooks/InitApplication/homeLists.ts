@@ -8,6 +8,10 @@ let early: Promise<void> | null = null;
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 // Settles when the early load has stored its answers, whether or not a refresh took it over.
 let earlyStored: Promise<unknown> = Promise.resolve();
+// Settles when the app's frame may draw (its fonts, on phones, or their rules, in the browser).
+let frameOpen: Promise<unknown> = Promise.resolve();
+// Settles once the lists are stored and the frame may draw them.
+const storedAndOpen = () => Promise.all([earlyStored, frameOpen]);
 
 /** Settles once the saved state has been restored (or at once if it already has). */
 export function whenRestored(persistor: Persistor): Promise<void> {
@@ -27,12 +31,17 @@ export function whenRestored(persistor: Persistor): Promise<void> {
 /**
  * Asks for the home's lists as soon as the store exists, before anything is drawn; the answers are
  * stored once the saved state is restored. The first start-up refresh then takes this load over
- * rather than asking again.
+ * rather than asking again. `frame` settles when the app's frame may draw (after the restore).
  */
-export function startHomeListsEarly(dispatch: AppDispatch, persistor: Persistor): void {
+export function startHomeListsEarly(
+  dispatch: AppDispatch,
+  persistor: Persistor,
+  frame: Promise<unknown> = Promise.resolve(),
+): void {
   const restored = whenRestored(persistor);
+  frameOpen = frame.catch(() => undefined);
   // A failure found before the first draw is told once the app (and its toast host) is drawn.
-  const drawn = restored.then(nextFrame).then(nextFrame);
+  const drawn = Promise.all([restored, frameOpen]).then(nextFrame).then(nextFrame);
   early = dispatch(updateHomeLists(restored, drawn));
   earlyStored = early.catch(() => undefined);
 }
@@ -64,7 +73,7 @@ function picturesSettled(): Promise<void> {
  * for what the home itself draws a moment later.
  */
 export function afterHomeListsDrawn(): Promise<void> {
-  return earlyStored.then(nextFrame).then(nextFrame);
+  return storedAndOpen().then(nextFrame).then(nextFrame);
 }
 
 /** How long the first view may keep the rest waiting. */
@@ -78,7 +87,7 @@ export const HOME_DRAWN_CAP_MS = 3000;
 export function afterHomeDrawn(capMs = HOME_DRAWN_CAP_MS): Promise<void> {
   return new Promise((resolve) => {
     const timer = setTimeout(resolve, capMs);
-    void earlyStored
+    void storedAndOpen()
       .then(nextFrame)
       .then(nextFrame)
       .then(picturesSettled)

@@ -3,7 +3,7 @@ import type { Persistor, PersistorState } from 'redux-persist';
 import { Image } from 'expo-image';
 import Toast from 'react-native-toast-message';
 
-import { refreshHomeLists, startHomeListsEarly } from '@/Hooks/InitApplication';
+import { afterHomeDrawn, refreshHomeLists, startHomeListsEarly } from '@/Hooks/InitApplication';
 import { getCategories, getProductSearchList, getPromotions } from '@/Services';
 import { updateHomeLists } from '@/Store/Home';
 import { rootReducer } from '@/Store/rootReducer';
@@ -165,5 +165,29 @@ describe('the early start', () => {
     for (const answer of Object.values(answers)) answer.resolve([{ id: 2 }]);
     await refreshHomeLists(store.dispatch);
     expect(store.getState().home.promotions).toEqual([{ id: 2 }]);
+  });
+
+  test('the home counts as drawn only once the frame that draws it may draw', async () => {
+    const answers = holdRequests();
+    const store = newStore();
+    let openFrame = () => {};
+    const frame = new Promise<void>((resolve) => {
+      openFrame = resolve;
+    });
+    startHomeListsEarly(store.dispatch, fakePersistor(true).persistor, frame);
+    for (const answer of Object.values(answers)) answer.resolve([{ id: 3 }]);
+    let drawn = false;
+    void afterHomeDrawn(60_000).then(() => {
+      drawn = true;
+    });
+    await refreshHomeLists(store.dispatch);
+    for (let i = 0; i < 5; i += 1) await new Promise((done) => setTimeout(done, 20));
+    // Stored, but the frame (held for its fonts) has not drawn them: what waits for the home waits.
+    expect(store.getState().home.promotions).toEqual([{ id: 3 }]);
+    expect(drawn).toBe(false);
+
+    openFrame();
+    for (let i = 0; i < 5 && !drawn; i += 1) await new Promise((done) => setTimeout(done, 20));
+    expect(drawn).toBe(true);
   });
 });

@@ -1,8 +1,8 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ActionSheetRoot } from '@/Components/Overlay/ActionSheetRoot';
 import { sandboxAlert } from '@/Platform/Alert';
 import {
   type ImagePickerOptions,
@@ -36,16 +36,18 @@ function Uploader({ onPicked, options }: { onPicked: jest.Mock; options?: ImageP
   );
 }
 
-function renderUploader(options?: ImagePickerOptions) {
+async function renderUploader(options?: ImagePickerOptions) {
   const onPicked = jest.fn();
   render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <ActionSheetProvider useCustomActionSheet>
+      <ActionSheetRoot>
         <Uploader onPicked={onPicked} options={options} />
-      </ActionSheetProvider>
+      </ActionSheetRoot>
     </SafeAreaProvider>,
   );
   fireEvent.press(screen.getByText('上載付款證明'));
+  // The sheet's library arrives on the first ask, and the sheet opens then.
+  for (let i = 0; i < 5; i += 1) await act(async () => {});
   // The sheet takes presses once it has slid in.
   act(() => jest.runAllTimers());
   return onPicked;
@@ -70,8 +72,8 @@ beforeEach(() => {
 });
 
 describe('useOpenCameraOrLibrary', () => {
-  test('offers the camera and the library under its title', () => {
-    renderUploader();
+  test('offers the camera and the library under its title', async () => {
+    await renderUploader();
     for (const text of ['開啟相機或圖片庫', '相機', '圖片庫', '取消']) {
       expect(screen.getByText(text)).toBeTruthy();
     }
@@ -83,14 +85,14 @@ describe('useOpenCameraOrLibrary', () => {
     ['the camera: the photo as a list of one', '相機', { multiple: true }, proofs.slice(0, 1)],
   ])('%s', async (_name, option, options, handed) => {
     sandboxImagePicker.answerNext(proofs);
-    const onPicked = renderUploader(options);
+    const onPicked = await renderUploader(options);
     await choose(option);
     expect(onPicked.mock.calls).toEqual([[handed]]);
   });
 
   test('pictures come as JPEG at 0.8 with the crop texts; the caller wins where it sets the same', async () => {
     sandboxImagePicker.answerNext(proofs);
-    renderUploader({ compressImageQuality: 0.5, multiple: true });
+    await renderUploader({ compressImageQuality: 0.5, multiple: true });
     await choose('圖片庫');
     expect(sandboxImagePicker.openings).toEqual([
       {
@@ -113,7 +115,7 @@ describe('useOpenCameraOrLibrary', () => {
     ['a failed camera', '相機', () => sandboxImagePicker.answerNext(new Error('camera busy'))],
   ])('%s hands nothing over and shows nothing', async (_name, option, arrange) => {
     arrange();
-    const onPicked = renderUploader();
+    const onPicked = await renderUploader();
     await choose(option);
     expect(onPicked).not.toHaveBeenCalled();
     expect(onNotAPicture).not.toHaveBeenCalled();
@@ -125,7 +127,7 @@ describe('useOpenCameraOrLibrary', () => {
     ['the camera', '相機'],
   ])('a file from %s that is no picture is told to the caller, once', async (_name, option) => {
     sandboxImagePicker.answerNext(new NotAPictureError());
-    const onPicked = renderUploader();
+    const onPicked = await renderUploader();
     await choose(option);
     expect(onPicked).not.toHaveBeenCalled();
     expect(onNotAPicture).toHaveBeenCalledTimes(1);
@@ -134,7 +136,7 @@ describe('useOpenCameraOrLibrary', () => {
   test('a blocked camera shows the settings dialog and never opens the camera', async () => {
     sandboxPermissions.setStatus('camera', 'blocked');
     sandboxImagePicker.answerNext(proofs);
-    const onPicked = renderUploader();
+    const onPicked = await renderUploader();
     await choose('相機');
     expect(sandboxAlert.shown.map((alert) => alert.title)).toEqual(['請開啟相機權限']);
     expect(sandboxImagePicker.openings).toEqual([]);

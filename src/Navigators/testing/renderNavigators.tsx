@@ -3,6 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
 
+import { ActionSheetRoot } from '@/Components/Overlay/ActionSheetRoot';
 import { rootReducer } from '@/Store/rootReducer';
 import { setSkipLogin } from '@/Store/Common';
 import { loginSuccess } from '@/Store/User';
@@ -18,6 +19,13 @@ import { routeScreens } from '../screens';
  * ready. Tests mock `@/Services` themselves, so the start-up refresh reaches no server.
  */
 
+/**
+ * How long a navigation order takes to settle: the tab view clears its previous screen 32 ms after
+ * a switch and a list draws its next batch of rows 50 ms after the last; a shorter wait lets those
+ * updates land outside act().
+ */
+const SETTLE_MS = 60;
+
 export async function renderNavigators({
   token = '',
   guest = false,
@@ -32,9 +40,11 @@ export async function renderNavigators({
   if (guest) store.dispatch(setSkipLogin(true));
   const view = render(
     <Provider store={store}>
-      {/* As in the app: the drop-down menus of the forms need their host. */}
+      {/* As in the app: the drop-down menus and the action sheets need their hosts. */}
       <MenuProvider>
-        <ApplicationNavigator />
+        <ActionSheetRoot>
+          <ApplicationNavigator />
+        </ActionSheetRoot>
       </MenuProvider>
     </Provider>,
   );
@@ -42,8 +52,22 @@ export async function renderNavigators({
   for (let i = 0; i < 20 && !navigationRef.isReady(); i += 1) {
     await act(async () => undefined);
   }
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  await pass(SETTLE_MS);
   return { store, view };
+}
+
+const onFakeClock = () => typeof (setTimeout as { clock?: unknown }).clock === 'object';
+
+/**
+ * Lets `ms` go by inside act(): on jest's fake clock when the test runs on it (answers that arrive
+ * on promises settle between its timers), else on the real one.
+ */
+export async function pass(ms: number): Promise<void> {
+  if (onFakeClock()) {
+    await act(() => jest.advanceTimersByTimeAsync(ms));
+  } else {
+    await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+  }
 }
 
 /** Runs a navigation order and lets the screens settle. */
@@ -58,7 +82,7 @@ export function navigateUnchecked(name: string, params?: object): void {
 export async function step(run: () => void): Promise<void> {
   await act(async () => run());
   // The stacks finish their transitions on timers of their own.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  await pass(SETTLE_MS);
 }
 
 type AnyState = {

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FontFamily } from '@/Theme/Fonts';
+import { Fonts } from '@/Theme/Fonts';
 
 import type { SystemAlert, SystemAlertButton, SystemAlertOptions } from './types';
 
@@ -160,7 +160,7 @@ const styles = StyleSheet.create({
   },
   // The system dialog's stand-in draws in the app's own face: a browser may have no Chinese one.
   title: {
-    fontFamily: FontFamily.bold,
+    ...Fonts.bold,
     color: '#333333',
     fontSize: 17,
     fontWeight: '700',
@@ -169,7 +169,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   message: {
-    fontFamily: FontFamily.regular,
+    ...Fonts.regular,
     color: '#333333',
     fontSize: 14,
     lineHeight: 20,
@@ -205,12 +205,12 @@ const styles = StyleSheet.create({
     backgroundColor: '#F2F2F2',
   },
   buttonText: {
-    fontFamily: FontFamily.regular,
+    ...Fonts.regular,
     color: '#333333',
     fontSize: 16,
   },
   buttonTextCancel: {
-    fontFamily: FontFamily.bold,
+    ...Fonts.bold,
     fontWeight: '700',
   },
   buttonTextDestructive: {

@@ -1,7 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FontFamily } from '@/Theme/Fonts';
+import { Fonts } from '@/Theme/Fonts';
 
 import * as LinkingModule from '../Linking';
 import { canReachSandboxServer, sandboxOrigin, sandboxRequest } from '../sandboxServer';
@@ -399,7 +399,7 @@ export const sandboxPayments = {
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   // The app's own face: the browser may have no Chinese font of its own.
-  face: { fontFamily: FontFamily.regular },
+  face: Fonts.regular,
   sheet: {
     backgroundColor: '#FFFFFF',
     borderTopLeftRadius: 16,

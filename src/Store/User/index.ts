@@ -1,6 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { signOut as signOutOfPhoneAuth } from '@/Platform/PhoneAuth';
 import { deleteToken } from '@/Platform/PushMessaging';
 import { getUserProfile, logout } from '@/Services';
 import { isSigningOut } from '@/Services/ApiClient';
@@ -92,10 +91,11 @@ function resetMemberState(): AppThunk<void> {
 
 /**
  * The device stops being the member's: no more of their messages, no phone sign-in left behind.
- * Neither is waited for, and their failures change nothing.
+ * Neither is waited for, and their failures change nothing. The phone sign-in's code is fetched
+ * only here and on the screens that sign in by SMS: a guest's start does not carry it.
  */
 function releaseDevice(): void {
-  fireAndForget(signOutOfPhoneAuth);
+  fireAndForget(() => import('@/Platform/PhoneAuth').then(({ signOut }) => signOut()));
   fireAndForget(deleteToken);
 }
 

@@ -46,7 +46,7 @@ describe('sliceFaces', () => {
 });
 
 describe('fontFaceCss', () => {
-  test('writes one swapping rule per face, with its range when it has one', () => {
+  test('writes one rule per face that holds its text back for the file, with its range when it has one', () => {
     const css = fontFaceCss([
       { family: 'NotoSansTC-Bold', url: '/assets/b.woff2', unicodeRange: 'U+4e00-4e10' },
       { family: 'Philosopher-Bold', url: '/assets/p.woff2' },
@@ -56,7 +56,7 @@ describe('fontFaceCss', () => {
     expect(rules[0]).toContain('font-family:"NotoSansTC-Bold";');
     expect(rules[0]).toContain('src:url("/assets/b.woff2") format("woff2");');
     expect(rules[0]).toContain('unicode-range:U+4e00-4e10;');
-    expect(rules[0]).toContain('font-display:swap;');
+    expect(rules[0]).toContain('font-display:block;');
     expect(rules[1]).not.toContain('unicode-range');
   });
 

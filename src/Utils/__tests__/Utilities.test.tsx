@@ -17,7 +17,7 @@ import {
 import { alertTwoButton } from '@/Utils/Alert';
 import { getImageURL } from '@/Utils/Image';
 import { linkingOpenURL } from '@/Utils/Linking';
-import { useOpenExternalMapApp } from '@/Utils/Maps';
+import { useOpenExternalMapApp } from '@/Hooks/useOpenExternalMapApp';
 import { checkCameraPermission, checkPhotoLibraryPermission } from '@/Utils/Permissions';
 import { calculateLineHeight, changeToAlign, getCSSValue } from '@/Utils/RichText';
 import {
@@ -31,7 +31,7 @@ import {
 import { KL_DISTRICT } from '@/Utils/Constants';
 
 const mockShowActionSheet = jest.fn();
-jest.mock('@expo/react-native-action-sheet', () => ({
+jest.mock('@/Hooks/useActionSheet', () => ({
   useActionSheet: () => ({ showActionSheetWithOptions: mockShowActionSheet }),
 }));
 

@@ -65,10 +65,16 @@ describe('DropdownInput', () => {
   });
 
   it('does not open while disabled', async () => {
-    renderDropdown({ disabled: true });
-    fireEvent.press(screen.getByLabelText('地區'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-    expect(screen.queryByLabelText('香港')).toBeNull();
+    // Long enough on the fake clock for an enabled menu to have opened.
+    jest.useFakeTimers();
+    try {
+      renderDropdown({ disabled: true });
+      fireEvent.press(screen.getByLabelText('地區'));
+      await act(() => jest.advanceTimersByTimeAsync(300));
+      expect(screen.queryByLabelText('香港')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each([

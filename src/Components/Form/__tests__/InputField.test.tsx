@@ -3,7 +3,7 @@ import { Controller, useForm, type Resolver } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 import * as yup from 'yup';
 
-import { ConfirmButton } from '@/Components/Common/ConfirmButton';
+import { CONFIRM_BUTTON_DEBOUNCE_MS, ConfirmButton } from '@/Components/Common/ConfirmButton';
 import { Colors } from '@/Theme';
 
 import { InputField } from '../InputField';
@@ -121,6 +121,10 @@ const hasErrorBorder = (testID: string) => {
   return box.borderWidth === 1 && box.borderColor === Colors.app.error;
 };
 
+afterEach(() => {
+  jest.useRealTimers();
+});
+
 describe('InputField in a form', () => {
   const PHONE_ERROR = '請輸入8位數字的手提電話號碼';
 
@@ -167,6 +171,8 @@ describe('InputField in a form', () => {
   });
 
   it('shows every message at once on submit and submits only a valid form', async () => {
+    // The submit button's debounce reads the clock: the fake one steps past it exactly.
+    jest.useFakeTimers();
     const onSubmit = jest.fn();
     render(<RegisterForm onSubmit={onSubmit} />);
 
@@ -183,7 +189,9 @@ describe('InputField in a form', () => {
     await type('confirm', '246810');
     expect(screen.queryByText('請再次輸入密碼')).toBeNull();
     // Past the submit button's press debounce.
-    await new Promise((resolve) => setTimeout(resolve, 350));
+    await act(async () => {
+      jest.advanceTimersByTime(CONFIRM_BUTTON_DEBOUNCE_MS);
+    });
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: '註冊' }));
     });

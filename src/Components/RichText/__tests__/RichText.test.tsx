@@ -112,12 +112,14 @@ describe('links', () => {
 });
 
 describe('server markup never runs', () => {
-  test('scripts, event attributes and inline markup are dropped from what is drawn', () => {
+  test('scripts, event attributes and inline markup are dropped from what is drawn', async () => {
     renderBody(
       '<p onclick="window.hacked=1">甲</p><script>window.hacked=1</script>' +
         '<img src="https://shop.example/x.png" onerror="window.hacked=1" onload="window.hacked=1" />' +
         '<div onmouseover="window.hacked=1"><a href="https://a.example" onclick="window.hacked=1">乙</a></div>',
     );
+    // The picture's size arrives on a promise: let it land inside act().
+    await act(async () => undefined);
     expect(screen.queryByText(/hacked/)).toBeNull();
     const handlerProps = screen.root.findAll((node: ReactTestInstance) =>
       Object.keys(node.props).some((key) =>

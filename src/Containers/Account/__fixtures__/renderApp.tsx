@@ -4,9 +4,10 @@ import Toast from 'react-native-toast-message';
 import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
 
+import { ActionSheetRoot } from '@/Components/Overlay/ActionSheetRoot';
 import { ApplicationNavigator } from '@/Navigators/ApplicationNavigator';
 import { navigationRef } from '@/Navigation/NavigationService';
-import { navigateUnchecked } from '@/Navigators/testing/renderNavigators';
+import { navigateUnchecked, pass } from '@/Navigators/testing/renderNavigators';
 import type { MainStackParamList, NavigateArgs } from '@/Navigation/types';
 import type { Address, Member, User } from '@/Services/Types';
 import { rootReducer } from '@/Store/rootReducer';
@@ -17,7 +18,8 @@ import { loginSuccess, setUserProfile } from '@/Store/User';
  * when asked. Tests mock `@/Services` themselves.
  */
 
-export const wait = (ms = 20) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+/** Lets `ms` go by, on the fake clock when the test runs one. */
+export const wait = (ms = 20) => pass(ms);
 
 export interface Profile {
   token?: string;
@@ -32,7 +34,9 @@ export async function mountNavigators() {
   render(
     <Provider store={store}>
       <MenuProvider>
-        <ApplicationNavigator />
+        <ActionSheetRoot>
+          <ApplicationNavigator />
+        </ActionSheetRoot>
       </MenuProvider>
     </Provider>,
   );

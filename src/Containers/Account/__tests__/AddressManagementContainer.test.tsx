@@ -8,6 +8,7 @@ import { deleteOneAddress, getUserAddresses, getUserProfile, setDefaultAddress }
 import type { Address } from '@/Services/Types';
 
 import { openRoute, renderApp, toastTexts, wait } from '../__fixtures__/renderApp';
+import { DEFAULT_CHANGE_WAIT_MS } from '../AddressManagementContainer';
 
 jest.mock('@/Services', () =>
   jest.requireActual('@/Services/__fixtures__/quietStartUp').emptyServices(),
@@ -59,12 +60,18 @@ const markedNames = () =>
     .filter((index) => index >= 0);
 
 beforeEach(() => {
+  // The default-address choice waits out its pause on the fake clock.
+  jest.useFakeTimers();
   jest.clearAllMocks();
   sandboxAlert.reset();
   setDefault.mockResolvedValue({});
   remove.mockResolvedValue({});
   profile.mockResolvedValue({ user: null, member: null, defaultAddress: null });
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
 });
 
 describe('the address card', () => {
@@ -132,9 +139,9 @@ describe('the address book', () => {
     fireEvent.press(screen.getAllByRole('radio')[2]);
     fireEvent.press(screen.getAllByRole('radio')[1]);
     expect(markedNames()).toEqual([1]);
-    await wait(300);
+    await wait(DEFAULT_CHANGE_WAIT_MS - 1);
     expect(setDefault).not.toHaveBeenCalled();
-    await wait(400);
+    await wait(1);
     expect(setDefault.mock.calls).toEqual([[2]]);
     expect(toastTexts()).toContain('成功更改預設地址');
     expect(profile).toHaveBeenCalled();

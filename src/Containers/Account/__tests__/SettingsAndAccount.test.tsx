@@ -35,6 +35,8 @@ const home: Address = {
 };
 
 beforeEach(() => {
+  // The tab view's and the stacks' own timers run on the fake clock, so none lands after a test.
+  jest.useFakeTimers();
   jest.clearAllMocks();
   sandboxAlert.reset();
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
@@ -42,6 +44,10 @@ beforeEach(() => {
   logoutCall.mockResolvedValue(undefined);
   terminate.mockResolvedValue(undefined);
   updateName.mockResolvedValue({ user: { ...user, fullName: '陳小文' } });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
 });
 
 async function openSettings() {

@@ -49,6 +49,15 @@ async function openLocator(rows: Shop[]) {
   });
 }
 
+// The list's batches of rows run on the fake clock, so none lands after a test.
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
 beforeEach(() => {
   jest.clearAllMocks();
   sandboxLocation.reset();

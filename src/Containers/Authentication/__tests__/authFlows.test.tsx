@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { heldFlowCount } from '@/Components/PhoneVerification';
@@ -10,6 +10,7 @@ import {
   stateAt,
   step,
   navigateUnchecked,
+  pass,
 } from '@/Navigators/testing/renderNavigators';
 import { sandboxPhoneAuth, SANDBOX_CODE } from '@/Platform/PhoneAuth';
 import { userRegister, userResetPassword } from '@/Services/User';
@@ -34,13 +35,18 @@ let toasts: jest.SpyInstance;
 const toastTexts = () => toasts.mock.calls.map(([t]) => t.text1 as string);
 
 beforeEach(() => {
+  // Code timers, press guards and the stacks' transitions run on the fake clock.
+  jest.useFakeTimers();
   sandboxPhoneAuth.reset();
   toasts = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   registerAnswer.mockReset();
   resetAnswer.mockReset();
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 /** The real navigators with a store of their own, inside the menu host the drop-downs need. */
 async function renderNavigators() {
@@ -50,7 +56,7 @@ async function renderNavigators() {
 }
 
 /** Lets the lazy chunks, the form checks and the answers settle. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+const settle = () => pass(50);
 
 async function openAuthentication(screenName: string, params?: object) {
   const view = await renderNavigators();

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { navigate } from '@/Navigation/NavigationService';
-import { focusedPath, renderNavigators, step } from '@/Navigators/testing/renderNavigators';
+import { focusedPath, renderNavigators, step, pass } from '@/Navigators/testing/renderNavigators';
+import { CONFIRM_BUTTON_DEBOUNCE_MS } from '@/Components/Common/ConfirmButton';
 import { sandboxAlert } from '@/Platform/Alert';
 import { getCarts, postOrderPrice, updateProductInCart } from '@/Services';
 import type { OrderPreview, ShoppingCart } from '@/Services/Types';
@@ -44,7 +45,7 @@ function serve(rows: ShoppingCart[], ...previews: (Partial<OrderPreview> | Error
   });
 }
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+const settle = () => pass(30);
 
 async function openCart({
   signedIn = true,
@@ -53,23 +54,29 @@ async function openCart({
   const { store } = await renderNavigators();
   if (signedIn)
     await act(async () => store.dispatch(loginSuccess({ token: 'member', user: null } as never)));
-  before?.(store);
+  await act(async () => before?.(store));
   await step(() => navigate('Cart'));
   await settle();
   return store;
 }
 
-// The main button folds presses within 300 ms into one.
-const pastPressFold = () => act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+// The main button folds presses within its pause into one.
+const pastPressFold = () => pass(CONFIRM_BUTTON_DEBOUNCE_MS);
 const mainButton = () => screen.getByTestId('Cart.main');
 const isBusy = () => mainButton().props.accessibilityState?.busy === true;
 
 beforeEach(() => {
+  // The button's press fold and the row writes' pause run on the fake clock.
+  jest.useFakeTimers();
   cartsAnswer.mockReset();
   priceAnswer.mockReset();
   writeAnswer.mockReset();
   sandboxAlert.reset();
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
 });
 
 describe('who sees what', () => {
@@ -207,7 +214,7 @@ describe('a refused row write', () => {
     expect(card.getByText('3')).toBeTruthy();
     expect(isBusy()).toBe(true);
 
-    await act(() => new Promise((resolve) => setTimeout(resolve, CART_WRITE_DELAY_MS + 100)));
+    await pass(CART_WRITE_DELAY_MS);
     await settle();
     expect(writeAnswer).toHaveBeenCalledWith(1, { numberOfProduct: 3 });
     expect(isBusy()).toBe(false);

@@ -41,6 +41,15 @@ const isOpen = (name: string) => categoryButton(name).props.accessibilityState?.
 const panels = () => screen.UNSAFE_getAllByType(Collapsible).map((panel) => panel.props.collapsed);
 const searchParams = () => stateAt('MainStack', 'MainTab', 'HomeTab')?.routes.at(-1)?.params;
 
+// The panels' slides and the list's batches run on the fake clock, so none lands after a test.
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
 async function openList(categories = CATEGORIES) {
   const { store } = await renderNavigators();
   await act(async () => store.dispatch(setCategories(categories)));

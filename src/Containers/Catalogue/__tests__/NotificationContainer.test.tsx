@@ -47,6 +47,15 @@ async function openTab(rows: NotificationItem[], token = '') {
 const rowButton = (id: number) => screen.getByRole('button', { name: `通知${id}` });
 const hasDot = (id: number) => within(rowButton(id)).queryByTestId('NotificationRow-dot') !== null;
 
+// The list's batches and the tab view's timers run on the fake clock, so none lands after a test.
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
 beforeEach(() => {
   listAnswer.mockReset();
   markAnswer.mockReset();

@@ -50,8 +50,14 @@ const fill = () => {
 const pressSend = () => act(async () => fireEvent.press(screen.getByTestId('ContactUs.send')));
 
 beforeEach(() => {
+  // The send button's debounce reads the clock: the fake one steps past it exactly.
+  jest.useFakeTimers();
   send.mockReset();
   jest.spyOn(Toast, 'show').mockClear();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
 });
 
 describe('the contact form rules', () => {
@@ -130,8 +136,10 @@ describe('ContactUsContainer', () => {
     expect(screen.getByTestId('ContactUs')).toBeTruthy();
     expect(screen.getByTestId('ContactUs.email')).toHaveProp('value', 'siu.ming@example.com');
 
-    // Past the button's own debounce of repeated presses.
-    await act(() => new Promise((resolve) => setTimeout(resolve, CONFIRM_BUTTON_DEBOUNCE_MS + 50)));
+    // Just past the button's own debounce of repeated presses.
+    await act(async () => {
+      jest.advanceTimersByTime(CONFIRM_BUTTON_DEBOUNCE_MS);
+    });
     await pressSend();
     expect(send).toHaveBeenCalledTimes(2);
   });

@@ -49,6 +49,8 @@ const coupon = (id: number, code: string, extra: Partial<UserCoupon> = {}): User
 });
 
 beforeEach(() => {
+  // Presses, their guards and the screens' transitions run on the fake clock.
+  jest.useFakeTimers();
   jest.clearAllMocks();
   sandboxAlert.reset();
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
@@ -57,6 +59,10 @@ beforeEach(() => {
   points.mockResolvedValue({ rows: [], count: 0 });
   markUsed.mockResolvedValue({});
   register.mockResolvedValue({});
+});
+
+afterEach(() => {
+  jest.useRealTimers();
 });
 
 async function openMemberTab() {

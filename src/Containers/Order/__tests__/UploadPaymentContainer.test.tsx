@@ -3,7 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 import Toast from 'react-native-toast-message';
 
 import { navigate } from '@/Navigation/NavigationService';
-import { focusedPath, renderNavigators, step } from '@/Navigators/testing/renderNavigators';
+import { focusedPath, renderNavigators, step, pass } from '@/Navigators/testing/renderNavigators';
 import type { PickedImage } from '@/Platform/ImagePicker';
 import { postFPSImage, uploadImage } from '@/Services';
 import type { Order } from '@/Services/Types';
@@ -69,7 +69,7 @@ const picture = (extra: Partial<PickedImage> = {}): PickedImage => ({
 });
 
 const refusal = (msg: string) => Object.assign(new Error(msg), { status: 400, data: { msg } });
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+const settle = () => pass(30);
 const press = async (title: string) => {
   fireEvent.press(screen.getByRole('button', { name: title }));
   await settle();
@@ -87,6 +87,15 @@ async function choosePicture(chosen = picture()) {
   mockPictures.push(chosen);
   await press('選擇截圖');
 }
+
+// The buttons' press guards and the stacks' transitions run on the fake clock.
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
 
 beforeEach(() => {
   mockPictures.length = 0;
@@ -150,7 +159,7 @@ describe('the upload', () => {
     expect(screen.getByLabelText('已選擇的截圖')).toBeTruthy();
     expect(focusedPath()).toContain('UploadPayment');
 
-    await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+    await pass(350);
     await press('確認上傳');
     expect(uploadAnswer).toHaveBeenCalledTimes(2);
     expect(attachAnswer).toHaveBeenCalledTimes(2);
@@ -204,9 +213,9 @@ describe('the upload', () => {
     }
     await press('返回');
     fireEvent.press(screen.getByRole('button', { name: '複製HSBC帳戶號碼' }));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+    await pass(350);
     fireEvent.press(screen.getByRole('button', { name: '確認上傳' }));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+    await pass(350);
     expect(focusedPath()).toContain('UploadPayment');
     expect(Clipboard.setStringAsync).not.toHaveBeenCalled();
     expect(screen.queryByTestId('PaymentTutorialModal')).toBeNull();

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { navigate } from '@/Navigation/NavigationService';
-import { focusedPath, renderNavigators, step } from '@/Navigators/testing/renderNavigators';
+import { focusedPath, renderNavigators, step, pass } from '@/Navigators/testing/renderNavigators';
 import { getOrder, getOrderById } from '@/Services';
 import type { Order } from '@/Services/Types';
 import { deferred } from '@/Store/Cart/__fixtures__/testStore';
@@ -37,7 +37,7 @@ const order = (orderid: number, extra: Partial<Order> = {}) =>
     ...extra,
   }) as unknown as Order;
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+const settle = () => pass(30);
 
 async function signIn(token = 'member') {
   const { store } = await renderNavigators();
@@ -46,9 +46,15 @@ async function signIn(token = 'member') {
 }
 
 beforeEach(() => {
+  // The stacks' transitions and the lists' batches run on the fake clock, so none lands after a test.
+  jest.useFakeTimers();
   listAnswer.mockReset();
   detailAnswer.mockReset();
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
 });
 
 describe('the order history', () => {

@@ -4,6 +4,7 @@ import Toast from 'react-native-toast-message';
 import { navigate } from '@/Navigation/NavigationService';
 import {
   focusedPath,
+  pass,
   renderNavigators,
   stateAt,
   step,
@@ -41,9 +42,8 @@ const product = (productid: number, extra: Partial<Product> = {}): Product =>
     ...extra,
   }) as Product;
 
-const sleep = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 /** Past the page's wait before a load, and the answers after it. */
-const afterLoad = () => sleep(PRODUCT_LOAD_WAIT_MS + 200);
+const afterLoad = () => pass(PRODUCT_LOAD_WAIT_MS + 200);
 const errorToasts = () =>
   toasts.mock.calls.filter(([options]) => options.type === 'error').map(([o]) => o.text1);
 const back = () => fireEvent.press(screen.getAllByRole('button', { name: '返回' }).at(-1)!);
@@ -61,6 +61,8 @@ async function openInMainStack(productid: unknown) {
 let store: Awaited<ReturnType<typeof renderNavigators>>['store'];
 
 beforeEach(async () => {
+  // The page waits before it loads and between adds: the fake clock waits them out.
+  jest.useFakeTimers();
   productAnswer.mockReset();
   relatedAnswer.mockReset().mockResolvedValue({ rows: [], count: 0 });
   cartRowAnswer.mockReset();
@@ -68,6 +70,10 @@ beforeEach(async () => {
   toasts = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   toasts.mockClear();
   ({ store } = await renderNavigators());
+});
+
+afterEach(() => {
+  jest.useRealTimers();
 });
 
 describe('the id of a product page', () => {
@@ -197,7 +203,7 @@ describe('leaving and moving on', () => {
   test('the back arrow does nothing during the first load and goes back after it', async () => {
     productAnswer.mockResolvedValue(product(3));
     await openInMainStack(3);
-    await sleep(500);
+    await pass(500);
     await step(back);
     expect(focusedPath().at(-1)).toBe('ProductDetail');
     await afterLoad();
@@ -257,7 +263,7 @@ describe('guests and members', () => {
       fireEvent.press(add);
       fireEvent.press(add);
     });
-    await sleep(ADD_CART_WAIT_MS + 100);
+    await pass(ADD_CART_WAIT_MS + 100);
     expect(addAnswer.mock.calls).toEqual([[8, { numberOfProduct: 1 }]]);
     expect(screen.getByTestId('ProductDetailFooter-cartBadge')).toHaveTextContent('4');
 

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { navigate } from '@/Navigation/NavigationService';
-import { renderNavigators, step } from '@/Navigators/testing/renderNavigators';
+import { renderNavigators, step, pass } from '@/Navigators/testing/renderNavigators';
+import { BOOKMARK_DEBOUNCE_MS } from '@/Components/Common/BookmarkButton';
 import { deleteProductFromWishlist, getUserWishlist } from '@/Services';
 import type { Product } from '@/Services/Types';
 import { deferred } from '@/Store/Cart/__fixtures__/testStore';
@@ -15,7 +16,6 @@ jest.mock('@/Services', () => ({
 
 const wishlistAnswer = getUserWishlist as jest.Mock;
 const removeAnswer = deleteProductFromWishlist as jest.Mock;
-const sleep = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const product = (productid: number) =>
   ({
     productid,
@@ -36,9 +36,15 @@ async function openWishlist(member: boolean) {
 }
 
 beforeEach(async () => {
+  // A heart writes after its own pause: the fake clock waits it out.
+  jest.useFakeTimers();
   wishlistAnswer.mockReset().mockResolvedValue({ rows: [], count: 0 });
   removeAnswer.mockReset().mockResolvedValue({});
   ({ store } = await renderNavigators());
+});
+
+afterEach(() => {
+  jest.useRealTimers();
 });
 
 describe('the wishlist', () => {
@@ -64,7 +70,7 @@ describe('the wishlist', () => {
     await openWishlist(true);
     expect(screen.getByText('收藏1')).toBeTruthy();
     await act(async () => fireEvent.press(hearts('取消收藏')[0]));
-    await sleep(600);
+    await pass(BOOKMARK_DEBOUNCE_MS);
     expect(removeAnswer.mock.calls).toEqual([[1]]);
     expect(screen.queryByText('收藏1')).toBeNull();
     expect(screen.getByText('收藏2')).toBeTruthy();
@@ -76,7 +82,7 @@ describe('the wishlist', () => {
     await openWishlist(true);
     await act(async () => fireEvent.press(hearts('取消收藏')[0]));
     expect(hearts('加入收藏')).toHaveLength(1);
-    await sleep(600);
+    await pass(BOOKMARK_DEBOUNCE_MS);
     expect(removeAnswer).toHaveBeenCalledTimes(1);
     expect(screen.getByText('收藏1')).toBeTruthy();
     expect(hearts('取消收藏')).toHaveLength(1);

@@ -5,6 +5,7 @@ import {
   renderNavigators,
   step,
   navigateUnchecked,
+  pass,
 } from '@/Navigators/testing/renderNavigators';
 import { getProductSearchList } from '@/Services';
 import type { Product } from '@/Services/Types';
@@ -19,7 +20,6 @@ jest.mock('@/Services', () => ({
 }));
 
 const searchAnswer = getProductSearchList as jest.Mock;
-const sleep = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const product = (productid: number, productName: string) =>
   ({
     productid,
@@ -41,8 +41,14 @@ async function openSearch(params: object) {
 const field = () => screen.getByLabelText('搜尋');
 
 beforeEach(async () => {
+  // The suggestions wait out their typing pause on the fake clock, to the millisecond.
+  jest.useFakeTimers();
   searchAnswer.mockReset().mockResolvedValue({ rows: [], count: 0 });
   ({ store } = await renderNavigators());
+});
+
+afterEach(() => {
+  jest.useRealTimers();
 });
 
 describe('opening the search', () => {
@@ -95,9 +101,9 @@ describe('typing', () => {
     await act(async () => fireEvent.changeText(field(), '元貝大'));
     expect(screen.getByText('建議關鍵字')).toBeTruthy();
     expect(screen.getByTestId('spinner')).toBeTruthy();
-    await sleep(SUGGESTION_WAIT_MS - 150);
+    await pass(SUGGESTION_WAIT_MS - 1);
     expect(screenCalls()).toEqual([]);
-    await sleep(400);
+    await pass(1);
     expect(screenCalls()).toEqual([{ keyword: '元貝大', category: undefined, tag: '新春精選' }]);
 
     // A suggestion searches for its name and remembers it.

@@ -1,4 +1,4 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
+import { useActionSheet } from '@/Hooks/useActionSheet';
 import { useCallback } from 'react';
 
 import { getAndroidApiLevel } from '@/Platform/Device';
