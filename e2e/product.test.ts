@@ -162,6 +162,8 @@ describe('products in a browser', () => {
       await list.getByText('雲南黃耳').first().waitFor({ timeout: 15000 });
       await list
         .getByRole('button', { name: '雲南黃耳', exact: true })
+        // The heart lies beside the product's button, in the same row.
+        .locator('xpath=..')
         .getByRole('button', { name: '取消收藏' })
         .click();
       await list.getByText('雲南黃耳').first().waitFor({ state: 'detached', timeout: 10000 });
