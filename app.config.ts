@@ -1,5 +1,7 @@
 import type { ExpoConfig, ConfigContext } from 'expo/config';
 
+import { settingDefaults, type Settings } from './src/Config/defaults.js';
+
 /*
  * Every build setting of the app is read here, from environment variables at build time, and handed
  * to the app through `extra`. The defaults point at the sandbox shop server on 127.0.0.1 so a fresh
@@ -12,46 +14,14 @@ const env = (name: string, fallback: string): string => {
 
 const sandboxOrigin = env('SANDBOX_ORIGIN', `http://127.0.0.1:${env('PORT', '8080')}`);
 
-/*
- * The shop's web site lives in an origin of its own, as a released site does, so the app's frames
- * never hold a page of the app's origin: on this machine the sandbox answers as the site under the
- * name "localhost". A sandbox reached at another address (a phone on the network) has no second
- * name and serves the site at its own address.
- */
-function sandboxSiteOrigin(origin: string): string {
-  try {
-    const url = new URL(origin);
-    if (/^127\.\d+\.\d+\.\d+$/.test(url.hostname)) url.hostname = 'localhost';
-    return url.origin;
-  } catch {
-    return origin;
-  }
-}
+export const settings = Object.fromEntries(
+  Object.entries(settingDefaults(sandboxOrigin)).map(([name, fallback]) => [
+    name,
+    env(name, fallback),
+  ]),
+) as Settings;
 
-export const settings = {
-  API_URL: env('API_URL', `${sandboxOrigin}/api`),
-  ASSET_URL: env('ASSET_URL', `${sandboxOrigin}/assets`),
-  WEB_SITE_URL: env('WEB_SITE_URL', `${sandboxSiteOrigin(sandboxOrigin)}/site`),
-  URL_SCHEME: env('URL_SCHEME', 'ruihefang'),
-  STRIPE_PUBLISHABLE_KEY: env('STRIPE_PUBLISHABLE_KEY', 'pk_test_sandbox'),
-  MERCHANT_IDENTIFIER: env('MERCHANT_IDENTIFIER', 'merchant.hk.ruihefang.sandbox'),
-  PRODUCT_BUNDLE_IDENTIFIER: env('PRODUCT_BUNDLE_IDENTIFIER', 'hk.ruihefang.app.dev'),
-  SENTRY_DSN: env('SENTRY_DSN', ''),
-  HOLIDAY_FEED_URL: env('HOLIDAY_FEED_URL', `${sandboxOrigin}/holidays/tc.json`),
-  INTRO_VIDEO_URL: env('INTRO_VIDEO_URL', 'https://www.youtube.com/watch?v=ScMzIvxBSi4'),
-  VIDEO_SHORT_LINK_HOST: env('VIDEO_SHORT_LINK_HOST', 'youtu.be'),
-  SHOP_WHATSAPP_URL: env('SHOP_WHATSAPP_URL', 'https://wa.me/85200000000'),
-  SHOP_FACEBOOK_URL: env('SHOP_FACEBOOK_URL', 'https://www.facebook.com/'),
-  SHOP_PHONE: env('SHOP_PHONE', '00000000'),
-  SHOP_EMAIL: env('SHOP_EMAIL', 'info@example.com'),
-  PAYEE_HSBC_ACCOUNT: env('PAYEE_HSBC_ACCOUNT', '000-000000-000'),
-  PAYEE_BOC_ACCOUNT: env('PAYEE_BOC_ACCOUNT', '000-000-00000000'),
-  PAYEE_FPS_IDENTIFIER: env('PAYEE_FPS_IDENTIFIER', '0000000'),
-  IOS_APP_STORE_ID: env('IOS_APP_STORE_ID', ''),
-  APP_VERSION: env('APP_VERSION', '1.0.0'),
-};
-
-export type Settings = typeof settings;
+export type { Settings };
 
 /*
  * Settings of the native projects only: they never reach the app's script. Without them the

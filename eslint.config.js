@@ -11,8 +11,38 @@ const BROWSER_UNSAFE_SDKS = [
   '@notifee/react-native',
   'react-native-maps',
   'react-native-webview',
-  'react-native-pager-view',
 ];
+
+/*
+ * The app's layers, highest first: a module may import its own layer and those below it, never one
+ * above. App composes everything; the navigator trees mount the screens; the kit (Components, with
+ * the pictures in Assets, which are drawn with the kit's Drawing) sits under the screens; the
+ * navigation service (route names, param lists, link table) is used by hooks and everything above.
+ * Config, the build settings, sits at the bottom beside Theme: every layer may read it.
+ */
+const LAYERS = [
+  ['src/App'],
+  ['src/Navigators'],
+  ['src/Containers'],
+  ['src/Components', 'src/Assets'],
+  ['src/Hooks'],
+  ['src/Navigation'],
+  ['src/Store'],
+  ['src/Utils'],
+  ['src/Services'],
+  ['src/Platform'],
+  ['src/Theme', 'src/Config'],
+];
+
+const LAYER_ZONES = LAYERS.flatMap((layer, index) =>
+  layer.map((target) => ({
+    target: `./${target}`,
+    from: LAYERS.slice(0, index)
+      .flat()
+      .map((above) => `./${above}`),
+    message: 'A lower layer never imports a higher one.',
+  })),
+).filter((zone) => zone.from.length > 0);
 
 const noImportsOf = (group, message) => ({
   'no-restricted-imports': ['error', { patterns: [{ group, message }] }],
@@ -54,6 +84,15 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // Tests and their fixtures put whole trees together, so the layers bind the app's own modules.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/__tests__/**', '**/__fixtures__/**', 'src/**/testing/**'],
+    settings: {
+      'import/resolver': { typescript: { project: './tsconfig.json' } },
+    },
+    rules: { 'import/no-restricted-paths': ['error', { zones: LAYER_ZONES }] },
   },
   {
     files: ['src/Platform/**/*.ts', 'src/Platform/**/*.tsx'],

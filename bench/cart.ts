@@ -14,6 +14,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { sealTokenInPage } from '../e2e/harness';
 import { startSandbox } from '../sandbox/src/server';
+import { getCurrency } from '../src/Utils/Money';
 import { exportWeb, freePort, launchChromium, median, PHONE } from './lib/web';
 
 const SAMPLES = Number(process.env.BENCH_SAMPLES) || 7;
@@ -23,11 +24,6 @@ const MEMBER = { phoneNumber: '91234567', password: '12345678' };
 // The seed cart: row 1 特級香菇 at $168.00 a unit, row 2 茉莉香米 x1 at $158.00.
 const ROW_PRICE = 16800;
 const OTHER_ROWS = 15800;
-
-const money = (cents: number) =>
-  `$${Math.floor(cents / 100)
-    .toString()
-    .replace(/\B(?=(\d{3})+(?!\d))/g, ',')}.${String(cents % 100).padStart(2, '0')}`;
 
 /*
  * In the page: the moment each price preview's answer is complete. The listener is added at
@@ -63,7 +59,7 @@ async function sample(page: Page, origin: string, token: string, count: number) 
   // The home tab's press waits out its double-tap window; the next press must come after it.
   await page.waitForTimeout(800);
   await api(origin, token, 'PATCH', '/user/shoppingcart/1', { numberOfProduct: count });
-  const expected = `總價：${money(count * ROW_PRICE + OTHER_ROWS)}`;
+  const expected = `總價：${getCurrency(count * ROW_PRICE + OTHER_ROWS)}`;
   const before = (await page.evaluate('window.__previewAnswers.length')) as number;
 
   await page.getByRole('tab', { name: '購物車' }).first().click();

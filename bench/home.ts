@@ -51,7 +51,10 @@ interface Served {
   close: () => Promise<void>;
 }
 
-/** A blank Expo app as the project template has it, using this repo's installed packages. */
+/**
+ * A blank Expo app as the project template has it, using this repo's installed packages (the
+ * template's status bar is why expo-status-bar is a development dependency: the app never uses it).
+ */
 function writeBlankApp(dir: string) {
   mkdirSync(dir, { recursive: true });
   symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');

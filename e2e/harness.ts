@@ -5,14 +5,17 @@
  */
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { after, afterEach, before, beforeEach, it } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { freePort } from '../scripts/freePort.mjs';
 import { startSandbox } from '../sandbox/src/server';
+
+// Servers of this machine's own (the browser tests', the benchmarks') take their port here.
+export { freePort };
 
 const root = join(__dirname, '..');
 const artifacts = join(root, 'e2e', 'artifacts');
@@ -29,19 +32,6 @@ export function findChromium(): string {
     if (found.status === 0 && found.stdout.trim()) return found.stdout.trim();
   }
   throw new Error('No chromium found: install it or set CHROMIUM_PATH');
-}
-
-/** A port nothing listens on now, for a server of this machine's own (benchmarks use it too). */
-export async function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const srv = createServer();
-    srv.once('error', reject);
-    srv.listen(0, '127.0.0.1', () => {
-      const address = srv.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      srv.close(() => resolve(port));
-    });
-  });
 }
 
 function buildWebApp(origin: string, buildDir: string, gallery: boolean) {

@@ -3,20 +3,14 @@
 // file that needs it on one free port and removed at the end, instead of one build per file.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { freePort } from './freePort.mjs';
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
-const port = await new Promise((resolve, reject) => {
-  const srv = createServer();
-  srv.once('error', reject);
-  srv.listen(0, '127.0.0.1', () => {
-    const { port: free } = srv.address();
-    srv.close(() => resolve(free));
-  });
-});
+const port = await freePort();
 
 const files = process.argv.slice(2).length
   ? process.argv.slice(2)

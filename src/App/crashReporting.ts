@@ -1,7 +1,7 @@
 import { Config } from '@/Config';
 import { initCrashReporting } from '@/Platform/CrashReporting';
 
-import { ROUTING_INSTRUMENTATION } from './instrumentation';
+import { ROUTING_INSTRUMENTATION } from '@/Navigation/instrumentation';
 
 /** Development builds carry a bundle identifier ending in ".dev"; everything else is production. */
 export function crashReportingEnvironment(bundleIdentifier: string | undefined): string {

@@ -14,7 +14,7 @@ import { App } from './App';
 import { startCrashReporting } from './crashReporting';
 import { disableFontScaling } from './disableFontScaling';
 
-export { ROUTING_INSTRUMENTATION } from './instrumentation';
+export { ROUTING_INSTRUMENTATION } from '@/Navigation/instrumentation';
 
 // The splash stays up until the start-up behaviour hides it, after the saved state is restored.
 void keepSplashScreen();

@@ -3,11 +3,7 @@
  * `useInitPushNotification` stay out of it: screens take them from their own units.
  */
 export { useInitApplication } from '@/Hooks/InitApplication';
-export {
-  deleteFCMToken,
-  tryUploadFCMToken,
-  useNotificationService,
-} from '@/Hooks/PushNotification';
+export { tryUploadFCMToken, useNotificationService } from '@/Hooks/PushNotification';
 
 export { useCountdown } from './useCountdown';
 export type { Countdown } from './useCountdown';

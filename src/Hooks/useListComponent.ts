@@ -1,7 +1,7 @@
 import { type Dispatch, type SetStateAction, useCallback, useRef, useState } from 'react';
 
 import type { PagedResult } from '@/Services/Types';
-import { showFailureToast } from '@/Services/ApiClient';
+import { showFailureToast } from '@/Utils/FailureToast';
 
 /**
  * The query a screen keeps for its list: its own fields. Paging fields it may carry are replaced

@@ -1,13 +1,5 @@
-import { PreventRemoveContext, useNavigation, useRoute } from '@react-navigation/native';
-import {
-  useCallback,
-  useContext,
-  useEffect,
-  useId,
-  useInsertionEffect,
-  useRef,
-  useState,
-} from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 export type LoadingDisableBack = [loading: boolean, setLoading: (value: boolean) => void];
 
@@ -18,12 +10,8 @@ export type LoadingDisableBack = [loading: boolean, setLoading: (value: boolean)
  */
 export function useLoadingDisableBack(initialBlock = false): LoadingDisableBack {
   const navigation = useNavigation();
-  const { key: routeKey } = useRoute();
   const blockRef = useRef(initialBlock);
   const [loading, setLoadingState] = useState(false);
-  // Mirrors the block for the native stack, which must switch off its own dismiss gesture ahead of
-  // time: a native swipe cannot be taken back once the screen has gone.
-  const [blocked, setBlocked] = useState(initialBlock);
 
   useEffect(
     () =>
@@ -33,22 +21,8 @@ export function useLoadingDisableBack(initialBlock = false): LoadingDisableBack 
     [navigation],
   );
 
-  const preventRemove = useContext(PreventRemoveContext);
-  const id = useId();
-  const setNativePrevented = preventRemove?.setPreventRemove;
-  const notifyNativePrevented = preventRemove?.notifyPreventRemove;
-  useInsertionEffect(() => {
-    setNativePrevented?.(id, routeKey, blocked);
-    return () => setNativePrevented?.(id, routeKey, false);
-  }, [setNativePrevented, id, routeKey, blocked]);
-  useEffect(() => {
-    notifyNativePrevented?.();
-    return () => notifyNativePrevented?.();
-  }, [notifyNativePrevented, id, routeKey, blocked]);
-
   const setLoading = useCallback((value: boolean) => {
     blockRef.current = value;
-    setBlocked(value);
     setLoadingState(value);
   }, []);
 

@@ -1,4 +1,4 @@
-import { useActionSheet } from '@/Components/Overlay/ActionSheetRoot';
+import { useActionSheet } from '@/Hooks/useActionSheet';
 import { useCallback, useContext } from 'react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 

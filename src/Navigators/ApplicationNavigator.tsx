@@ -8,7 +8,7 @@ import { useMemo } from 'react';
 import { Platform } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { ROUTING_INSTRUMENTATION } from '@/App/instrumentation';
+import { ROUTING_INSTRUMENTATION } from '@/Navigation/instrumentation';
 import { useInitApplication } from '@/Hooks/InitApplication';
 import { useInitPushNotification } from '@/Hooks/PushNotification';
 import { registerNavigationContainer } from '@/Platform/CrashReporting';
@@ -17,12 +17,16 @@ import type { RootState } from '@/Store/rootReducer';
 import { AuthenticationNavigator } from './AuthenticationNavigator';
 import { documentTitleOf } from './documentTitle';
 import { MainStackNavigator } from './MainStackNavigator';
-import { NavigationLinking, navigationRef, runPendingNavigation } from './NavigationService';
-import { ROOT_ROUTES, SWIPE_BACK_OFF } from './routes';
+import {
+  NavigationLinking,
+  navigationRef,
+  runPendingNavigation,
+} from '@/Navigation/NavigationService';
+import { ROOT_ROUTES, SWIPE_BACK_OFF } from '@/Navigation/routes';
 import { routeScreens } from './screens';
 import { useScreenViewLogging } from './screenViews';
 import { rootStackRouter, STACK_SCREEN_BASE } from './stackRouter';
-import type { RootStackParamList, RootRouteName } from './types';
+import type { RootStackParamList, RootRouteName } from '@/Navigation/types';
 
 const RootStack = createStackNavigator<RootStackParamList>();
 const currentRouteName = () => navigationRef.getCurrentRoute()?.name;

@@ -1,9 +1,9 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { AUTHENTICATION_ROUTES } from './routes';
+import { AUTHENTICATION_ROUTES } from '@/Navigation/routes';
 import { routeScreens } from './screens';
 import { navigateReturnsToHeldRoute, STACK_SCREEN_BASE } from './stackRouter';
-import type { AuthenticationParamList } from './types';
+import type { AuthenticationParamList } from '@/Navigation/types';
 
 const Stack = createStackNavigator<AuthenticationParamList>();
 

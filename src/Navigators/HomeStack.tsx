@@ -1,9 +1,9 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { HOME_STACK_ROUTES } from './routes';
+import { HOME_STACK_ROUTES } from '@/Navigation/routes';
 import { routeScreens } from './screens';
 import { navigateReturnsToHeldRoute, STACK_SCREEN_BASE } from './stackRouter';
-import type { HomeStackParamList } from './types';
+import type { HomeStackParamList } from '@/Navigation/types';
 
 const Stack = createStackNavigator<HomeStackParamList>();
 

@@ -2,10 +2,10 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { Platform } from 'react-native';
 
 import { MainTabNavigator } from './MainTabNavigator';
-import { MAIN_STACK_ROUTES, SWIPE_BACK_OFF } from './routes';
+import { MAIN_STACK_ROUTES, SWIPE_BACK_OFF } from '@/Navigation/routes';
 import { routeScreens } from './screens';
 import { navigateReturnsToHeldRoute, STACK_SCREEN_BASE } from './stackRouter';
-import type { MainStackParamList } from './types';
+import type { MainStackParamList } from '@/Navigation/types';
 
 const Stack = createStackNavigator<MainStackParamList>();
 

@@ -7,9 +7,9 @@ import { afterHomeDrawn } from '@/Hooks/InitApplication/homeLists';
 import { afterFontsLoaded } from '@/Theme/FontLoader';
 
 import { HomeStack } from './HomeStack';
-import { MAIN_TABS } from './routes';
+import { MAIN_TABS } from '@/Navigation/routes';
 import { routeScreens } from './screens';
-import type { MainTabParamList } from './types';
+import type { MainTabParamList } from '@/Navigation/types';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 

@@ -13,7 +13,7 @@ import type {
   MainStackRouteName,
   MainTabRouteName,
   RootRouteName,
-} from './types';
+} from '@/Navigation/types';
 
 /** Routes drawn by a navigator of their own rather than a screen. */
 type NavigatorRouteName = 'MainStack' | 'Authentication' | 'MainTab' | 'HomeTab';

@@ -1,12 +1,9 @@
 import { type AxiosResponse, create, type InternalAxiosRequestConfig, isAxiosError } from 'axios';
 
 import { Config } from '@/Config';
-import { showErrorToast } from '@/Utils/Toast';
 
 /** From sending to the complete answer. */
 export const REQUEST_TIMEOUT_MS = 30000;
-
-export const SESSION_EXPIRED_TEXT = '登入逾時，請重新登入。';
 
 /** The server's error body; `msg` names the error. */
 export interface ApiErrorBody {
@@ -15,14 +12,24 @@ export interface ApiErrorBody {
 }
 
 /**
- * The one failure value of every server call, rejected as a plain object. `data` and `status` are
- * absent when no usable answer arrived (no connection, time-out, an id refused before sending).
+ * The one failure value of every server call: an `Error`, so it carries where it was made. `data`
+ * and `status` are absent when no usable answer arrived (no connection, time-out, an id refused
+ * before sending).
  */
 export interface ApiError {
-  message: string;
   data?: ApiErrorBody;
   status?: number;
 }
+
+// The fields are set only when known (no class fields), so absent ones are truly absent.
+export class ApiError extends Error {
+  constructor(message: string, data?: ApiErrorBody, status?: number) {
+    super(message);
+    if (data !== undefined) this.data = data;
+    if (status !== undefined) this.status = status;
+  }
+}
+ApiError.prototype.name = 'ApiError';
 
 export type QueryValue = string | number | boolean | null | undefined;
 
@@ -41,7 +48,9 @@ export function bindApiClient(next: ClientBinding): void {
   binding = next;
 }
 
+/** An `ApiError`, or a record of its shape (a test's stand-in, a failure from an older build). */
 export function isApiError(value: unknown): value is ApiError {
+  if (value instanceof ApiError) return true;
   if (typeof value !== 'object' || value === null || value instanceof Error) return false;
   const { message, data, status } = value as Record<string, unknown>;
   return (
@@ -51,12 +60,45 @@ export function isApiError(value: unknown): value is ApiError {
   );
 }
 
+/*
+ * The one reader of a failed call. Failures come from the client, from services that refuse before
+ * sending, and from tests' stand-ins, so any value is read and only well-formed fields are taken.
+ */
+
+/** The HTTP status of a failed call, when an answer arrived. */
+export function failureStatus(error: unknown): number | undefined {
+  if (typeof error !== 'object' || error === null) return undefined;
+  const { status } = error as { status?: unknown };
+  return typeof status === 'number' ? status : undefined;
+}
+
+/** The error body of a failed call, when the answer carried a JSON record. */
+export function failureBody(error: unknown): ApiErrorBody | undefined {
+  if (typeof error !== 'object' || error === null) return undefined;
+  return asRecord((error as { data?: unknown }).data);
+}
+
+/** The server's `msg` of a failed call, when its body named one. */
+export function failureMessage(error: unknown): string | undefined {
+  const msg = failureBody(error)?.msg;
+  return typeof msg === 'string' ? msg : undefined;
+}
+
+/**
+ * The text a table gives the failure's `msg`. Only the table's own keys count: a `msg` such as
+ * "constructor" or "__proto__" names nothing in it.
+ */
+export function failureText(
+  table: Readonly<Record<string, string>>,
+  error: unknown,
+): string | undefined {
+  const msg = failureMessage(error);
+  return msg !== undefined && Object.hasOwn(table, msg) ? table[msg] : undefined;
+}
+
 /** Builds the `ApiError`, leaving out what is not known, so absent fields are truly absent. */
 export function makeApiError(message: string, data?: ApiErrorBody, status?: number): ApiError {
-  const error: ApiError = { message };
-  if (data !== undefined) error.data = data;
-  if (status !== undefined) error.status = status;
-  return error;
+  return new ApiError(message, data, status);
 }
 
 /** A failed result carrying the `ApiError`. */
@@ -126,13 +168,6 @@ export function isLeftToSignOut(error: unknown): boolean {
   return typeof error === 'object' && error !== null && endedSessions.has(error);
 }
 
-/** A call's failure toast (the generic text unless given), unless its session has ended. */
-export function showFailureToast(error: unknown, text?: string): void {
-  if (isLeftToSignOut(error)) return;
-  if (text === undefined) showErrorToast();
-  else showErrorToast(text);
-}
-
 function onUnauthorizedAnswer(config: object | undefined): void {
   const token = config ? sentWithToken.get(config) : undefined;
   // A guest request, or one sent with a token that has since been replaced, says nothing about
@@ -140,7 +175,6 @@ function onUnauthorizedAnswer(config: object | undefined): void {
   if (!token || token !== binding.getToken()) return;
   if (isSigningOut.current) return;
   try {
-    showErrorToast(SESSION_EXPIRED_TEXT);
     binding.onUnauthorized();
   } catch {
     // The sign-out reports its own failures; this request fails with its 401 regardless.

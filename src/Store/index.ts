@@ -3,7 +3,7 @@ import { persistStore } from 'redux-persist';
 import { bindApiClient } from '@/Services/ApiClient';
 
 import { type AppStore, createAppStore } from './createAppStore';
-import { logoutUser } from './User';
+import { endSession } from './User';
 
 export type { RootState } from './rootReducer';
 export type { AppStore } from './createAppStore';
@@ -14,12 +14,10 @@ export const persistor = persistStore(store);
 
 export type AppDispatch = AppStore['dispatch'];
 
-export { useAppDispatch, useAppSelector } from './hooks';
-
-// The REST client reads the token at send time and signs out on a 401 without importing the store.
+// The REST client reads the token at send time and ends the session on a 401 without importing the store.
 bindApiClient({
   getToken: () => store.getState().user.token,
   onUnauthorized: () => {
-    void store.dispatch(logoutUser());
+    store.dispatch(endSession());
   },
 });

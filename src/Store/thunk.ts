@@ -2,7 +2,7 @@ import type { PayloadAction, ThunkAction, UnknownAction } from '@reduxjs/toolkit
 
 import type { PagedResult } from '@/Services/Types';
 import type { RootState } from '@/Store';
-import { showFailureToast } from '@/Services/ApiClient';
+import { showFailureToast } from '@/Utils/FailureToast';
 
 export type AppThunk<R = Promise<void>> = ThunkAction<R, RootState, unknown, UnknownAction>;
 

@@ -1,14 +1,4 @@
-import type { ComponentType } from 'react';
-
-import {
-  ShortcutAllProductsDrawing,
-  ShortcutOffersDrawing,
-  ShortcutVideoDrawing,
-  type ShortcutDrawingProps,
-} from '@/Assets/Icons/home_shortcuts';
-
 import { Config } from '@/Config';
-import { navigate } from '@/Navigators/NavigationService';
 
 /*
  * Fixed display tables. Codes are what the server stores and sends; labels are what the user
@@ -124,39 +114,6 @@ export const PaymentInformations = {
 
 /** The site address without a trailing "/", so paths joined to it never hold "//". */
 export const webSiteBase = (): string => Config.WEB_SITE_URL.replace(/\/+$/, '');
-
-/** The web site's video-tutorial page ("影片教學", percent-encoded). */
-export const VIDEO_TUTORIAL_URL = `${webSiteBase()}/%E5%BD%B1%E7%89%87%E6%95%99%E5%AD%B8`;
-
-export interface CategoryButton {
-  name: string;
-  /** Drawn in the shortcut's round. */
-  image: ComponentType<ShortcutDrawingProps>;
-  /** Set on the shortcuts that lead somewhere other than a product list. */
-  nonProductBtn?: true;
-  onPress: () => void;
-}
-
-/** The three shortcuts that come first on the home screen's category pages. */
-export const defaultCategoryBtnList: readonly CategoryButton[] = [
-  {
-    name: '最新優惠',
-    image: ShortcutOffersDrawing,
-    nonProductBtn: true,
-    onPress: () => navigate('News'),
-  },
-  {
-    name: '影片教學',
-    image: ShortcutVideoDrawing,
-    nonProductBtn: true,
-    onPress: () => navigate('WebView', { url: VIDEO_TUTORIAL_URL }),
-  },
-  {
-    name: '所有商品',
-    image: ShortcutAllProductsDrawing,
-    onPress: () => navigate('CategoryList'),
-  },
-];
 
 /** Looks a code up in one of the tables above; a code the table lacks (or a non-text) gives nothing. */
 export function lookup<T>(table: Readonly<Record<string, T>>, key: unknown): T | undefined {

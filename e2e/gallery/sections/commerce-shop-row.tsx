@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ShopRow } from '@/Components/Common/ShopRow';
 import { Colors, Fonts } from '@/Theme';
-import { getImageURL } from '@/Utils';
+import { getImageURL } from '@/Utils/Image';
 
 import type { GallerySection } from '../GalleryApp';
 

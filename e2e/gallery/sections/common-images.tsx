@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ShimmerFastImage } from '@/Components/Common/ShimmerFastImage';
 import { Colors, Fonts } from '@/Theme';
-import { getImageURL } from '@/Utils';
+import { getImageURL } from '@/Utils/Image';
 
 import type { GallerySection } from '../GalleryApp';
 

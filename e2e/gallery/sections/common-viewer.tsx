@@ -5,7 +5,7 @@ import {
   ImageViewerModal,
   type ImageViewerModalHandle,
 } from '@/Components/Common/ImageViewerModal';
-import { getImageURL } from '@/Utils';
+import { getImageURL } from '@/Utils/Image';
 
 import type { GallerySection } from '../GalleryApp';
 

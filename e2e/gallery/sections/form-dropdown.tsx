@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { DropdownInput, type DropdownRef } from '@/Components/Form/DropdownInput';
 import { InputFieldLabel } from '@/Components/Form/InputFieldLabel';
 import { Colors, Sizes } from '@/Theme';
-import { getDistrictList } from '@/Utils';
+import { getDistrictList } from '@/Utils/Address';
 import { DISTRICT_DROPDOWN } from '@/Utils/Constants';
 
 import type { GallerySection } from '../GalleryApp';

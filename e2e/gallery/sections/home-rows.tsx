@@ -7,7 +7,7 @@ import { MainCategoryBtn } from '@/Components/Home/MainCategoryBtn';
 import { NotificationRow } from '@/Components/Home/NotificationRow';
 import { SubCategoryBtn } from '@/Components/Home/SubCategoryBtn';
 import { HomeColors } from '@/Components/Home/homeColors';
-import { defaultCategoryBtnList } from '@/Utils/Constants';
+import { defaultCategoryBtnList } from '@/Components/Home/homeShortcuts';
 import { getImageURL } from '@/Utils/Image';
 
 import type { GallerySection } from '../GalleryApp';

@@ -6,7 +6,7 @@ import {
   navigateAndReset,
   navigateAndSimpleReset,
   navigationRef,
-} from '@/Navigators/NavigationService';
+} from '@/Navigation/NavigationService';
 import { sandboxAnalytics } from '@/Platform/Analytics';
 import { sandboxCrashReporting } from '@/Platform/CrashReporting';
 import { sandboxSplashScreen } from '@/Platform/SplashScreen';

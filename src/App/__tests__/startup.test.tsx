@@ -4,7 +4,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { useInitApplication } from '@/Hooks/InitApplication';
-import { navigate } from '@/Navigators/NavigationService';
+import { navigate } from '@/Navigation/NavigationService';
 import { sandboxAppVersion } from '@/Platform/AppVersion';
 import { sandboxNavigationBar } from '@/Platform/NavigationBar';
 import { sandboxSplashScreen } from '@/Platform/SplashScreen';
@@ -33,7 +33,7 @@ jest.mock('@/Services', () => {
     getUserNotifications: jest.fn(page),
   };
 });
-jest.mock('@/Navigators/NavigationService', () => ({
+jest.mock('@/Navigation/NavigationService', () => ({
   navigate: jest.fn(),
   navigateAndReset: jest.fn(),
   navigateAndSimpleReset: jest.fn(),

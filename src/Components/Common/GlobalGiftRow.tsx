@@ -4,7 +4,9 @@ import { ShimmerFastImage } from '@/Components/Common/ShimmerFastImage';
 import { ItemCounter } from '@/Components/Product/ItemCounter';
 import type { OrderGlobalRule } from '@/Services/Types';
 import { Colors, Fonts, Layout } from '@/Theme';
-import { getCurrency, getImageURL, getPrice } from '@/Utils';
+import { getPrice } from '@/Utils/Commerce';
+import { getCurrency } from '@/Utils/Money';
+import { getImageURL } from '@/Utils/Image';
 
 export interface GlobalGiftRowProps {
   globalGiftRule: OrderGlobalRule;

@@ -9,7 +9,7 @@ import {
 
 import type { Order, OrderPreview } from '@/Services/Types';
 import { Colors, Fonts, Layout } from '@/Theme';
-import { getCurrency } from '@/Utils';
+import { getCurrency } from '@/Utils/Money';
 
 /** A point taken off an order is worth this many cents. */
 export const POINT_VALUE_IN_CENTS = 100;

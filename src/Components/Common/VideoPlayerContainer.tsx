@@ -8,8 +8,8 @@ import { CloseIcon } from '@/Assets/Icons/common_close';
 import { PauseIcon, PlayIcon } from '@/Assets/Icons/content_player';
 import { Screen } from '@/Components/Navigation/Screen';
 import { Config } from '@/Config';
-import type { MainStackScreenProps } from '@/Navigators/types';
-import { useAppSelector } from '@/Store';
+import type { MainStackScreenProps } from '@/Navigation/types';
+import { useAppSelector } from '@/Store/hooks';
 import { Colors, Fonts } from '@/Theme';
 
 import { useVideoSource } from './useVideoSource';

@@ -7,7 +7,7 @@ import { SearchIcon } from '@/Assets/Icons/common_search';
 import { HomeHeartIcon, HomeStoreLocatorIcon } from '@/Assets/Icons/home_drawings';
 import { InfoModal, type InfoModalHandle } from '@/Components/Common/InfoModal';
 import { PhoneDrawing } from '@/Assets/Icons/navigation_drawings';
-import type { HomeStackScreenProps } from '@/Navigators/types';
+import type { HomeStackScreenProps } from '@/Navigation/types';
 import { Colors, Sizes } from '@/Theme';
 
 import { HomeColors } from './homeColors';

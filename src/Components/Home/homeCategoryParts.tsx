@@ -8,20 +8,15 @@ import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { StillSliderPagination } from '@/Components/Common/StillSliderPagination';
-import type { HomeStackScreenProps } from '@/Navigators/types';
+import type { HomeStackScreenProps } from '@/Navigation/types';
 import type { Category } from '@/Services/Types';
 import { useAppSelector } from '@/Store/hooks';
 import { Sizes } from '@/Theme';
-import {
-  type CategoryButton,
-  CHOSEN_PAGINATION_WIDTH,
-  defaultCategoryBtnList,
-  PAGINATION_DIFF,
-  PAGINATION_WIDTH,
-} from '@/Utils/Constants';
+import { CHOSEN_PAGINATION_WIDTH, PAGINATION_DIFF, PAGINATION_WIDTH } from '@/Utils/Constants';
 import { getImageURL } from '@/Utils/Image';
 
 import { CATEGORY_BTN_WIDTH, HomeCategoryBtn } from './HomeCategoryBtn';
+import { type CategoryButton, defaultCategoryBtnList } from './homeShortcuts';
 
 /** Two rows of five shortcuts to a page. */
 export const CATEGORY_PAGE_SIZE = 10;

@@ -5,7 +5,7 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { ShimmerFastImage } from '@/Components/Common/ShimmerFastImage';
 import { StillSliderPagination } from '@/Components/Common/StillSliderPagination';
-import type { HomeStackScreenProps } from '@/Navigators/types';
+import type { HomeStackScreenProps } from '@/Navigation/types';
 import type { Promotion } from '@/Services/Types';
 import { Colors, Common, Sizes } from '@/Theme';
 import { CHOSEN_PAGINATION_WIDTH, PAGINATION_WIDTH } from '@/Utils/Constants';

@@ -1,7 +1,7 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { OrderGlobalRule } from '@/Services/Types';
-import { getPrice } from '@/Utils';
+import { getPrice } from '@/Utils/Commerce';
 
 import { OrderItemRow } from './OrderItemRow';
 import { orderStyles as styles } from './orderStyles';

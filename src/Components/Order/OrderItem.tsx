@@ -1,7 +1,7 @@
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { OrderProduct } from '@/Services/Types';
-import { getOrderComboDiscountRules, getOrderRenderRowProps, getPrice } from '@/Utils';
+import { getOrderComboDiscountRules, getOrderRenderRowProps, getPrice } from '@/Utils/Commerce';
 
 import { OrderItemRow, type OrderRowDescription } from './OrderItemRow';
 import { orderStyles as styles } from './orderStyles';

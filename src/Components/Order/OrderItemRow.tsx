@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ShimmerFastImage } from '@/Components/Common/ShimmerFastImage';
-import { getCurrency, getImageURL } from '@/Utils';
+import { getCurrency } from '@/Utils/Money';
+import { getImageURL } from '@/Utils/Image';
 
 import { orderStyles as styles } from './orderStyles';
 

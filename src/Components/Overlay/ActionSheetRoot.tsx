@@ -4,9 +4,7 @@ import type {
   ActionSheetProviderRef,
 } from '@expo/react-native-action-sheet';
 import {
-  createContext,
   useCallback,
-  useContext,
   useMemo,
   useRef,
   useState,
@@ -15,12 +13,13 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-type Show = ActionSheetProps['showActionSheetWithOptions'];
-type Pick = Parameters<Show>[1];
+import { ActionSheetContext, useActionSheet } from '@/Hooks/useActionSheet';
+
+type Pick = Parameters<ActionSheetProps['showActionSheetWithOptions']>[1];
 type Sheet = ActionSheetProviderRef;
 type HostComponent = ComponentType<RefAttributes<Sheet>>;
 
-const ActionSheetContext = createContext<{ showActionSheetWithOptions: Show } | null>(null);
+export { useActionSheet };
 
 /**
  * The root of the action sheets in the browser. The sheet library is not part of the first chunk:
@@ -78,13 +77,6 @@ export function ActionSheetRoot({ children }: { children: React.ReactNode }) {
       ) : null}
     </ActionSheetContext.Provider>
   );
-}
-
-/** Opens an action sheet of the app's root. */
-export function useActionSheet(): { showActionSheetWithOptions: Show } {
-  const api = useContext(ActionSheetContext);
-  if (!api) throw new Error('useActionSheet is used outside ActionSheetRoot');
-  return api;
 }
 
 const styles = StyleSheet.create({

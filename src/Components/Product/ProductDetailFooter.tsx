@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { Platform, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { ConfirmButton } from '@/Components/Common/ConfirmButton';
 import type { Product } from '@/Services/Types';
+import { useAppSelector } from '@/Store/hooks';
 import type { RootState } from '@/Store/rootReducer';
 import { Colors, Fonts, Sizes } from '@/Theme';
 
@@ -41,7 +41,7 @@ export function ProductDetailFooter({
   containerStyle,
 }: ProductDetailFooterProps) {
   const navigation = useNavigation();
-  const member = !!useSelector(selectToken);
+  const member = !!useAppSelector(selectToken);
   const soldOut = !(product.stockLevel >= 1);
 
   const badge =

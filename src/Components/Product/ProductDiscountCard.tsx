@@ -4,7 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ShimmerFastImage } from '@/Components/Common/ShimmerFastImage';
 import type { Product, ProductDiscountRule } from '@/Services/Types';
 import { Colors, Fonts } from '@/Theme';
-import { getCurrency, getImageURL, getPrice } from '@/Utils';
+import { getPrice } from '@/Utils/Commerce';
+import { getCurrency } from '@/Utils/Money';
+import { getImageURL } from '@/Utils/Image';
 
 import { ShoppingCartButton } from './ShoppingCartButton';
 

@@ -13,7 +13,8 @@ import type {
   ShoppingCartProductDiscountRule,
 } from '@/Services/Types';
 import { Colors, Sizes } from '@/Theme';
-import { getCurrency, getPrice } from '@/Utils';
+import { getPrice } from '@/Utils/Commerce';
+import { getCurrency } from '@/Utils/Money';
 
 import {
   ProductDiscountSectionRow,

@@ -1,19 +1,22 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { AddOnMinusIcon, AddOnPlusIcon } from '@/Assets/Icons/product_addon_counter';
 import { ProductCartIcon } from '@/Assets/Icons/product_cart';
 import { ShimmerFastImage } from '@/Components/Common/ShimmerFastImage';
 import { updateProductInCart } from '@/Services';
-import { showFailureToast } from '@/Services/ApiClient';
+import { failureStatus } from '@/Services/ApiClient';
 import type { CartPayload } from '@/Services/Types';
 import { refreshCart } from '@/Store/Cart';
-import { type AppThunk, failureOf, NOT_MEMBER_TEXT } from '@/Store/Cart/shared';
-import { useAppDispatch } from '@/Store/hooks';
+import { NOT_MEMBER_TEXT } from '@/Store/Cart/shared';
+import { useAppDispatch, useAppSelector } from '@/Store/hooks';
 import type { RootState } from '@/Store/rootReducer';
+import type { AppThunk } from '@/Store/thunk';
 import { Colors, Fonts, Sizes } from '@/Theme';
-import { getImageURL, renderProductTag, showErrorToast } from '@/Utils';
+import { renderProductTag } from '@/Utils/Commerce';
+import { getImageURL } from '@/Utils/Image';
+import { showErrorToast } from '@/Utils/Toast';
+import { showFailureToast } from '@/Utils/FailureToast';
 
 import { OFFER_ACCENT_COLOUR, ProductDiscountTag } from './ProductDiscountTag';
 
@@ -71,7 +74,7 @@ const writeAddOnCount =
       await updateProductInCart(shoppingCartid, body);
     } catch (error) {
       showFailureToast(error);
-      if (failureOf(error).status !== 401 && getState().user.token === token) {
+      if (failureStatus(error) !== 401 && getState().user.token === token) {
         void dispatch(refreshCart());
       }
       return false;
@@ -104,8 +107,8 @@ export function ProductDiscountSectionRow(props: ProductDiscountSectionRowProps)
     containerStyle,
   } = props;
   const dispatch = useAppDispatch();
-  const token = useSelector(selectToken);
-  const cartList = useSelector(selectCartList);
+  const token = useAppSelector(selectToken);
+  const cartList = useAppSelector(selectCartList);
   const isAddOn = type === 'A2';
 
   // The counter takes the loaded count whenever the caller passes a new one.

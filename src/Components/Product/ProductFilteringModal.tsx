@@ -6,7 +6,7 @@ import { ListSelectionGroup } from '@/Components/Form/ListSelectionGroup';
 import { getAllPlaceOfOrigins } from '@/Services';
 import type { PlaceOfOrigin, ProductSearchParams } from '@/Services/Types';
 import { Colors, Fonts, Sizes } from '@/Theme';
-import { productFilterAddOrRemove } from '@/Utils';
+import { productFilterAddOrRemove } from '@/Utils/Commerce';
 
 import { ProductSheetFrame } from './ProductSheetFrame';
 

@@ -12,7 +12,9 @@ import { BookmarkButton } from '@/Components/Common/BookmarkButton';
 import { ShimmerFastImage } from '@/Components/Common/ShimmerFastImage';
 import type { Product } from '@/Services/Types';
 import { Colors, Fonts, Sizes } from '@/Theme';
-import { getCurrency, getImageURL, getPrice, getProductItemTag } from '@/Utils';
+import { getPrice, getProductItemTag } from '@/Utils/Commerce';
+import { getCurrency } from '@/Utils/Money';
+import { getImageURL } from '@/Utils/Image';
 
 import { ProductDiscountTag } from './ProductDiscountTag';
 

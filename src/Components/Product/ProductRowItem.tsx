@@ -5,7 +5,8 @@ import { BookmarkButton } from '@/Components/Common/BookmarkButton';
 import { ShimmerFastImage } from '@/Components/Common/ShimmerFastImage';
 import type { Product } from '@/Services/Types';
 import { Colors, Common, Fonts, Sizes } from '@/Theme';
-import { getImageURL, getProductItemTag } from '@/Utils';
+import { getProductItemTag } from '@/Utils/Commerce';
+import { getImageURL } from '@/Utils/Image';
 
 import { getProductItemPrices } from './ProductItem';
 

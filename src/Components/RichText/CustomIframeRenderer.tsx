@@ -5,7 +5,7 @@ import { type CustomBlockRenderer, useNormalizedUrl } from 'react-native-render-
 import { PlayIcon } from '@/Assets/Icons/content_player';
 import { videoRequestHeaders } from '@/Components/Common/videoRequest';
 import { Config } from '@/Config';
-import type { MainStackScreenProps } from '@/Navigators/types';
+import type { MainStackScreenProps } from '@/Navigation/types';
 import { useAppSelector } from '@/Store/hooks';
 
 import { EmbeddedPage } from './EmbeddedPage';

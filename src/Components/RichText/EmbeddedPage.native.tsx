@@ -1,6 +1,6 @@
 import { WebView } from 'react-native-webview';
 
-import { shouldLoadRequest } from '@/Containers/Catalogue/WebFrame.native';
+import { shouldLoadRequest } from '@/Utils/WebAddress';
 
 import type { EmbeddedPageProps } from './mediaTypes';
 

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 
-import { sandboxFor } from '@/Containers/Catalogue/webAddress';
+import { sandboxFor } from '@/Utils/WebAddress';
 
 import type { EmbeddedPageProps } from './mediaTypes';
 

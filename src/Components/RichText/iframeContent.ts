@@ -1,4 +1,4 @@
-import { webAddressAction } from '@/Containers/Catalogue/webAddress';
+import { webAddressAction } from '@/Utils/WebAddress';
 
 export type IframeContent =
   { kind: 'video'; uri: string } | { kind: 'page'; url: string } | { kind: 'none' };

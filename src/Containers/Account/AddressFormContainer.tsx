@@ -9,7 +9,7 @@ import { DropdownInput, type DropdownRef } from '@/Components/Form/DropdownInput
 import { FormTextField } from '@/Components/Form/FormTextField';
 import { InputFieldLabel } from '@/Components/Form/InputFieldLabel';
 import { Screen } from '@/Components/Navigation/Screen';
-import type { MainStackScreenProps } from '@/Navigators/types';
+import type { MainStackScreenProps } from '@/Navigation/types';
 import { addNewAddress, getOneAddress, setDefaultAddress, updateOneAddress } from '@/Services';
 import type { AddressPayload } from '@/Services/Types';
 import { useAppDispatch, useAppSelector } from '@/Store/hooks';

@@ -9,7 +9,7 @@ import { AddressCard } from '@/Components/Address/AddressCard';
 import { ConfirmButton } from '@/Components/Common/ConfirmButton';
 import { RadioButtonsList } from '@/Components/Form/RadioButtonsList';
 import { Screen } from '@/Components/Navigation/Screen';
-import type { MainStackScreenProps } from '@/Navigators/types';
+import type { MainStackScreenProps } from '@/Navigation/types';
 import { deleteOneAddress, getUserAddresses, setDefaultAddress } from '@/Services';
 import type { Address } from '@/Services/Types';
 import { useAppDispatch } from '@/Store/hooks';

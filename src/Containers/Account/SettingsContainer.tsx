@@ -7,7 +7,7 @@ import { ConfirmButton } from '@/Components/Common/ConfirmButton';
 import { ItemWithArrow } from '@/Components/Common/ItemWithArrow';
 import { Screen } from '@/Components/Navigation/Screen';
 import { GradeBadge } from '@/Containers/Member/GradeBadge';
-import type { MainStackParamList, MainTabScreenProps } from '@/Navigators/types';
+import type { MainStackParamList, MainTabScreenProps } from '@/Navigation/types';
 import { setSkipLogin } from '@/Store/Common';
 import { useAppDispatch, useAppSelector } from '@/Store/hooks';
 import { logoutUser } from '@/Store/User';

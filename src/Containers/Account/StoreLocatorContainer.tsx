@@ -6,7 +6,7 @@ import { AutocompleteSearchBar } from '@/Components/Common/AutocompleteSearchBar
 import { SearchBar } from '@/Components/Common/SearchBar';
 import { ShopRow, shopRowFace } from '@/Components/Common/ShopRow';
 import { Screen } from '@/Components/Navigation/Screen';
-import type { MainStackScreenProps } from '@/Navigators/types';
+import type { MainStackScreenProps } from '@/Navigation/types';
 import { getCurrentPosition, requestLocationPermission } from '@/Platform/Location';
 import { getShops } from '@/Services';
 import type { Shop } from '@/Services/Types';

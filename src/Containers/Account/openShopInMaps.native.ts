@@ -1,4 +1,4 @@
-import { useOpenExternalMapApp } from '@/Utils/Maps';
+import { useOpenExternalMapApp } from '@/Hooks/useOpenExternalMapApp';
 
 import type { ShopPoint } from './openShopInMaps.types';
 

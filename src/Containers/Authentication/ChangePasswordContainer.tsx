@@ -6,11 +6,12 @@ import { View, type TextInput } from 'react-native';
 import { FormSubmitButton } from '@/Components/Form/FormSubmitButton';
 import { InputFieldLabel } from '@/Components/Form/InputFieldLabel';
 import { useLoadingDisableBack } from '@/Hooks/useLoadingDisableBack';
-import type { MainStackScreenProps } from '@/Navigators/types';
+import type { MainStackScreenProps } from '@/Navigation/types';
+import { failureStatus } from '@/Services/ApiClient';
 import { userChangePassword } from '@/Services/User';
 import { showErrorToast, showSuccessToast } from '@/Utils/Toast';
 
-import { authStyles, failureStatus } from './authStyles';
+import { authStyles } from './authStyles';
 import { PASSWORD_CHANGED_TEXT } from './ResetPasswordContainer';
 import { changePasswordSchema } from './schemas';
 import { useRecheckConfirmation } from './useRecheckConfirmation';

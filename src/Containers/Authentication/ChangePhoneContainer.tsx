@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 
 import { EnterPhoneNumber, useSendFirstCode } from '@/Components/PhoneVerification';
 import { Screen } from '@/Components/Navigation/Screen';
-import type { MainStackScreenProps } from '@/Navigators/types';
+import type { MainStackScreenProps } from '@/Navigation/types';
 import { useAppSelector } from '@/Store/hooks';
 
 import { newPhoneNumberRule } from './schemas';

@@ -1,11 +1,11 @@
 import { usePhoneProofStep } from '@/Components/PhoneVerification';
-import type { MainStackScreenProps } from '@/Navigators/types';
+import type { MainStackScreenProps } from '@/Navigation/types';
+import { failureStatus } from '@/Services/ApiClient';
 import { userChangePhoneNumber } from '@/Services/User';
 import { useAppDispatch } from '@/Store/hooks';
 import { getUpdatedProfile } from '@/Store/User';
 import { showErrorToast, showSuccessToast } from '@/Utils/Toast';
 
-import { failureStatus } from './authStyles';
 import { ProofCodeScreen } from './ProofCodeScreen';
 
 export const PHONE_CHANGED_TEXT = '成功更改電話號碼';

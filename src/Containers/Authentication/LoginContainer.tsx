@@ -7,7 +7,8 @@ import { GatePattern } from '@/Assets/Icons/gate_pictures';
 import { ConfirmButton } from '@/Components/Common/ConfirmButton';
 import { FormSubmitButton } from '@/Components/Form/FormSubmitButton';
 import { useLoadingDisableBack } from '@/Hooks/useLoadingDisableBack';
-import type { AuthenticationScreenProps } from '@/Navigators/types';
+import type { AuthenticationScreenProps } from '@/Navigation/types';
+import { failureStatus } from '@/Services/ApiClient';
 import { userLogin } from '@/Services/User';
 import { setSkipLogin } from '@/Store/Common';
 import { useAppDispatch, useAppSelector } from '@/Store/hooks';
@@ -15,7 +16,7 @@ import { loginUserSuccess } from '@/Store/User';
 import { Colors, Fonts, Sizes } from '@/Theme';
 import { showErrorToast, showSuccessToast } from '@/Utils/Toast';
 
-import { authStyles, failureStatus } from './authStyles';
+import { authStyles } from './authStyles';
 import { goToMainTabs } from './leaveAuthentication';
 import { loginSchema } from './schemas';
 import { FormTextField, PHONE_INPUT } from '@/Components/Form/FormTextField';

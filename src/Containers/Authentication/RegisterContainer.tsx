@@ -18,7 +18,7 @@ import {
   useSubmitOnce,
 } from '@/Components/PhoneVerification';
 import { useLoadingDisableBack } from '@/Hooks/useLoadingDisableBack';
-import type { AuthenticationScreenProps } from '@/Navigators/types';
+import type { AuthenticationScreenProps } from '@/Navigation/types';
 import { Sizes } from '@/Theme';
 import { showSMSErrorToast } from '@/Utils/Toast';
 

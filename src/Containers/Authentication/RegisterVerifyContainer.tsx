@@ -1,12 +1,12 @@
 import { usePhoneProofStep } from '@/Components/PhoneVerification';
-import { navigateAndSimpleReset } from '@/Navigators/NavigationService';
-import type { AuthenticationScreenProps } from '@/Navigators/types';
+import { navigateAndSimpleReset } from '@/Navigation/NavigationService';
+import type { AuthenticationScreenProps } from '@/Navigation/types';
+import { failureStatus } from '@/Services/ApiClient';
 import { userRegister } from '@/Services/User';
 import { useAppDispatch } from '@/Store/hooks';
 import { loginUserSuccess } from '@/Store/User';
 import { showErrorToast, showSuccessToast } from '@/Utils/Toast';
 
-import { failureStatus } from './authStyles';
 import { closeAuthenticationThen, openFreshLogin } from './leaveAuthentication';
 import { ProofCodeScreen } from './ProofCodeScreen';
 

@@ -6,11 +6,12 @@ import { View } from 'react-native';
 import { FormSubmitButton } from '@/Components/Form/FormSubmitButton';
 import { usePhoneProofStep, useSubmitOnce } from '@/Components/PhoneVerification';
 import { Screen } from '@/Components/Navigation/Screen';
-import type { AuthenticationScreenProps } from '@/Navigators/types';
+import type { AuthenticationScreenProps } from '@/Navigation/types';
+import { failureStatus } from '@/Services/ApiClient';
 import { userResetPassword } from '@/Services/User';
 import { showErrorToast, showSuccessToast } from '@/Utils/Toast';
 
-import { authStyles, failureStatus } from './authStyles';
+import { authStyles } from './authStyles';
 import { PasswordPairFields } from './PasswordPairFields';
 import { resetPasswordSchema } from './schemas';
 

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { EnterPhoneNumber, useSendFirstCode } from '@/Components/PhoneVerification';
 import { Screen } from '@/Components/Navigation/Screen';
 import { useLoadingDisableBack } from '@/Hooks/useLoadingDisableBack';
-import type { AuthenticationScreenProps } from '@/Navigators/types';
+import type { AuthenticationScreenProps } from '@/Navigation/types';
 
 import { phoneNumberRule } from './schemas';
 

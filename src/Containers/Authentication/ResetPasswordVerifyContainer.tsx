@@ -1,5 +1,5 @@
 import { holdFlowSecrets, usePhoneProofStep } from '@/Components/PhoneVerification';
-import type { AuthenticationScreenProps } from '@/Navigators/types';
+import type { AuthenticationScreenProps } from '@/Navigation/types';
 import { showErrorToast, showSuccessToast } from '@/Utils/Toast';
 
 import { ProofCodeScreen } from './ProofCodeScreen';

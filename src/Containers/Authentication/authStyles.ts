@@ -1,11 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { isApiError } from '@/Services/ApiClient';
 import { Colors, Fonts, Sizes } from '@/Theme';
-
-/** The HTTP status of a failed call, when an answer arrived. */
-export const failureStatus = (error: unknown): number | undefined =>
-  isApiError(error) ? error.status : undefined;
 
 /** The layout the authentication and password forms share. */
 export const authStyles = StyleSheet.create({

@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import { navigateAndSimpleReset, navigationRef } from '@/Navigators/NavigationService';
+import { navigateAndSimpleReset, navigationRef } from '@/Navigation/NavigationService';
 
 /**
  * Shows the main tabs and closes the authentication flow. When the main stack lies beneath it, the

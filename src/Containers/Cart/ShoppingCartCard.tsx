@@ -6,22 +6,22 @@ import { RemoveIcon } from '@/Assets/Icons/common_remove';
 import { ShimmerFastImage } from '@/Components/Common/ShimmerFastImage';
 import { LINE_TAG, orderStyles } from '@/Components/Order';
 import { ItemCounter } from '@/Components/Product/ItemCounter';
-import type { MainTabScreenProps } from '@/Navigators/types';
+import type { MainTabScreenProps } from '@/Navigation/types';
 import { showSystemAlert } from '@/Platform/Alert';
 import type { CartPayload, Product, ShoppingCart } from '@/Services/Types';
-import { useAppDispatch } from '@/Store';
+import { useAppDispatch } from '@/Store/hooks';
 import { refreshCartStart } from '@/Store/Cart';
 import { Colors, Common, Fonts, Layout } from '@/Theme';
 import {
   getCartDiscountPrice,
   getComboDiscountRules,
-  getCurrency,
-  getImageURL,
   getPrice,
   getProductToCartPayload,
   getRenderCartProps,
   updateProductToCartPayload,
-} from '@/Utils';
+} from '@/Utils/Commerce';
+import { getCurrency } from '@/Utils/Money';
+import { getImageURL } from '@/Utils/Image';
 import { onPageLeave } from '@/Utils/PageLeave';
 
 /** Counter presses on one row within this time are sent as one write. */

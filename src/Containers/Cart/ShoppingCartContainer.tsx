@@ -10,9 +10,9 @@ import { InputFieldButton } from '@/Components/Form/InputFieldButton';
 import { InputFieldLabel } from '@/Components/Form/InputFieldLabel';
 import { ListComponent } from '@/Components/List/ListComponent';
 import { Screen } from '@/Components/Navigation/Screen';
-import type { MainTabScreenProps } from '@/Navigators/types';
+import type { MainTabScreenProps } from '@/Navigation/types';
 import type { ShoppingCart } from '@/Services/Types';
-import { useAppDispatch, useAppSelector } from '@/Store';
+import { useAppDispatch, useAppSelector } from '@/Store/hooks';
 import {
   CART_ITEM_LIMIT,
   appendCartList,
@@ -23,7 +23,8 @@ import {
   updateCart,
 } from '@/Store/Cart';
 import { Colors, Common, Fonts, Layout, Sizes } from '@/Theme';
-import { getCartReminder, getCurrency } from '@/Utils';
+import { getCartReminder } from '@/Utils/Commerce';
+import { getCurrency } from '@/Utils/Money';
 
 import {
   EmptyCartDrawing,

@@ -8,9 +8,9 @@ import { MainCategoryBtn } from '@/Components/Home/MainCategoryBtn';
 import { SubCategoryBtn } from '@/Components/Home/SubCategoryBtn';
 import { ListComponent } from '@/Components/List/ListComponent';
 import { Screen } from '@/Components/Navigation/Screen';
-import type { HomeStackScreenProps } from '@/Navigators/types';
+import type { HomeStackScreenProps } from '@/Navigation/types';
 import type { Category } from '@/Services/Types';
-import { useAppSelector } from '@/Store';
+import { useAppSelector } from '@/Store/hooks';
 import { Sizes } from '@/Theme';
 import { getImageURL } from '@/Utils/Image';
 

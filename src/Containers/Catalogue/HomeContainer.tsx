@@ -14,7 +14,7 @@ import { YoutubeVideoOnPress } from '@/Components/Product/YoutubeVideoOnPress';
 import { Screen } from '@/Components/Navigation/Screen';
 import { Config } from '@/Config';
 import { afterHomeListsDrawn } from '@/Hooks/InitApplication/homeLists';
-import type { HomeStackScreenProps } from '@/Navigators/types';
+import type { HomeStackScreenProps } from '@/Navigation/types';
 import type { Product } from '@/Services/Types';
 import { updateHomeLists } from '@/Store/Home';
 import { useAppDispatch, useAppSelector } from '@/Store/hooks';

@@ -6,12 +6,12 @@ import { NotificationRow } from '@/Components/Home/NotificationRow';
 import { ListComponent } from '@/Components/List/ListComponent';
 import { Screen } from '@/Components/Navigation/Screen';
 import { useListComponent } from '@/Hooks/useListComponent';
-import { navigateToPageWithNotificationPayload } from '@/Navigators/NavigationService';
-import type { MainTabScreenProps } from '@/Navigators/types';
+import { navigateToPageWithNotificationPayload } from '@/Navigation/NavigationService';
+import type { MainTabScreenProps } from '@/Navigation/types';
 import { getUserNotifications, setReadNotification } from '@/Services';
 import type { NotificationParams } from '@/Services/User';
 import type { NotificationItem } from '@/Services/Types';
-import { useAppDispatch, useAppSelector } from '@/Store';
+import { useAppDispatch, useAppSelector } from '@/Store/hooks';
 import { checkUnreadNotification } from '@/Store/Common';
 import { Sizes } from '@/Theme';
 

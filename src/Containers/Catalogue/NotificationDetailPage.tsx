@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import type { MainStackScreenProps } from '@/Navigators/types';
+import type { MainStackScreenProps } from '@/Navigation/types';
 import { Colors, Fonts, Sizes } from '@/Theme';
 import { Screen } from '@/Components/Navigation/Screen';
 

@@ -4,8 +4,9 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { SearchIcon } from '@/Assets/Icons/common_search';
 import { useRichTextRenderer } from '@/Components/RichText/useRichTextRenderer';
-import type { MainStackScreenProps } from '@/Navigators/types';
+import type { MainStackScreenProps } from '@/Navigation/types';
 import { getOnePromotion, getTagById } from '@/Services';
+import { failureStatus } from '@/Services/ApiClient';
 import type { Promotion, Tag } from '@/Services/Types';
 import { Colors, FontFamily, Fonts, Sizes } from '@/Theme';
 import { linkingOpenURL } from '@/Utils/Linking';
@@ -55,7 +56,7 @@ export function usePromotionPage(promotionid: number | string) {
       })
       .catch((error: unknown) => {
         if (!current) return;
-        if ((error as { status?: number } | null)?.status === 404) {
+        if (failureStatus(error) === 404) {
           setLoaded({ id, notFound: true });
         } else {
           showErrorToast();

@@ -2,14 +2,12 @@ import { type ReactNode, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type {
-  ShouldStartLoadRequest,
   WebViewNavigation,
   WebViewProgressEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import { linkingOpenURL } from '@/Utils/Linking';
+import { shouldLoadRequest } from '@/Utils/WebAddress';
 
-import { webAddressAction } from './webAddress';
 import {
   WebFrameButtons,
   WebFrameProgress,
@@ -19,21 +17,6 @@ import {
 } from './WebFrameChrome';
 
 export type { WebFrameProps } from './WebFrameChrome';
-
-// Blank frames that pages build for themselves carry no address of their own.
-const BLANK_FRAMES = new Set(['about:blank', 'about:srcdoc']);
-
-/**
- * Every load the page asks for, in any frame, passes the address rule: web pages load, system
- * links go to the link opener, the rest is refused.
- */
-export function shouldLoadRequest(request: ShouldStartLoadRequest): boolean {
-  if (BLANK_FRAMES.has(request.url)) return true;
-  const action = webAddressAction(request.url);
-  if (action.kind === 'load') return true;
-  if (action.kind === 'open' && request.isTopFrame !== false) void linkingOpenURL(action.url);
-  return false;
-}
 
 /** The web frame on phones: the system web view with its own page history. */
 export function WebFrame({ url, placeholder, overlay, testID }: WebFrameProps) {

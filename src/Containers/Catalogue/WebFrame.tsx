@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { View } from 'react-native';
 
-import { sandboxFor } from './webAddress';
+import { sandboxFor } from '@/Utils/WebAddress';
 import {
   WebFrameButtons,
   WebFrameProgress,

@@ -7,7 +7,7 @@ import { Screen } from '@/Components/Navigation/Screen';
 import { Colors } from '@/Theme';
 import { linkingOpenURL } from '@/Utils/Linking';
 
-import { webAddressAction } from './webAddress';
+import { webAddressAction } from '@/Utils/WebAddress';
 
 export interface WebFrameProps {
   /** The page to show; '' shows the empty frame. */

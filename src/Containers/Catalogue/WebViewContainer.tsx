@@ -1,4 +1,4 @@
-import type { MainStackScreenProps } from '@/Navigators/types';
+import type { MainStackScreenProps } from '@/Navigation/types';
 
 import { WebFrame } from './WebFrame';
 

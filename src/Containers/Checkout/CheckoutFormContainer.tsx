@@ -2,7 +2,7 @@ import { useCallback, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { MainStackScreenProps } from '@/Navigators/types';
+import type { MainStackScreenProps } from '@/Navigation/types';
 
 import { DeliveryFormContainer } from './DeliveryFormContainer';
 import { PickupFormContainer } from './PickupFormContainer';

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { MainStackScreenProps } from '@/Navigators/types';
+import type { MainStackScreenProps } from '@/Navigation/types';
 import { Colors, Fonts } from '@/Theme';
 
 import { CheckoutMethodCard } from './CheckoutMethodCard';

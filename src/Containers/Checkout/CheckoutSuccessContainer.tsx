@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ConfirmButton } from '@/Components/Common/ConfirmButton';
 import { Screen } from '@/Components/Navigation/Screen';
-import type { MainStackScreenProps } from '@/Navigators/types';
+import type { MainStackScreenProps } from '@/Navigation/types';
 import { Colors, Fonts } from '@/Theme';
 
 import { OrderPlacedDrawing } from '@/Assets/Icons/checkout_drawings';

@@ -11,9 +11,9 @@ import { InputFieldLabel } from '@/Components/Form/InputFieldLabel';
 import { Config } from '@/Config';
 import type { CheckoutPaymentMethod } from '@/Hooks/Payment';
 import type { OrderExtra } from '@/Services/Types';
-import { useAppSelector } from '@/Store';
+import { useAppSelector } from '@/Store/hooks';
 import { Colors, Fonts } from '@/Theme';
-import { getAddressString } from '@/Utils';
+import { getAddressString } from '@/Utils/Address';
 
 import { CheckoutFormFrame } from './CheckoutPaymentSection';
 import { orderBase, useCartOrderBase, useCheckoutPreview } from './useCheckoutPreview';

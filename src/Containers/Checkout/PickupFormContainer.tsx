@@ -11,9 +11,9 @@ import { FormTextField } from '@/Components/Form/FormTextField';
 import { InputFieldLabel } from '@/Components/Form/InputFieldLabel';
 import type { CheckoutPaymentMethod } from '@/Hooks/Payment';
 import type { OrderExtra, Shop } from '@/Services/Types';
-import { useAppSelector } from '@/Store';
+import { useAppSelector } from '@/Store/hooks';
 import { Colors, Fonts } from '@/Theme';
-import { getPickupDate } from '@/Utils';
+import { getPickupDate } from '@/Utils/Commerce';
 
 import { CheckoutFormFrame } from './CheckoutPaymentSection';
 import { orderBase, useCartOrderBase, useCheckoutPreview } from './useCheckoutPreview';

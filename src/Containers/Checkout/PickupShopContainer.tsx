@@ -5,11 +5,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ShopRow, shopRowFace } from '@/Components/Common/ShopRow';
 import { Screen } from '@/Components/Navigation/Screen';
-import type { MainStackScreenProps } from '@/Navigators/types';
+import type { MainStackScreenProps } from '@/Navigation/types';
 import { getShops } from '@/Services';
 import type { Shop } from '@/Services/Types';
 import { Colors, Fonts } from '@/Theme';
-import { getSectionList } from '@/Utils';
+import { getSectionList } from '@/Utils/Address';
 import { REGION_DROPDOWN } from '@/Utils/Constants';
 import { showErrorToast } from '@/Utils/Toast';
 

@@ -4,9 +4,9 @@ import { useCallback, useState } from 'react';
 
 import { type CheckoutPaymentMethod, useCreateOrder } from '@/Hooks/Payment';
 import { useLoadingDisableBack } from '@/Hooks/useLoadingDisableBack';
-import type { MainStackParamList } from '@/Navigators/types';
+import type { MainStackParamList } from '@/Navigation/types';
 import type { OrderPayload } from '@/Services/Types';
-import { useAppDispatch, useAppSelector } from '@/Store';
+import { useAppDispatch, useAppSelector } from '@/Store/hooks';
 import { resetCart } from '@/Store/Cart';
 
 /** The screens that follow a placed order. */

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { postOrderPrice } from '@/Services';
 import type { OrderExtra, OrderPreview } from '@/Services/Types';
-import { useAppSelector } from '@/Store';
+import { useAppSelector } from '@/Store/hooks';
 import { showErrorToast } from '@/Utils/Toast';
 
 /** The parts of an order body both checkout forms take from the cart. */

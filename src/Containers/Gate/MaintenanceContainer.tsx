@@ -1,9 +1,9 @@
 import { MaintenancePicture } from '@/Assets/Icons/gate_pictures';
 import { useLoadingDisableBack } from '@/Hooks/useLoadingDisableBack';
-import type { RootStackScreenProps } from '@/Navigators/types';
+import type { RootStackScreenProps } from '@/Navigation/types';
 import { getCurrentMaintenance } from '@/Services';
 import type { MaintenanceWindow } from '@/Services/Types';
-import { showErrorToast } from '@/Utils';
+import { showErrorToast } from '@/Utils/Toast';
 import { localDate } from '@/Utils/Dates';
 
 import { GATE_PICTURE_SIZE, GateLayout } from './GateLayout';

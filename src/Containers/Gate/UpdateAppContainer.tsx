@@ -1,6 +1,6 @@
 import { UpdatePicture } from '@/Assets/Icons/gate_pictures';
-import type { RootStackScreenProps } from '@/Navigators/types';
-import { linkingOpenURL } from '@/Utils';
+import type { RootStackScreenProps } from '@/Navigation/types';
+import { linkingOpenURL } from '@/Utils/Linking';
 
 import { GATE_PICTURE_SIZE, GateLayout } from './GateLayout';
 

@@ -10,7 +10,7 @@ import { FormTextField, type FormTextFieldProps } from '@/Components/Form/FormTe
 import { ENTER_SENDS } from '@/Components/Form/submitKey';
 import { Screen } from '@/Components/Navigation/Screen';
 import { useLoadingDisableBack } from '@/Hooks/useLoadingDisableBack';
-import type { MainStackScreenProps } from '@/Navigators/types';
+import type { MainStackScreenProps } from '@/Navigation/types';
 import { createMessage } from '@/Services/Message';
 import type { ContactMessage } from '@/Services/Types';
 import { Colors, Fonts, Sizes } from '@/Theme';

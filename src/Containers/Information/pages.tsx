@@ -4,7 +4,7 @@ import { ItemWithArrow } from '@/Components/Common/ItemWithArrow';
 import { Section } from '@/Components/Common/Section';
 import { ShimmerFastImage } from '@/Components/Common/ShimmerFastImage';
 import { Screen } from '@/Components/Navigation/Screen';
-import type { MainStackScreenProps } from '@/Navigators/types';
+import type { MainStackScreenProps } from '@/Navigation/types';
 import { Colors, Fonts, Sizes } from '@/Theme';
 
 import { InformationPage, PAGE_MARGIN, Sections, SectionsPage } from './InformationPage';

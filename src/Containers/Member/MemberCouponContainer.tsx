@@ -10,7 +10,7 @@ import { submitOnEnter } from '@/Components/Form/submitKey';
 import { ListComponent } from '@/Components/List/ListComponent';
 import { Screen } from '@/Components/Navigation/Screen';
 import { useLoadingDisableBack } from '@/Hooks/useLoadingDisableBack';
-import type { MainStackScreenProps } from '@/Navigators/types';
+import type { MainStackScreenProps } from '@/Navigation/types';
 import { setCouponAsUsed } from '@/Services';
 import type { CouponListStatus, UserCoupon } from '@/Services/Types';
 import { setActiveCoupon } from '@/Store/Cart';

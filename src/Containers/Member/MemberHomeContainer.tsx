@@ -7,7 +7,7 @@ import { GATE_PATTERN_RATIO, GatePattern } from '@/Assets/Icons/gate_pictures';
 import { ConfirmButton } from '@/Components/Common/ConfirmButton';
 import { Spinner } from '@/Components/Common/Spinner';
 import { Screen } from '@/Components/Navigation/Screen';
-import type { MainTabScreenProps } from '@/Navigators/types';
+import type { MainTabScreenProps } from '@/Navigation/types';
 import { useAppDispatch, useAppSelector } from '@/Store/hooks';
 import { getUpdatedProfile } from '@/Store/User';
 import { Colors, Common, Fonts, Sizes } from '@/Theme';

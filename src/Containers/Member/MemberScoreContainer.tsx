@@ -5,7 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { ListComponent } from '@/Components/List/ListComponent';
 import { Screen } from '@/Components/Navigation/Screen';
 import { useListComponent } from '@/Hooks/useListComponent';
-import type { MainStackScreenProps } from '@/Navigators/types';
+import type { MainStackScreenProps } from '@/Navigation/types';
 import { getUserPointHistory } from '@/Services';
 import type { PageParams, PointHistory } from '@/Services/Types';
 import { useAppSelector } from '@/Store/hooks';

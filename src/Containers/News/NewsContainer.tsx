@@ -6,7 +6,7 @@ import { HomeNavBar } from '@/Components/Home/HomeNavBar';
 import { ListComponent } from '@/Components/List/ListComponent';
 import { Screen } from '@/Components/Navigation/Screen';
 import { useListComponent } from '@/Hooks/useListComponent';
-import type { HomeStackScreenProps } from '@/Navigators/types';
+import type { HomeStackScreenProps } from '@/Navigation/types';
 import { getPromotions } from '@/Services';
 import type { PageParams, Promotion } from '@/Services/Types';
 import { Sizes } from '@/Theme';

@@ -14,7 +14,7 @@ import { ARTICLE_CARD_PADDING, RICH_TEXT_CONTENT_WIDTH } from '@/Components/Rich
 import { useRichTextRenderer } from '@/Components/RichText/useRichTextRenderer';
 import { Screen } from '@/Components/Navigation/Screen';
 import { useListComponent } from '@/Hooks/useListComponent';
-import type { HomeStackScreenProps } from '@/Navigators/types';
+import type { HomeStackScreenProps } from '@/Navigation/types';
 import { getProductsWithTag, type TagProductsParams } from '@/Services';
 import type { Product, Promotion } from '@/Services/Types';
 import { useAppSelector } from '@/Store/hooks';

@@ -11,19 +11,19 @@ import { PaymentLogo } from '@/Components/Common/PaymentLogo';
 import { ShimmerFastImage } from '@/Components/Common/ShimmerFastImage';
 import { GlobalGiftOrderItem, OrderItem } from '@/Components/Order';
 import { Screen } from '@/Components/Navigation/Screen';
-import type { MainStackScreenProps } from '@/Navigators/types';
+import type { MainStackScreenProps } from '@/Navigation/types';
 import type { Order } from '@/Services/Types';
 import { Colors, Common, Fonts, Layout, Sizes } from '@/Theme';
 import {
-  getCurrency,
-  getImageURL,
   getOrderAddress,
   getOrderDate,
   getOrderPickupDate,
   getOrderFlags,
   getOrderPaymentMethods,
   getOrderPaymentStatus,
-} from '@/Utils';
+} from '@/Utils/Commerce';
+import { getCurrency } from '@/Utils/Money';
+import { getImageURL } from '@/Utils/Image';
 
 import { OrderShippingSection } from './OrderShippingSection';
 import { useOrderDetail } from './useOrderDetail';

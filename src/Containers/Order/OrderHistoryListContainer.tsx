@@ -7,10 +7,10 @@ import { FilterButtonGroup } from '@/Components/Common/FilterButtonGroup';
 import { ListComponent } from '@/Components/List/ListComponent';
 import { Screen } from '@/Components/Navigation/Screen';
 import { useListComponent } from '@/Hooks/useListComponent';
-import type { MainStackScreenProps } from '@/Navigators/types';
+import type { MainStackScreenProps } from '@/Navigation/types';
 import { getOrder, type OrderListParams } from '@/Services';
 import type { Order, OrderListStatus } from '@/Services/Types';
-import { useAppSelector } from '@/Store';
+import { useAppSelector } from '@/Store/hooks';
 import { Sizes } from '@/Theme';
 
 import { OrderHistoryRow } from './OrderHistoryRow';

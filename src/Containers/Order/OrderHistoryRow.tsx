@@ -4,12 +4,12 @@ import { ChevronRightIcon } from '@/Assets/Icons/common_chevron_right';
 import type { Order } from '@/Services/Types';
 import { Colors, Common, Fonts, Layout } from '@/Theme';
 import {
-  getCurrency,
   getOrderDate,
   getOrderFlags,
   getOrderPaymentStatus,
   getOrderShippingStatus,
-} from '@/Utils';
+} from '@/Utils/Commerce';
+import { getCurrency } from '@/Utils/Money';
 
 export interface OrderHistoryRowProps {
   order: Order;

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ShippingLog } from '@/Services/Types';
 import { Colors, Fonts, Layout } from '@/Theme';
-import { getOrderShippingDate, getOrderShippingStatus } from '@/Utils';
+import { getOrderShippingDate, getOrderShippingStatus } from '@/Utils/Commerce';
 
 export interface OrderShippingSectionProps {
   mode: 'pickup' | 'delivery' | undefined;

@@ -8,9 +8,10 @@ import { ShimmerFastImage } from '@/Components/Common/ShimmerFastImage';
 import { Screen } from '@/Components/Navigation/Screen';
 import { useOpenCameraOrLibrary } from '@/Hooks/useOpenCameraOrLibrary';
 import { useLoadingDisableBack } from '@/Hooks/useLoadingDisableBack';
-import type { MainStackScreenProps } from '@/Navigators/types';
+import type { MainStackScreenProps } from '@/Navigation/types';
 import type { PickedImage } from '@/Platform/ImagePicker';
 import { postFPSImage, uploadImage } from '@/Services';
+import { failureStatus, failureText } from '@/Services/ApiClient';
 import { Colors, Common, Fonts, Sizes } from '@/Theme';
 import { showErrorToast, showInfoToast, showSuccessToast } from '@/Utils/Toast';
 
@@ -32,12 +33,10 @@ const REFUSALS: Readonly<Record<string, string>> = {
 };
 
 function refusalText(error: unknown): string | undefined {
-  const failure = error as { status?: number; data?: { msg?: unknown } } | null;
-  const msg = failure?.data?.msg;
-  if (typeof msg === 'string' && Object.prototype.hasOwnProperty.call(REFUSALS, msg)) {
-    return REFUSALS[msg];
-  }
-  return failure?.status === 413 ? PICTURE_TOO_LARGE_TEXT : undefined;
+  return (
+    failureText(REFUSALS, error) ??
+    (failureStatus(error) === 413 ? PICTURE_TOO_LARGE_TEXT : undefined)
+  );
 }
 
 /**

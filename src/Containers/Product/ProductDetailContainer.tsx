@@ -22,14 +22,15 @@ import { GRID_ITEM_SIZE, ProductItem } from '@/Components/Product/ProductItem';
 import { SkeletonBlock } from '@/Components/Common/SkeletonBlock';
 import { YoutubeVideoPlayer } from '@/Components/Product/YoutubeVideoPlayer';
 import { Screen } from '@/Components/Navigation/Screen';
-import { navigate } from '@/Navigators/NavigationService';
-import type { HomeStackScreenProps, MainStackScreenProps } from '@/Navigators/types';
+import { navigate } from '@/Navigation/NavigationService';
+import type { HomeStackScreenProps, MainStackScreenProps } from '@/Navigation/types';
 import { shareLink } from '@/Platform/Share';
 import type { Product } from '@/Services/Types';
 import { addCart } from '@/Store/Cart';
 import { useAppDispatch, useAppSelector } from '@/Store/hooks';
 import { Colors, Fonts, Sizes } from '@/Theme';
-import { getCurrency, getProductItemMultipuleTag, getProductSharePath } from '@/Utils/Commerce';
+import { getProductItemMultipuleTag, getProductSharePath } from '@/Utils/Commerce';
+import { getCurrency } from '@/Utils/Money';
 import { PAGINATION_WIDTH } from '@/Utils/Constants';
 import { showErrorToast, showSuccessToast } from '@/Utils/Toast';
 

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { ListComponent } from '@/Components/List/ListComponent';
 import { ProductRowItem } from '@/Components/Product/ProductRowItem';
 import { Screen } from '@/Components/Navigation/Screen';
-import type { HomeStackScreenProps } from '@/Navigators/types';
+import type { HomeStackScreenProps } from '@/Navigation/types';
 import type { Product } from '@/Services/Types';
 import { useAppDispatch, useAppSelector } from '@/Store/hooks';
 import { refreshWishlist } from '@/Store/Wishlist';

@@ -25,7 +25,7 @@ import { ProductQueryRow } from '@/Components/Product/ProductQueryRow';
 import { ProductSortingModal, type SortValue } from '@/Components/Product/ProductSortingModal';
 import { Screen } from '@/Components/Navigation/Screen';
 import { useListComponent } from '@/Hooks/useListComponent';
-import type { HomeStackScreenProps } from '@/Navigators/types';
+import type { HomeStackScreenProps } from '@/Navigation/types';
 import { getProductSearchList } from '@/Services';
 import type { Product, ProductSearchParams } from '@/Services/Types';
 import { useAppDispatch, useAppSelector } from '@/Store/hooks';

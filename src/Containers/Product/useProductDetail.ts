@@ -9,6 +9,7 @@ import type {
   ProductSearchParams,
   ShoppingCartProductDiscountRule,
 } from '@/Services/Types';
+import { failureStatus } from '@/Services/ApiClient';
 import { useAppSelector } from '@/Store/hooks';
 import { getPrice, getProductDiscountPrice } from '@/Utils/Commerce';
 import { showErrorToast } from '@/Utils/Toast';
@@ -31,9 +32,6 @@ interface Loaded {
 }
 
 const nothingFor = (key: string): Loaded => ({ key, cartLines: [], inCart: 0, notFound: false });
-
-const statusOf = (error: unknown) =>
-  typeof error === 'object' && error !== null ? (error as { status?: unknown }).status : undefined;
 
 /**
  * The product page's data: the product for the route's id, loaded one second after every focus
@@ -99,7 +97,7 @@ export function useProductDetail(rawId: unknown) {
       }
       const product = await getProductById(id.value).catch((error: unknown) => {
         // Only the product's own 404 means it does not exist; a cart row's 404 is a failed load.
-        if (statusOf(error) === 404) return undefined;
+        if (failureStatus(error) === 404) return undefined;
         throw error;
       });
       if (!stillShown(key)) return;

@@ -1,4 +1,4 @@
-import { navigate } from '@/Navigators/NavigationService';
+import { navigate } from '@/Navigation/NavigationService';
 import { checkAppVersion } from '@/Platform/AppVersion';
 import { getCurrentMaintenance } from '@/Services';
 import type { AppDispatch } from '@/Store';

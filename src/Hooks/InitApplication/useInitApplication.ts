@@ -3,7 +3,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { setNavigationBarStyle } from '@/Platform/NavigationBar';
 import { hideSplashScreen } from '@/Platform/SplashScreen';
-import { useAppDispatch, useAppSelector } from '@/Store';
+import { useAppDispatch, useAppSelector } from '@/Store/hooks';
 import { fireAndForget } from '@/Store/thunk';
 
 import { initAppData } from './initAppData';

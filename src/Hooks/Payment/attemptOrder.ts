@@ -1,4 +1,4 @@
-import type { ApiError } from '@/Services/ApiClient';
+import { failureStatus } from '@/Services/ApiClient';
 import type { Order, OrderPayload } from '@/Services/Types';
 
 /** One product line of an attempt: what the cart rows it was made from hold. */
@@ -30,7 +30,7 @@ export const ATTEMPT_CLOCK_SLACK_MS = 120000;
  */
 export const mayHaveLanded = (error: unknown): boolean => {
   if (typeof error !== 'object' || error === null) return false;
-  const status = (error as ApiError).status;
+  const status = failureStatus(error);
   return status === undefined || status >= 500;
 };
 

@@ -9,7 +9,14 @@ import {
   postPaymeOrder,
   postStripeOrder,
 } from '@/Services';
-import { type ApiError, isLeftToSignOut } from '@/Services/ApiClient';
+import {
+  type ApiError,
+  failureBody,
+  failureMessage,
+  failureText,
+  isLeftToSignOut,
+  makeApiError,
+} from '@/Services/ApiClient';
 import type { OrderPayload } from '@/Services/Types';
 import { COUPON_CONFLICT_TEXT } from '@/Store/Cart';
 import { getOrderErrorStrings } from '@/Utils/Commerce';
@@ -75,7 +82,7 @@ export const isAlipayAnswerPaid = (answer: AlipayBridgeAnswer | null | undefined
   answer.result.includes('success="true"') &&
   answer.result.includes('sign="');
 
-const failure = (message: string): ApiError => ({ message });
+const failure = (message: string): ApiError => makeApiError(message);
 
 export function useCreateOrder({
   setLoading,
@@ -128,14 +135,14 @@ export function useCreateOrder({
     endAlipayWait();
     if (!liveRef.current) return;
     release();
-    const record = (error ?? {}) as { code?: unknown; data?: { msg?: unknown; order?: unknown } };
+    const code = (error as { code?: unknown } | null)?.code;
     // A closed payment sheet says nothing; an ended session is reported by the sign-out.
-    if (record.code === 'Canceled' || isLeftToSignOut(error)) return;
-    const msg = typeof record.data?.msg === 'string' ? record.data.msg : '';
-    showErrorToast(ERROR_TEXTS[msg] ?? DEFAULT_ERROR_TEXT);
-    if (msg === 'out of stock' && record.data?.order) {
+    if (code === 'Canceled' || isLeftToSignOut(error)) return;
+    showErrorToast(failureText(ERROR_TEXTS, error) ?? DEFAULT_ERROR_TEXT);
+    const order = failureBody(error)?.order;
+    if (failureMessage(error) === 'out of stock' && order) {
       latest.current.setCheckoutError(
-        getOrderErrorStrings(record.data.order as Parameters<typeof getOrderErrorStrings>[0]),
+        getOrderErrorStrings(order as Parameters<typeof getOrderErrorStrings>[0]),
       );
     }
   };

@@ -1,4 +1,4 @@
-import { navigationRef } from '@/Navigators/NavigationService';
+import { navigationRef } from '@/Navigation/NavigationService';
 import { getLaunchNotification } from '@/Platform/PushMessaging';
 
 import { navigateOnNotificationPressed } from './navigateOnNotificationPressed';

@@ -1,4 +1,4 @@
-import { navigate, navigateToPageWithNotificationPayload } from '@/Navigators/NavigationService';
+import { navigate, navigateToPageWithNotificationPayload } from '@/Navigation/NavigationService';
 
 /**
  * Opens what a pressed notification leads to: the page its data names, or, when it carries no

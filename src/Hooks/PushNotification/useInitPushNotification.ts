@@ -9,7 +9,8 @@ import {
   requestPermission,
   subscribeToTopic,
 } from '@/Platform/PushMessaging';
-import { type AppDispatch, useAppDispatch, useAppSelector } from '@/Store';
+import { type AppDispatch } from '@/Store';
+import { useAppDispatch, useAppSelector } from '@/Store/hooks';
 import { checkUnreadNotification } from '@/Store/Common';
 import { fireAndForget } from '@/Store/thunk';
 import { showInfoToast } from '@/Utils/Toast';

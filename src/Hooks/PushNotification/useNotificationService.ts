@@ -10,7 +10,7 @@ import {
   requestPermission,
   subscribeToTopic,
 } from '@/Platform/PushMessaging';
-import { useAppDispatch, useAppSelector } from '@/Store';
+import { useAppDispatch, useAppSelector } from '@/Store/hooks';
 import { checkUnreadNotification } from '@/Store/Common';
 import { fireAndForget } from '@/Store/thunk';
 import { showInfoToast } from '@/Utils/Toast';

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 
 import { resetLaunchNotificationHandled } from '@/Hooks/PushNotification/launchNotification';
 import { useInitPushNotification } from '@/Hooks/PushNotification';
-import { navigate, navigateToPageWithNotificationPayload } from '@/Navigators/NavigationService';
+import { navigate, navigateToPageWithNotificationPayload } from '@/Navigation/NavigationService';
 import { sandboxLocalNotifications } from '@/Platform/LocalNotifications';
 import { sandboxPush, type PushMessage } from '@/Platform/PushMessaging';
 import { getUserNotifications, postFcmToken } from '@/Services';
@@ -21,7 +21,7 @@ jest.mock('@/Services', () => ({
 }));
 // The container's readiness is driven by the tests; `ready` listeners wait for it.
 const mockNav = { ready: true, readyListeners: [] as (() => void)[] };
-jest.mock('@/Navigators/NavigationService', () => ({
+jest.mock('@/Navigation/NavigationService', () => ({
   navigate: jest.fn(),
   navigateAndReset: jest.fn(),
   navigateAndSimpleReset: jest.fn(),

@@ -7,7 +7,6 @@ import {
   StackActions,
   useNavigation,
 } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Pressable, Text, View } from 'react-native';
@@ -55,13 +54,9 @@ function BusyScreen({ route }: { route: { params: Params['Busy'] } }) {
 const Home = () => <View testID="Home" />;
 const Other = () => <View testID="Other" />;
 
-const navigators = {
-  stack: createStackNavigator<Params>(),
-  'native stack': createNativeStackNavigator<Params>(),
-};
+const Stack = createStackNavigator<Params>();
 
-function renderStack(kind: keyof typeof navigators, initialBlock?: boolean) {
-  const Stack = navigators[kind];
+function renderStack(initialBlock?: boolean) {
   render(
     <NavigationContainer ref={ref}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -102,59 +97,43 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-describe.each(Object.keys(navigators) as (keyof typeof navigators)[])(
-  'useLoadingDisableBack in a %s',
-  (kind) => {
-    test.each(ways)(
-      'while set, %s leaves the screen in place; once cleared it leaves',
-      (_way, leave) => {
-        renderStack(kind);
-        fireEvent.press(screen.getByText('開始'));
-        expect(screen.getByText('處理中')).toBeTruthy();
+describe('useLoadingDisableBack in a stack', () => {
+  test.each(ways)(
+    'while set, %s leaves the screen in place; once cleared it leaves',
+    (_way, leave) => {
+      renderStack();
+      fireEvent.press(screen.getByText('開始'));
+      expect(screen.getByText('處理中')).toBeTruthy();
 
-        leave();
-        expect(current()).toBe('Busy');
-
-        fireEvent.press(screen.getByText('完成'));
-        leave();
-        expect(current()).toBe('Home');
-      },
-    );
-
-    test('created blocking: no busy state shows, yet back does nothing until cleared', () => {
-      renderStack(kind, true);
-      expect(screen.getByText('閒置')).toBeTruthy();
-      act(() => ref.goBack());
+      leave();
       expect(current()).toBe('Busy');
 
       fireEvent.press(screen.getByText('完成'));
-      act(() => ref.goBack());
+      leave();
       expect(current()).toBe('Home');
-    });
+    },
+  );
 
-    test('clearing the flag and going back in the same step leaves at once', () => {
-      renderStack(kind, true);
-      fireEvent.press(screen.getByText('完成並返回'));
-      expect(current()).toBe('Home');
-    });
+  test('created blocking: no busy state shows, yet back does nothing until cleared', () => {
+    renderStack(true);
+    expect(screen.getByText('閒置')).toBeTruthy();
+    act(() => ref.goBack());
+    expect(current()).toBe('Busy');
 
-    test('opening another screen on top is never held back', () => {
-      renderStack(kind, true);
-      act(() => ref.navigate('Other'));
-      expect(current()).toBe('Other');
-    });
-  },
-);
+    fireEvent.press(screen.getByText('完成'));
+    act(() => ref.goBack());
+    expect(current()).toBe('Home');
+  });
 
-test('the native stack is told to switch off its own dismiss gesture while the flag is set', () => {
-  renderStack('native stack');
-  const dismissBlocked = () =>
-    screen.UNSAFE_root.findAll(
-      (node) => node.props.preventNativeDismiss === true && typeof node.type !== 'string',
-    ).length > 0;
-  expect(dismissBlocked()).toBe(false);
-  fireEvent.press(screen.getByText('開始'));
-  expect(dismissBlocked()).toBe(true);
-  fireEvent.press(screen.getByText('完成'));
-  expect(dismissBlocked()).toBe(false);
+  test('clearing the flag and going back in the same step leaves at once', () => {
+    renderStack(true);
+    fireEvent.press(screen.getByText('完成並返回'));
+    expect(current()).toBe('Home');
+  });
+
+  test('opening another screen on top is never held back', () => {
+    renderStack(true);
+    act(() => ref.navigate('Other'));
+    expect(current()).toBe('Other');
+  });
 });

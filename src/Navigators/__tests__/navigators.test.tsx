@@ -15,10 +15,11 @@ import {
   navigateAndReset,
   navigationRef,
   navigateToPageWithNotificationPayload,
-} from '../NavigationService';
-import { FALLBACK_NOTICES, webSitePrefixes } from '../linking';
+} from '@/Navigation/NavigationService';
+import { FALLBACK_NOTICES, webSitePrefixes } from '@/Navigation/linking';
 import {
   focusedPath,
+  navigateUnchecked,
   renderNavigators,
   routeNamesAt,
   routesAt,
@@ -126,7 +127,7 @@ describe('the route table', () => {
     { name: 'Login', params: undefined, swipeBack: undefined, via: 'Authentication' },
   ])('$name draws no header; its swipe-back is off unless the stack default', async (route) => {
     await renderNavigators();
-    await step(() => navigate(route.via ?? route.name, route.params));
+    await step(() => navigateUnchecked(route.via ?? route.name, route.params));
     expect(navigationRef.getCurrentRoute()?.name).toBe(route.name);
     const options = navigationRef.getCurrentOptions() as Record<string, unknown>;
     expect(options.headerShown).toBe(false);
@@ -213,7 +214,9 @@ describe('navigation rules', () => {
   test('an order for a route no navigator holds does nothing and logs nothing', async () => {
     const errors = jest.spyOn(console, 'error');
     await renderNavigators();
+    // @ts-expect-error: a name that no navigator holds does not compile; one from outside can come.
     await step(() => navigate('NoSuchRoute'));
+    // @ts-expect-error: as above, for a reset.
     await step(() => navigateAndReset([{ name: 'NoSuchRoute' }]));
     expect(focusedPath()).toEqual(['MainStack', 'MainTab', 'HomeTab', 'Home']);
     expect(errors).not.toHaveBeenCalled();

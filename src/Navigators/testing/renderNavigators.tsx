@@ -10,7 +10,8 @@ import { loginSuccess } from '@/Store/User';
 
 import { ApplicationNavigator } from '../ApplicationNavigator';
 import { preloadScreens } from '../lazyScreen';
-import { navigationRef } from '../NavigationService';
+import { navigate, navigationRef } from '@/Navigation/NavigationService';
+import type { AppRouteName, NavigateArgs } from '@/Navigation/types';
 import { routeScreens } from '../screens';
 
 /*
@@ -70,6 +71,14 @@ export async function pass(ms: number): Promise<void> {
 }
 
 /** Runs a navigation order and lets the screens settle. */
+/**
+ * A navigation order from a table of cases or from outside data (a link's text ids, a route name
+ * that no navigator holds), which the typed `navigate` would refuse to compile.
+ */
+export function navigateUnchecked(name: string, params?: object): void {
+  navigate(...([name, params] as unknown as NavigateArgs<AppRouteName>));
+}
+
 export async function step(run: () => void): Promise<void> {
   await act(async () => run());
   // The stacks finish their transitions on timers of their own.

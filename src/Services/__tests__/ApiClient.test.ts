@@ -2,8 +2,7 @@
  * The REST client against a real HTTP server on 127.0.0.1: headers, the token read at send time,
  * the query rule, the time-out, the failure record and the 401 rule.
  */
-import { showErrorToast } from '@/Utils/Toast';
-
+import { apiErrorFields } from '../__fixtures__/apiErrorFields';
 import {
   type LocalServer,
   startLocalServer,
@@ -18,12 +17,7 @@ import {
   isSigningOut,
   REQUEST_TIMEOUT_MS,
   serializeQuery,
-  SESSION_EXPIRED_TEXT,
 } from '../ApiClient';
-
-jest.mock('@/Utils/Toast', () => ({ showErrorToast: jest.fn() }));
-
-const toast = showErrorToast as jest.Mock;
 
 let server: LocalServer;
 let token = '';
@@ -53,7 +47,6 @@ beforeEach(() => {
   token = '';
   isSigningOut.current = false;
   signOut.mockReset();
-  toast.mockReset();
 });
 
 describe('request step', () => {
@@ -147,7 +140,7 @@ describe('failures end as the ApiError record', () => {
     try {
       const error = await failureOf(apiClient.get('/slow'));
       expect(isApiError(error)).toBe(true);
-      expect(error).toEqual({ message: expect.any(String) });
+      expect(apiErrorFields(error)).toEqual({ message: expect.any(String) });
       expect(error).not.toHaveProperty('status');
       expect(error).not.toHaveProperty('data');
     } finally {
@@ -159,8 +152,9 @@ describe('failures end as the ApiError record', () => {
     const gone = await startLocalServer();
     await gone.close();
     const error = await failureOf(apiClient.get(`${gone.url}/api/x`));
-    expect(error).toEqual({ message: expect.any(String) });
-    expect(error).not.toBeInstanceOf(Error);
+    expect(apiErrorFields(error)).toEqual({ message: expect.any(String) });
+    // An Error, so a crash report of it shows where the call was made.
+    expect((error as Error).stack).toEqual(expect.any(String));
   });
 
   test.each([
@@ -189,18 +183,17 @@ describe('failures end as the ApiError record', () => {
     server.respond = () => answer;
     const error = await failureOf(apiClient.get('/x'));
     expect(isApiError(error)).toBe(true);
-    expect(error).toEqual({ message: expect.any(String), ...expected });
+    expect(apiErrorFields(error)).toEqual({ message: expect.any(String), ...expected });
     if (!('data' in expected)) expect(error).not.toHaveProperty('data');
-    expect(toast).not.toHaveBeenCalled();
   });
 
   test('handleError gives a failed result carrying exactly the given fields', async () => {
-    await expect(handleError('boom', { msg: 'm' }, 400)).rejects.toEqual({
+    expect(apiErrorFields(await failureOf(handleError('boom', { msg: 'm' }, 400)))).toEqual({
       message: 'boom',
       data: { msg: 'm' },
       status: 400,
     });
-    await expect(handleError('boom')).rejects.toStrictEqual({ message: 'boom' });
+    expect(apiErrorFields(await failureOf(handleError('boom')))).toStrictEqual({ message: 'boom' });
   });
 
   test.each([
@@ -217,7 +210,7 @@ describe('failures end as the ApiError record', () => {
 });
 
 describe('401 rule', () => {
-  test('a burst of 401 answers for the current token gives one toast and one sign-out; every call fails with 401', async () => {
+  test('a burst of 401 answers for the current token ends the session once; every call fails with 401', async () => {
     token = 'expired';
     // The sign-out marks itself under way before it first waits, as the store's does.
     signOut.mockImplementation(() => {
@@ -231,17 +224,14 @@ describe('401 rule', () => {
       failureOf(apiClient.post('/logout')),
     ]);
 
-    expect(errors).toEqual(
+    expect(errors.map(apiErrorFields)).toEqual(
       errors.map(() => ({
         message: expect.any(String),
         data: { msg: 'Unauthorized' },
         status: 401,
       })),
     );
-    expect(toast).toHaveBeenCalledTimes(1);
-    expect(toast).toHaveBeenCalledWith(SESSION_EXPIRED_TEXT);
     expect(signOut).toHaveBeenCalledTimes(1);
-    expect(toast.mock.invocationCallOrder[0]).toBeLessThan(signOut.mock.invocationCallOrder[0]);
 
     // Once the sign-out has ended, a later expiry is acted on again.
     isSigningOut.current = false;
@@ -254,8 +244,7 @@ describe('401 rule', () => {
     isSigningOut.current = true;
     server.respond = () => ({ status: 401 });
     const error = await failureOf(apiClient.post('/logout'));
-    expect(error).toEqual({ message: expect.any(String), status: 401 });
-    expect(toast).not.toHaveBeenCalled();
+    expect(apiErrorFields(error)).toEqual({ message: expect.any(String), status: 401 });
     expect(signOut).not.toHaveBeenCalled();
   });
 
@@ -269,7 +258,6 @@ describe('401 rule', () => {
 
     expect(await late).toMatchObject({ status: 401 });
     expect(server.seen[0].headers.authorization).toBe('Bearer first-member');
-    expect(toast).not.toHaveBeenCalled();
     expect(signOut).not.toHaveBeenCalled();
   });
 
@@ -277,7 +265,6 @@ describe('401 rule', () => {
     token = '';
     server.respond = () => ({ status: 401, body: { msg: 'Unauthorized' } });
     expect(await failureOf(apiClient.get('/user/profile'))).toMatchObject({ status: 401 });
-    expect(toast).not.toHaveBeenCalled();
     expect(signOut).not.toHaveBeenCalled();
   });
 
@@ -299,7 +286,7 @@ describe('401 rule', () => {
       throw new Error('store gone');
     });
     server.respond = () => ({ status: 401 });
-    expect(await failureOf(apiClient.get('/a'))).toEqual({
+    expect(apiErrorFields(await failureOf(apiClient.get('/a')))).toEqual({
       message: expect.any(String),
       status: 401,
     });

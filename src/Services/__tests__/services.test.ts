@@ -5,6 +5,7 @@
 import * as Services from '@/Services';
 import type { OrderPayload } from '@/Services/Types';
 
+import { apiErrorFields } from '../__fixtures__/apiErrorFields';
 import {
   type LocalServer,
   startLocalServer,
@@ -432,9 +433,10 @@ describe('uploadImage', () => {
       .spyOn(globalThis, 'fetch')
       .mockRejectedValue(new TypeError('Network request failed'));
     try {
-      await expect(Services.uploadImage('image/jpeg', 'file:///gone.jpg')).rejects.toEqual({
-        message: 'Network request failed',
-      });
+      const error = await Services.uploadImage('image/jpeg', 'file:///gone.jpg').catch(
+        (e: unknown) => e,
+      );
+      expect(apiErrorFields(error)).toEqual({ message: 'Network request failed' });
     } finally {
       read.mockRestore();
     }
@@ -487,7 +489,7 @@ describe('ids from outside enter a path only as decimal integers', () => {
         () => 'sent',
         (e: unknown) => e,
       );
-      expect(error).toEqual({ message: expect.any(String) });
+      expect(apiErrorFields(error)).toEqual({ message: expect.any(String) });
       expect(error).not.toHaveProperty('status');
     }
     expect(server.seen).toHaveLength(0);
@@ -532,7 +534,7 @@ describe('a success answer that cannot be the expected record fails with its sta
       () => 'resolved',
       (e: unknown) => e,
     );
-    expect(error).toEqual({ message: expect.any(String), status: answer.status });
+    expect(apiErrorFields(error)).toEqual({ message: expect.any(String), status: answer.status });
   });
 
   test('calls whose body nobody reads accept an empty answer', async () => {

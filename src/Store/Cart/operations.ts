@@ -5,10 +5,11 @@ import {
   postOrderPrice,
   updateProductInCart,
 } from '@/Services';
-import { isLeftToSignOut, showFailureToast } from '@/Services/ApiClient';
+import { failureMessage, failureStatus, isLeftToSignOut } from '@/Services/ApiClient';
 import type { CartPayload, OrderPayload, OrderPreview } from '@/Services/Types';
 import { alertTwoButton } from '@/Utils/Alert';
 import { getOrderErrorStrings } from '@/Utils/Commerce';
+import { showFailureToast } from '@/Utils/FailureToast';
 import { showErrorToast, showSuccessToast } from '@/Utils/Toast';
 
 import {
@@ -27,7 +28,8 @@ import {
 } from './cartSlice';
 import { checkCouponIsEligible } from './checkCouponIsEligible';
 import { createLatestTracker } from './latest';
-import { type AppThunk, NOT_MEMBER_TEXT, failureOf } from './shared';
+import type { AppThunk } from '../thunk';
+import { NOT_MEMBER_TEXT } from './shared';
 
 export const COUPON_CONFLICT_TEXT = '無法同時使用優惠券及其他優惠，請刪除優惠券或優惠產品。';
 export const REFRESH_FAILED_TEXT = '請檢查你的網絡連接，再按「重新計算」。';
@@ -96,7 +98,7 @@ async function loadCart(dispatch: Dispatch, getState: GetState, ticket: number):
     }
 
     const text =
-      failureOf(error).msg === 'Coupon_Cannot_Use_With_Discount'
+      failureMessage(error) === 'Coupon_Cannot_Use_With_Discount'
         ? COUPON_CONFLICT_TEXT
         : REFRESH_FAILED_TEXT;
     showErrorToast(text);
@@ -152,7 +154,7 @@ function refreshAfterFailedWrite(
   error: unknown,
   token: string,
 ) {
-  if (failureOf(error).status === 401 || getState().user.token !== token) return;
+  if (failureStatus(error) === 401 || getState().user.token !== token) return;
   void dispatch(refreshCart());
 }
 

@@ -1,7 +1,9 @@
+import { failureStatus } from '@/Services/ApiClient';
 import { createLatestTracker } from '@/Store/Cart/latest';
-import { type AppThunk, NOT_MEMBER_TEXT, failureOf } from '@/Store/Cart/shared';
+import { NOT_MEMBER_TEXT } from '@/Store/Cart/shared';
+import type { AppThunk } from '@/Store/thunk';
 import { getCoupons, putCoupon } from '@/Services';
-import { showFailureToast } from '@/Services/ApiClient';
+import { showFailureToast } from '@/Utils/FailureToast';
 import { showErrorToast, showInfoToast, showSuccessToast } from '@/Utils/Toast';
 
 import {
@@ -101,7 +103,7 @@ export const addCoupon =
     try {
       await putCoupon({ couponCode });
     } catch (error) {
-      const { status } = failureOf(error);
+      const status = failureStatus(error);
       if (status === 404) showInfoToast(COUPON_NOT_FOUND_TEXT);
       else if (status === 409) showInfoToast(COUPON_TAKEN_TEXT);
       else showFailureToast(error);

@@ -42,20 +42,18 @@ const homeSlice = createSlice({
 
 export const { setPromotions, setTopThreeProducts, setNewestProducts } = homeSlice.actions;
 
-export const updatePromotions = (): AppThunk =>
-  loadPublicRows(() => getPromotions({ limit: 10 }), setPromotions);
+// The home's own lists, asked the same way at start and on each refresh.
+const askPromotions = () => getPromotions({ limit: 10 });
+const askTopThree = () => getProductSearchList({ limit: 3, offset: 0, order: 'weeklySell' });
+const askNewest = () => getProductSearchList({ limit: 6, offset: 0, order: 'latest' });
+
+export const updatePromotions = (): AppThunk => loadPublicRows(askPromotions, setPromotions);
 
 export const updateHomeTopThreeProducts = (): AppThunk =>
-  loadPublicRows(
-    () => getProductSearchList({ limit: 3, offset: 0, order: 'weeklySell' }),
-    setTopThreeProducts,
-  );
+  loadPublicRows(askTopThree, setTopThreeProducts);
 
 export const updateHomeNewestProducts = (): AppThunk =>
-  loadPublicRows(
-    () => getProductSearchList({ limit: 6, offset: 0, order: 'latest' }),
-    setNewestProducts,
-  );
+  loadPublicRows(askNewest, setNewestProducts);
 
 /** Fetches the banner in view while the home is still being drawn, rather than after. */
 function prefetchBanner(promotion: Promotion | undefined): void {
@@ -83,13 +81,13 @@ export const updateHomeLists =
   (ready: Promise<unknown> = Promise.resolve(), toastReady: Promise<unknown> = ready): AppThunk =>
   async (dispatch) => {
     const answers = await Promise.allSettled([
-      getPromotions({ limit: 10 }).then((answer) => {
+      askPromotions().then((answer) => {
         prefetchBanner(answer?.rows?.[0]);
         return answer;
       }),
       getCategories(),
-      getProductSearchList({ limit: 3, offset: 0, order: 'weeklySell' }),
-      getProductSearchList({ limit: 6, offset: 0, order: 'latest' }),
+      askTopThree(),
+      askNewest(),
     ]);
     await ready;
     const [promotions, categories, topThree, newest] = [

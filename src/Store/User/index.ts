@@ -1,14 +1,13 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { deleteFCMToken } from '@/Hooks/PushNotification/deleteFCMToken';
-import { navigateAndReset } from '@/Navigators/NavigationService';
+import { deleteToken } from '@/Platform/PushMessaging';
 import { getUserProfile, logout } from '@/Services';
 import { isSigningOut } from '@/Services/ApiClient';
 import type { Address, LoginResult, Member, User } from '@/Services/Types';
 import { resetCart } from '@/Store/Cart';
 import { setShowNotificationDot } from '@/Store/Common';
 import { resetCoupon } from '@/Store/Coupon';
-import { showSuccessToast } from '@/Utils/Toast';
+import { showErrorToast, showSuccessToast } from '@/Utils/Toast';
 
 import { type AppThunk, fireAndForget, sameMember } from '../thunk';
 
@@ -97,7 +96,17 @@ function resetMemberState(): AppThunk<void> {
  */
 function releaseDevice(): void {
   fireAndForget(() => import('@/Platform/PhoneAuth').then(({ signOut }) => signOut()));
-  fireAndForget(deleteFCMToken);
+  fireAndForget(deleteToken);
+}
+
+/** Where a finished sign-out leads: the sign-in screen, or the home when the server was not told. */
+export type SignOutRoute = (name: 'Authentication' | 'MainTab') => void;
+
+let routeAfterSignOut: SignOutRoute = () => undefined;
+
+/** The navigation service hands over how to lead there once, so the store never imports it. */
+export function bindSignOutRoute(next: SignOutRoute): void {
+  routeAfterSignOut = next;
 }
 
 /**
@@ -119,15 +128,23 @@ export const logoutUser = (): AppThunk => async (dispatch) => {
     }
     dispatch(resetMemberState());
     if (loggedOut) {
-      navigateAndReset([{ name: 'Authentication' }], 0);
+      routeAfterSignOut('Authentication');
       showSuccessToast(LOGOUT_SUCCESS_TEXT);
     } else {
-      navigateAndReset([{ name: 'MainTab' }], 0);
+      routeAfterSignOut('MainTab');
     }
     releaseDevice();
   } finally {
     isSigningOut.current = false;
   }
+};
+
+export const SESSION_EXPIRED_TEXT = '登入逾時，請重新登入。';
+
+/** The server has ended the member's session (a 401): the member is told, then signed out. */
+export const endSession = (): AppThunk<void> => (dispatch) => {
+  showErrorToast(SESSION_EXPIRED_TEXT);
+  void dispatch(logoutUser());
 };
 
 export default userSlice.reducer;

@@ -1,6 +1,6 @@
 import { getCoupons, putCoupon } from '@/Services';
 import type { UserCoupon } from '@/Services/Types';
-import type { AppThunk } from '@/Store/Cart/shared';
+import type { AppThunk } from '@/Store/thunk';
 import { coupon, deferred, flush, makeStore, page } from '@/Store/Cart/__fixtures__/testStore';
 import {
   addCoupon,

@@ -11,11 +11,12 @@ import { useCreateOrder } from '@/Hooks/Payment';
 import { useListComponent } from '@/Hooks/useListComponent';
 import { getOrder, userLogin } from '@/Services';
 import { useRealHttpTransport } from '@/Services/__fixtures__/localServer';
-import { apiClient, bindApiClient, SESSION_EXPIRED_TEXT } from '@/Services/ApiClient';
+import { apiClient, bindApiClient } from '@/Services/ApiClient';
 import { addCart, appendCartList, deleteCart, refreshCart, updateCart } from '@/Store/Cart';
-import type { AppThunk } from '@/Store/Cart/shared';
+import type { AppThunk } from '@/Store/thunk';
 import { makeStore } from '@/Store/Cart/__fixtures__/testStore';
 import { addCoupon, appendCouponList, refreshCouponList } from '@/Store/Coupon';
+import { SESSION_EXPIRED_TEXT } from '@/Store/User';
 import { showErrorToast } from '@/Utils/Toast';
 
 jest.mock('@/Utils/Toast', () => ({
@@ -26,7 +27,8 @@ jest.mock('@/Utils/Toast', () => ({
 
 let server: RunningSandbox;
 let token = '';
-const signOut = jest.fn();
+// Stands in for the store's session end, which tells the member first.
+const signOut = jest.fn(() => showErrorToast(SESSION_EXPIRED_TEXT));
 
 beforeAll(async () => {
   server = await startSandbox({ port: 0, host: '127.0.0.1', log: () => undefined });
@@ -41,7 +43,7 @@ afterAll(() => server.close());
 /** A signed-in member; by default one whose session the server has since ended. */
 async function signedInMember({ expired = true } = {}) {
   server.sandbox.reset();
-  signOut.mockReset();
+  signOut.mockClear();
   jest.mocked(showErrorToast).mockReset();
   token = '';
   token = (await userLogin({ phoneNumber: '91234567', password: '12345678' })).token;

@@ -1,7 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
 
 import { Config } from '@/Config';
-import { navigateAndReset } from '@/Navigators/NavigationService';
 import { signOut as phoneSignOut } from '@/Platform/PhoneAuth';
 import { deleteToken } from '@/Platform/PushMessaging';
 import {
@@ -25,7 +24,7 @@ import {
 import { patchCouponParams } from '@/Store/Coupon';
 import { setCategories, setRecentSearch, updateCategories } from '@/Store/Product';
 import { rootReducer } from '@/Store/rootReducer';
-import { getUpdatedProfile, loginUserSuccess, logoutUser } from '@/Store/User';
+import { bindSignOutRoute, getUpdatedProfile, loginUserSuccess, logoutUser } from '@/Store/User';
 import { refreshWishlist } from '@/Store/Wishlist';
 import { showErrorToast, showSuccessToast } from '@/Utils/Toast';
 
@@ -35,11 +34,6 @@ jest.mock('@/Services', () => ({
   getUserNotifications: jest.fn(),
   getUserWishlist: jest.fn(),
   getCategories: jest.fn(),
-}));
-jest.mock('@/Navigators/NavigationService', () => ({
-  navigate: jest.fn(),
-  navigateAndReset: jest.fn(),
-  navigateAndSimpleReset: jest.fn(),
 }));
 jest.mock('@/Utils/Toast', () => ({
   showSuccessToast: jest.fn(),
@@ -52,6 +46,10 @@ jest.mock('@/Platform/PushMessaging', () => ({ deleteToken: jest.fn() }));
 const mocked = <T extends (...args: never[]) => unknown>(fn: T) => fn as unknown as jest.Mock;
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+// Where each sign-out leads.
+const signOutRoute = jest.fn();
+bindSignOutRoute(signOutRoute);
 
 const memberA: LoginResult = {
   token: 'token-A',
@@ -137,8 +135,8 @@ describe('logoutUser', () => {
     expect(state.product.recentSearch).toEqual(['花膠']);
     expect(state.product.categories).toHaveLength(1);
 
-    expect(navigateAndReset).toHaveBeenCalledTimes(1);
-    expect(navigateAndReset).toHaveBeenCalledWith([{ name: route }], 0);
+    expect(signOutRoute).toHaveBeenCalledTimes(1);
+    expect(signOutRoute).toHaveBeenCalledWith(route);
     // Both roads leave the phone without the member's sign-in and push token.
     expect(phoneSignOut).toHaveBeenCalledTimes(1);
     expect(deleteToken).toHaveBeenCalledTimes(1);
@@ -160,7 +158,7 @@ describe('logoutUser', () => {
     await first;
 
     expect(logout).toHaveBeenCalledTimes(1);
-    expect(navigateAndReset).toHaveBeenCalledTimes(1);
+    expect(signOutRoute).toHaveBeenCalledTimes(1);
     expect(showSuccessToast).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,5 @@
 import { configureStore } from '@reduxjs/toolkit';
 
-import { navigateAndReset } from '@/Navigators/NavigationService';
 import { sandboxPhoneAuth } from '@/Platform/PhoneAuth';
 import { getToken, sandboxPush } from '@/Platform/PushMessaging';
 import { getUserNotifications, logout } from '@/Services';
@@ -8,17 +7,18 @@ import { isSigningOut } from '@/Services/ApiClient';
 import type { LoginResult } from '@/Services/Types';
 import { checkUnreadNotification, setShowNotificationDot } from '@/Store/Common';
 import { rootReducer } from '@/Store/rootReducer';
-import { loginUserSuccess, logoutUser } from '@/Store/User';
-import { showSuccessToast } from '@/Utils/Toast';
+import {
+  bindSignOutRoute,
+  endSession,
+  loginUserSuccess,
+  logoutUser,
+  SESSION_EXPIRED_TEXT,
+} from '@/Store/User';
+import { showErrorToast, showSuccessToast } from '@/Utils/Toast';
 
 jest.mock('@/Services', () => ({
   logout: jest.fn(),
   getUserNotifications: jest.fn(),
-}));
-jest.mock('@/Navigators/NavigationService', () => ({
-  navigate: jest.fn(),
-  navigateAndReset: jest.fn(),
-  navigateAndSimpleReset: jest.fn(),
 }));
 jest.mock('@/Utils/Toast', () => ({
   showSuccessToast: jest.fn(),
@@ -27,6 +27,10 @@ jest.mock('@/Utils/Toast', () => ({
 }));
 
 const mocked = (fn: unknown) => fn as jest.Mock;
+
+// Where each sign-out leads.
+const signOutRoute = jest.fn();
+bindSignOutRoute(signOutRoute);
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** A member on a device that holds a push token, a phone sign-in and a lit unread dot. */
@@ -76,7 +80,7 @@ describe('sign-out lets go of the device on both roads', () => {
     expect(sandboxPush.callsOf('deleteToken')).toBe(1);
     expect(sandboxPush.token).toBeNull();
     expect(sandboxPhoneAuth.currentUser).toBeNull();
-    expect(navigateAndReset).toHaveBeenCalledWith([{ name: route }], 0);
+    expect(signOutRoute).toHaveBeenCalledWith(route);
     if (toast) expect(showSuccessToast).toHaveBeenCalledWith('已成功登出');
     else expect(showSuccessToast).not.toHaveBeenCalled();
   });
@@ -112,4 +116,19 @@ describe('sign-out lets go of the device on both roads', () => {
 
     expect(store.getState().common.showNotificationDot).toBe(false);
   });
+});
+
+test('a session the server has ended tells the member before signing out', async () => {
+  const store = await signedInDevice();
+  mocked(logout).mockResolvedValue(undefined);
+
+  store.dispatch(endSession());
+  await flush();
+
+  expect(showErrorToast).toHaveBeenCalledWith(SESSION_EXPIRED_TEXT);
+  expect(mocked(showErrorToast).mock.invocationCallOrder[0]).toBeLessThan(
+    mocked(logout).mock.invocationCallOrder[0],
+  );
+  expect(store.getState().user.token).toBe('');
+  expect(signOutRoute).toHaveBeenCalledWith('Authentication');
 });

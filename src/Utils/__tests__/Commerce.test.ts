@@ -11,7 +11,6 @@ import {
   getCartDiscountPrice,
   getCartReminder,
   getComboDiscountRules,
-  getCurrency,
   getOrderAddress,
   getOrderComboDiscountRules,
   getOrderDate,
@@ -31,12 +30,12 @@ import {
   getProductSharePath,
   getProductToCartPayload,
   getRenderCartProps,
-  getThousand,
   productFilterAddOrRemove,
   recentSearchAddItem,
   recentSearchDeleteItem,
   updateProductToCartPayload,
-} from '@/Utils';
+} from '@/Utils/Commerce';
+import { getCurrency, getThousand } from '@/Utils/Money';
 import { Config } from '@/Config';
 
 const product = (over: Partial<Product> = {}): Product => ({

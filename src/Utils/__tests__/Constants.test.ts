@@ -1,7 +1,5 @@
 import { Config } from '@/Config';
-import { navigate } from '@/Navigators/NavigationService';
 import {
-  defaultCategoryBtnList,
   DISTRICT_DROPDOWN,
   HK_DISTRICT,
   KL_DISTRICT,
@@ -10,8 +8,6 @@ import {
   REGION,
   REGION_DROPDOWN,
 } from '@/Utils/Constants';
-
-jest.mock('@/Navigators/NavigationService', () => ({ navigate: jest.fn() }));
 
 describe('display tables', () => {
   test('every district of the three lists has a label, and no label is left over', () => {
@@ -29,22 +25,5 @@ describe('display tables', () => {
     ]);
     expect(PaymentInformations.bankTransfer.account).toBe(Config.PAYEE_HSBC_ACCOUNT);
     expect(PaymentInformations.fps.identifier).toBe(Config.PAYEE_FPS_IDENTIFIER);
-  });
-
-  test('the home shortcuts navigate in order, the video page on the web site', () => {
-    expect(defaultCategoryBtnList.map((button) => [button.name, button.nonProductBtn])).toEqual([
-      ['最新優惠', true],
-      ['影片教學', true],
-      ['所有商品', undefined],
-    ]);
-    for (const button of defaultCategoryBtnList) {
-      expect(button.image).toBeTruthy();
-      button.onPress();
-    }
-    expect(jest.mocked(navigate).mock.calls).toEqual([
-      ['News'],
-      ['WebView', { url: `${Config.WEB_SITE_URL}/%E5%BD%B1%E7%89%87%E6%95%99%E5%AD%B8` }],
-      ['CategoryList'],
-    ]);
   });
 });

@@ -9,30 +9,29 @@ import { sandboxMaps } from '@/Platform/Maps';
 import * as PlatformPermissions from '@/Platform/Permissions';
 import { sandboxPermissions } from '@/Platform/Permissions';
 import {
-  alertTwoButton,
-  calculateLineHeight,
-  changeToAlign,
-  checkCameraPermission,
-  checkPhotoLibraryPermission,
   getAddressString,
-  getCSSValue,
   getDistrictList,
-  getImageURL,
   getOpeningHours,
   getSectionList,
-  linkingOpenURL,
+} from '@/Utils/Address';
+import { alertTwoButton } from '@/Utils/Alert';
+import { getImageURL } from '@/Utils/Image';
+import { linkingOpenURL } from '@/Utils/Linking';
+import { useOpenExternalMapApp } from '@/Hooks/useOpenExternalMapApp';
+import { checkCameraPermission, checkPhotoLibraryPermission } from '@/Utils/Permissions';
+import { calculateLineHeight, changeToAlign, getCSSValue } from '@/Utils/RichText';
+import {
   showErrorToast,
   showInfoToast,
   showSMSErrorToast,
   showSuccessToast,
   toastConfig,
   ToastHost,
-  useOpenExternalMapApp,
-} from '@/Utils';
+} from '@/Utils/Toast';
 import { KL_DISTRICT } from '@/Utils/Constants';
 
 const mockShowActionSheet = jest.fn();
-jest.mock('@/Components/Overlay/ActionSheetRoot', () => ({
+jest.mock('@/Hooks/useActionSheet', () => ({
   useActionSheet: () => ({ showActionSheetWithOptions: mockShowActionSheet }),
 }));
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Dimensions } from 'react-native';
 
-import { getImageURL } from '@/Utils';
+import { getImageURL } from '@/Utils/Image';
 
 import { ImageViewerModal, type ImageViewerModalHandle } from '../ImageViewerModal';
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
-import { getImageURL } from '@/Utils';
+import { getImageURL } from '@/Utils/Image';
 
 import { ShimmerFastImage } from '../ShimmerFastImage';
 

@@ -6,7 +6,7 @@ import { View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { Config } from '@/Config';
-import { navigationRef } from '@/Navigators/NavigationService';
+import { navigationRef } from '@/Navigation/NavigationService';
 import type { Category } from '@/Services/Types';
 import { setCategories } from '@/Store/Product';
 import { rootReducer } from '@/Store/rootReducer';

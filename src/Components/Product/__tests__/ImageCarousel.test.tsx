@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { getImageURL } from '@/Utils';
+import { getImageURL } from '@/Utils/Image';
 
 import { carouselDotsWidth, ImageCarousel } from '../ImageCarousel';
 

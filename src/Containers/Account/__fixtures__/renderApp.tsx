@@ -6,9 +6,9 @@ import { Provider } from 'react-redux';
 
 import { ActionSheetRoot } from '@/Components/Overlay/ActionSheetRoot';
 import { ApplicationNavigator } from '@/Navigators/ApplicationNavigator';
-import { navigate, navigationRef } from '@/Navigators/NavigationService';
-import { pass } from '@/Navigators/testing/renderNavigators';
-import type { MainStackParamList } from '@/Navigators/types';
+import { navigationRef } from '@/Navigation/NavigationService';
+import { navigateUnchecked, pass } from '@/Navigators/testing/renderNavigators';
+import type { MainStackParamList, NavigateArgs } from '@/Navigation/types';
 import type { Address, Member, User } from '@/Services/Types';
 import { rootReducer } from '@/Store/rootReducer';
 import { loginSuccess, setUserProfile } from '@/Store/User';
@@ -67,13 +67,10 @@ export async function renderApp(profile: Profile = {}) {
 }
 
 /** Opens a main-stack route and waits for its screen (lazy screens arrive a moment later). */
-export async function openRoute<R extends keyof MainStackParamList>(
-  name: R,
-  params?: MainStackParamList[R],
-) {
-  await act(async () => navigate(name, params as object | undefined));
+export async function openRoute<R extends keyof MainStackParamList>(...route: NavigateArgs<R>) {
+  await act(async () => navigateUnchecked(route[0], route[1] as object | undefined));
   await wait();
-  return screen.findByTestId(name);
+  return screen.findByTestId(route[0]);
 }
 
 export const toastTexts = () =>

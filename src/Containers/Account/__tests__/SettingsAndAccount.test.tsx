@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { navigate } from '@/Navigators/NavigationService';
+import { navigate } from '@/Navigation/NavigationService';
 import { focusedPath } from '@/Navigators/testing/renderNavigators';
 import { sandboxAlert } from '@/Platform/Alert';
 import { deferred } from '@/Store/Cart/__fixtures__/testStore';

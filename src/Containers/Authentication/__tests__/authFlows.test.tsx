@@ -2,9 +2,16 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { heldFlowCount } from '@/Components/PhoneVerification';
-import { getStateFromPath, type Reader } from '@/Navigators/linking';
-import { navigate, navigateAndReset, navigationRef } from '@/Navigators/NavigationService';
-import { focusedPath, pass, routesAt, stateAt, step } from '@/Navigators/testing/renderNavigators';
+import { getStateFromPath, type Reader } from '@/Navigation/linking';
+import { navigateAndReset, navigationRef } from '@/Navigation/NavigationService';
+import {
+  focusedPath,
+  routesAt,
+  stateAt,
+  step,
+  navigateUnchecked,
+  pass,
+} from '@/Navigators/testing/renderNavigators';
 import { sandboxPhoneAuth, SANDBOX_CODE } from '@/Platform/PhoneAuth';
 import { userRegister, userResetPassword } from '@/Services/User';
 import { setSkipLogin } from '@/Store/Common';
@@ -53,7 +60,7 @@ const settle = () => pass(50);
 
 async function openAuthentication(screenName: string, params?: object) {
   const view = await renderNavigators();
-  await step(() => navigate('Authentication', { screen: screenName, params }));
+  await step(() => navigateUnchecked('Authentication', { screen: screenName, params }));
   await settle();
   return view;
 }

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { navigate } from '@/Navigators/NavigationService';
-import { focusedPath, pass, renderNavigators, step } from '@/Navigators/testing/renderNavigators';
+import { navigate } from '@/Navigation/NavigationService';
+import { focusedPath, renderNavigators, step, pass } from '@/Navigators/testing/renderNavigators';
 import { CONFIRM_BUTTON_DEBOUNCE_MS } from '@/Components/Common/ConfirmButton';
 import { sandboxAlert } from '@/Platform/Alert';
 import { getCarts, postOrderPrice, updateProductInCart } from '@/Services';

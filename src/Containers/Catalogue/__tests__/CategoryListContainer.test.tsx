@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import Collapsible from 'react-native-collapsible';
 
 import { MainCategoryBtn } from '@/Components/Home/MainCategoryBtn';
-import { navigate } from '@/Navigators/NavigationService';
+import { navigate } from '@/Navigation/NavigationService';
 import {
   focusedPath,
   renderNavigators,

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { navigate } from '@/Navigators/NavigationService';
+import { navigate } from '@/Navigation/NavigationService';
 import {
   focusedPath,
   renderNavigators,

@@ -4,7 +4,7 @@ import { VideoView } from 'expo-video';
 import { formatPlaybackTime } from '@/Components/Common/VideoPlayerContainer';
 import { isUnderBaseAddress, videoRequestHeaders } from '@/Components/Common/videoRequest';
 import { Config } from '@/Config';
-import { navigate } from '@/Navigators/NavigationService';
+import { navigate } from '@/Navigation/NavigationService';
 import { focusedPath, renderNavigators, step } from '@/Navigators/testing/renderNavigators';
 import { loginSuccess } from '@/Store/User';
 

@@ -1,12 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { navigate } from '@/Navigators/NavigationService';
+import { navigate } from '@/Navigation/NavigationService';
 import { focusedPath, renderNavigators, step } from '@/Navigators/testing/renderNavigators';
 import { sandboxLinking } from '@/Platform/Linking';
 
-import { sandboxFor, webAddressAction } from '../webAddress';
-import { shouldLoadRequest } from '../WebFrame.native';
+import { sandboxFor, shouldLoadRequest, webAddressAction } from '@/Utils/WebAddress';
 
 jest.mock('@/Services', () => require('@/Services/__fixtures__/quietStartUp').emptyServices());
 

@@ -5,12 +5,13 @@
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigate, navigationRef } from '@/Navigators/NavigationService';
+import { navigate, navigationRef } from '@/Navigation/NavigationService';
 import {
   focusedPath,
   renderNavigators,
   routesAt,
   step,
+  navigateUnchecked,
 } from '@/Navigators/testing/renderNavigators';
 import { sandboxAlert } from '@/Platform/Alert';
 import { getCarts, getShops, postFPSOrder, postOrderPrice, postPaymeOrder } from '@/Services';
@@ -281,7 +282,7 @@ describe('a page open above the form when the order is placed', () => {
     async ({ start, page, leadsTo }) => {
       await deliveryFormWithProfile();
       const outcome = await start();
-      await step(() => navigate(page));
+      await step(() => navigateUnchecked(page));
       expect(routesAt('MainStack')).toEqual(['MainTab', 'CheckoutForm', page]);
       await act(async () => outcome());
       await settle();

@@ -8,7 +8,7 @@ import {
   navigateAndReset,
   navigationRef,
   navigateToPageWithNotificationPayload,
-} from '@/Navigators/NavigationService';
+} from '@/Navigation/NavigationService';
 import {
   focusedPath,
   renderNavigators,

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import Toast from 'react-native-toast-message';
 
-import { navigate } from '@/Navigators/NavigationService';
-import { focusedPath, pass, renderNavigators, step } from '@/Navigators/testing/renderNavigators';
+import { navigate } from '@/Navigation/NavigationService';
+import { focusedPath, renderNavigators, step, pass } from '@/Navigators/testing/renderNavigators';
 import type { PickedImage } from '@/Platform/ImagePicker';
 import { postFPSImage, uploadImage } from '@/Services';
 import type { Order } from '@/Services/Types';

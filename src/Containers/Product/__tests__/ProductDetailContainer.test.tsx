@@ -1,13 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { navigate } from '@/Navigators/NavigationService';
+import { navigate } from '@/Navigation/NavigationService';
 import {
   focusedPath,
   pass,
   renderNavigators,
   stateAt,
   step,
+  navigateUnchecked,
 } from '@/Navigators/testing/renderNavigators';
 import { addProductInCart, getOneCart, getProductById, getProductSearchList } from '@/Services';
 import { sandboxShare, type ShareOutcome } from '@/Platform/Share';
@@ -52,7 +53,9 @@ const relatedCalls = () =>
 
 /** As a web-site link or the order detail opens it: on top of the main tabs. */
 async function openInMainStack(productid: unknown) {
-  await step(() => navigate('MainStack', { screen: 'ProductDetail', params: { productid } }));
+  await step(() =>
+    navigateUnchecked('MainStack', { screen: 'ProductDetail', params: { productid } }),
+  );
 }
 
 let store: Awaited<ReturnType<typeof renderNavigators>>['store'];

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { navigate } from '@/Navigators/NavigationService';
+import { navigate } from '@/Navigation/NavigationService';
+import { renderNavigators, step, pass } from '@/Navigators/testing/renderNavigators';
 import { BOOKMARK_DEBOUNCE_MS } from '@/Components/Common/BookmarkButton';
-import { pass, renderNavigators, step } from '@/Navigators/testing/renderNavigators';
 import { deleteProductFromWishlist, getUserWishlist } from '@/Services';
 import type { Product } from '@/Services/Types';
 import { deferred } from '@/Store/Cart/__fixtures__/testStore';

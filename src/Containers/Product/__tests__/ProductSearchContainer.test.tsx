@@ -1,7 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigate } from '@/Navigators/NavigationService';
-import { focusedPath, pass, renderNavigators, step } from '@/Navigators/testing/renderNavigators';
+import {
+  focusedPath,
+  renderNavigators,
+  step,
+  navigateUnchecked,
+  pass,
+} from '@/Navigators/testing/renderNavigators';
 import { getProductSearchList } from '@/Services';
 import type { Product } from '@/Services/Types';
 import { updateRecentSearch } from '@/Store/Product';
@@ -31,7 +36,7 @@ let store: Awaited<ReturnType<typeof renderNavigators>>['store'];
 
 async function openSearch(params: object) {
   homeCalls = searchAnswer.mock.calls.length;
-  await step(() => navigate('HomeTab', { screen: 'ProductSearch', params }));
+  await step(() => navigateUnchecked('HomeTab', { screen: 'ProductSearch', params }));
 }
 const field = () => screen.getByLabelText('搜尋');
 

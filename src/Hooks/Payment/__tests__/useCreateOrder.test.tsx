@@ -145,6 +145,9 @@ describe('creation refusals', () => {
     ${'below minimum purchase'}          | ${undefined} | ${'訂單金額必須大於HKD4。'}                                 | ${undefined}
     ${'Coupon_Cannot_Use_With_Discount'} | ${undefined} | ${'無法同時使用優惠券及其他優惠，請刪除優惠券或優惠產品。'} | ${undefined}
     ${'something else'}                  | ${undefined} | ${GENERIC}                                                  | ${undefined}
+    ${'constructor'}                     | ${undefined} | ${GENERIC}                                                  | ${undefined}
+    ${'__proto__'}                       | ${undefined} | ${GENERIC}                                                  | ${undefined}
+    ${'toString'}                        | ${undefined} | ${GENERIC}                                                  | ${undefined}
     ${undefined}                         | ${undefined} | ${GENERIC}                                                  | ${undefined}
   `('"$msg" shows "$text"', async ({ msg, order, text, lines: expected }) => {
     mocked(postStripeOrder).mockRejectedValue({

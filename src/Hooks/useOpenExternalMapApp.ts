@@ -1,4 +1,4 @@
-import { useActionSheet } from '@/Components/Overlay/ActionSheetRoot';
+import { useActionSheet } from '@/Hooks/useActionSheet';
 import { useCallback } from 'react';
 
 import { getAndroidApiLevel } from '@/Platform/Device';

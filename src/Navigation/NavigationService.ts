@@ -1,8 +1,18 @@
 import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 
+import { bindSignOutRoute } from '@/Store/User';
+
 import { routeForNotificationPayload } from './notificationPayload';
 import { GATE_ROUTES, type GateRouteName } from './routes';
-import type { RootStackParamList } from './types';
+import type {
+  AppParamList,
+  AppRouteName,
+  NavigateArgs,
+  RootStackParamList,
+  RouteTarget,
+} from './types';
+
+export type { RouteTarget } from './types';
 
 export { NavigationLinking } from './linking';
 
@@ -12,8 +22,6 @@ export { NavigationLinking } from './linking';
  * throws: callers run from timers and answers where a throw would surface as an unhandled error.
  */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
-
-export type RouteTarget = { name: string; params?: object };
 
 const isGate = (name: string): name is GateRouteName =>
   (GATE_ROUTES as readonly string[]).includes(name);
@@ -50,7 +58,7 @@ function openGate(name: GateRouteName, params: object | undefined): void {
 }
 
 /** Goes to the route: a stack that holds it already returns to its latest entry with these params. */
-export function navigate(name: string, params?: object): void {
+export function navigate<N extends AppRouteName>(...[name, params]: NavigateArgs<N>): void {
   if (isGate(name)) {
     if (!navigationRef.isReady()) {
       pendingGates.delete(name);
@@ -76,8 +84,11 @@ export function navigateAndReset(routes: RouteTarget[] = [], index = 0): void {
   whenReady(() => navigationRef.dispatch(CommonActions.reset({ index, routes })));
 }
 
-export function navigateAndSimpleReset(name: string, index = 0): void {
-  navigateAndReset([{ name }], index);
+export function navigateAndSimpleReset(
+  name: { [N in AppRouteName]: undefined extends AppParamList[N] ? N : never }[AppRouteName],
+  index = 0,
+): void {
+  navigateAndReset([{ name } as RouteTarget], index);
 }
 
 /**
@@ -88,3 +99,6 @@ export function navigateToPageWithNotificationPayload(payload: unknown): void {
   const target = routeForNotificationPayload(payload);
   if (target) navigate(target.name, target.params);
 }
+
+// A sign-out starts its new history at the sign-in screen or the home.
+bindSignOutRoute((name) => navigateAndReset([{ name }], 0));

@@ -1,3 +1,5 @@
+import { linkingOpenURL } from './Linking';
+
 /*
  * What the in-app web view does with an address. Only web pages load inside it; telephone,
  * e-mail and chat links go to the system's link opener; every other scheme (javascript:, data:,
@@ -57,4 +59,22 @@ export function sandboxFor(url: string, appOrigin: string): string {
   return pageOrigin !== '' && pageOrigin !== originOf(appOrigin)
     ? `${SANDBOX_BASE} allow-popups-to-escape-sandbox allow-same-origin`
     : SANDBOX_BASE;
+}
+
+/** What the phone's web view tells of a load it is about to start. */
+export type LoadRequest = { url: string; isTopFrame?: boolean };
+
+// Blank frames that pages build for themselves carry no address of their own.
+const BLANK_FRAMES = new Set(['about:blank', 'about:srcdoc']);
+
+/**
+ * Every load the page asks for, in any frame, passes the address rule: web pages load, system
+ * links go to the link opener, the rest is refused.
+ */
+export function shouldLoadRequest(request: LoadRequest): boolean {
+  if (BLANK_FRAMES.has(request.url)) return true;
+  const action = webAddressAction(request.url);
+  if (action.kind === 'load') return true;
+  if (action.kind === 'open' && request.isTopFrame !== false) void linkingOpenURL(action.url);
+  return false;
 }

@@ -108,6 +108,25 @@ export type AppRouteName =
   | HomeStackRouteName
   | AuthenticationRouteName;
 
+/** Every route of every navigator with its parameters (ProductDetail's are the same in both). */
+export type AppParamList = RootStackParamList &
+  MainStackParamList &
+  MainTabParamList &
+  HomeStackParamList &
+  AuthenticationParamList;
+
+/** A route and its parameters, which may be left out only where the route takes none. */
+export type RouteTarget = {
+  [N in AppRouteName]: undefined extends AppParamList[N]
+    ? { name: N; params?: AppParamList[N] }
+    : { name: N; params: AppParamList[N] };
+}[AppRouteName];
+
+/** The arguments of a navigation order to route `N`. */
+export type NavigateArgs<N extends AppRouteName> = undefined extends AppParamList[N]
+  ? [name: N, params?: AppParamList[N]]
+  : [name: N, params: AppParamList[N]];
+
 // Screen props, for screens to type themselves from their navigator's param list.
 export type RootStackScreenProps<T extends RootRouteName> = StackScreenProps<RootStackParamList, T>;
 
