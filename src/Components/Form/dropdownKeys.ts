@@ -29,8 +29,11 @@ export function useDropdownKeys(menu: RefObject<Menu | null>, chosenIndex: numbe
   const onOpen = () => {
     stop();
     if (!hasPage) return;
+    // Once a key has moved the focus, the list's settling below no longer puts it back.
+    let keyed = false;
     const onKey = (event: KeyboardEvent) => {
       const list = options();
+      if (list.length) keyed = true;
       const at = list.indexOf(document.activeElement as HTMLElement);
       const focusAt = (index: number) => {
         event.preventDefault();
@@ -61,6 +64,7 @@ export function useDropdownKeys(menu: RefObject<Menu | null>, chosenIndex: numbe
     let frames = 0;
     let held = 0;
     const focusChosen = () => {
+      if (keyed) return;
       const list = options();
       if (list.includes(document.activeElement as HTMLElement)) held += 1;
       else if (list.length) (list[chosenIndex] ?? list[0]).focus();
