@@ -55,6 +55,9 @@ describe('checkout forms in a browser', () => {
       await dayCell(page, window.min).click();
       const [y, m, d] = window.min.split('-');
       await page.getByText(`${y}年${m}月${d}日`).waitFor();
+      // The calendar hands the focus back to its field as it closes, which scrolls the form to
+      // it: press the payment once that is done, or the press lands on a form still moving.
+      await settleFocusOn(page.getByText(`${y}年${m}月${d}日`));
 
       // A double tap on the bank transfer button asks once and creates one order.
       await pressPayment(page, 'bankTransfer', 2);
@@ -223,3 +226,16 @@ describe('checkout forms in a browser', () => {
     },
   );
 });
+
+/** Waits (up to 2 s, then goes on) until the focus lies in the element's pressable field. */
+async function settleFocusOn(text: import('playwright-core').Locator) {
+  for (let i = 0; i < 20; i += 1) {
+    const focused = await text.evaluate((el) => {
+      const field = el.closest('[tabindex]') ?? el.parentElement;
+      return !!field && !!document.activeElement && field.contains(document.activeElement);
+    });
+    if (focused) break;
+    await text.page().waitForTimeout(100);
+  }
+  await text.page().waitForTimeout(100);
+}
