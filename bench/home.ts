@@ -8,8 +8,8 @@
  *     blank app takes to draw its text, on this machine and on an emulated phone network (the
  *     browser's own network emulation);
  *   - the font bytes the browser fetched before the home was drawn;
- *   - the gzip size of each web bundle's first chunk (the scripts the page loads) and of all of its
- *     scripts;
+ *   - the gzip size of the app's page, of each web bundle's first chunk (the scripts the page loads)
+ *     and of all of its scripts;
  *   - the main thread's long tasks (over 50 ms) while scrolling through the 200 rows.
  * It prints the figures and their ratios and leaves nothing behind.
  */
@@ -165,6 +165,29 @@ const FONT_BYTES = `(ready) => performance.getEntriesByType('resource')
   .filter((entry) => /\\.(woff2?|ttf|otf)(\\?|$)/.test(entry.name) && entry.startTime < ready)
   .reduce((sum, entry) => sum + entry.encodedBodySize, 0)`;
 
+interface Marks {
+  ready?: number;
+  inFace?: number;
+}
+
+/**
+ * Checks `ready`, then `face`, in every frame from the page's start, and keeps the page's own time
+ * of the first frame in which each holds (`window.__benchMarks`).
+ */
+const watchFrames = (ready: string, face: string) => `(() => {
+  const marks = {};
+  window.__benchMarks = marks;
+  const look = () => {
+    const now = performance.now();
+    try {
+      if (marks.ready === undefined && (${ready})) marks.ready = now;
+      if (marks.ready !== undefined && (${face})) marks.inFace = now;
+    } catch (error) {}
+    if (marks.inFace === undefined) requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})()`;
+
 /** One load of `url` in a fresh, cold context, optionally on the emulated phone network. */
 async function loadUntilReady(
   browser: Browser,
@@ -184,18 +207,19 @@ async function loadUntilReady(
       await cdp.send('Network.enable');
       await cdp.send('Network.emulateNetworkConditions', PHONE_NETWORK);
     }
+    // Both moments are taken in the page, at the first frame that shows them: a check sent from
+    // here would add its round trip, and the face check could only start once the first answered.
+    await page.addInitScript(watchFrames(ready, face));
     await page.goto(url);
-    const handle = await page.waitForFunction(`(${ready}) && performance.now()`, undefined, {
-      polling: 'raf',
-      timeout: TIMEOUT_MS,
-    });
-    const elapsed = (await handle.jsonValue()) as number;
-    const inFaceHandle = await page.waitForFunction(
-      `(${ready}) && (${face}) && performance.now()`,
+    const handle = await page.waitForFunction(
+      () => (window as unknown as { __benchMarks: Marks }).__benchMarks.inFace !== undefined,
       undefined,
-      { polling: 'raf', timeout: TIMEOUT_MS },
+      { timeout: TIMEOUT_MS },
     );
-    const inFace = (await inFaceHandle.jsonValue()) as number;
+    await handle.dispose();
+    const { ready: elapsed, inFace } = (await page.evaluate(
+      () => (window as unknown as { __benchMarks: Marks }).__benchMarks,
+    )) as Required<Marks>;
     if (errors.length) throw new Error(`page error: ${errors[0]}`);
     const fontBytes = (await page.evaluate(`(${FONT_BYTES})(${elapsed})`)) as number;
     return { elapsed, inFace, fontBytes };
@@ -214,26 +238,55 @@ const HOME_READY = `(() => {
 })()`;
 
 /*
- * Every text laid out on the home can be drawn in its own face: the faces of the app's families
- * are registered and the browser holds the slices of its characters. A family the page has not
- * registered is a system face, drawn at once.
+ * Every text laid out on the home is drawn in its own face: for each character, the rule of its
+ * family that the browser draws it with (of the rules whose range holds it, the last one, as CSS
+ * has it) has its file. `document.fonts.check` would ask more: that every rule whose range holds a
+ * character be loaded, and the slices overlap (digits and latin letters are in several), so it
+ * would wait for files the page never draws with. A family the page has not registered is a
+ * system face, drawn at once. Which rule serves a character is worked out once per page.
  */
 const HOME_IN_FACE = `(() => {
   const home = document.querySelector('[data-testid="Home"]');
-  const families = new Set();
-  document.fonts.forEach((face) => families.add(face.family.replace(/"/g, '')));
-  if (!home || ![...families].some((family) => family.startsWith('NotoSansTC'))) return false;
+  if (!home) return false;
+  const state = (window.__benchFaces ??= { count: -1, families: new Map(), serving: new Map() });
+  if (state.count !== document.fonts.size) {
+    state.count = document.fonts.size;
+    state.families = new Map();
+    state.serving = new Map();
+    document.fonts.forEach((face) => {
+      const family = face.family.replace(/"/g, '');
+      const ranges = face.unicodeRange.split(',').map((part) => {
+        const [from, to = from] = part.trim().replace(/^U\\+/i, '').split('-');
+        return [parseInt(from.replace(/\\?/g, '0'), 16), parseInt(to.replace(/\\?/g, 'f'), 16)];
+      });
+      if (!state.families.has(family)) state.families.set(family, []);
+      state.families.get(family).push({ face, ranges });
+    });
+  }
+  if (![...state.families.keys()].some((family) => family.startsWith('NotoSansTC'))) return false;
+  const servingFace = (family, faces, point) => {
+    const key = family + ' ' + point;
+    if (!state.serving.has(key)) {
+      let found = null;
+      for (let i = faces.length - 1; i >= 0 && !found; i -= 1) {
+        if (faces[i].ranges.some(([from, to]) => point >= from && point <= to)) found = faces[i].face;
+      }
+      state.serving.set(key, found);
+    }
+    return state.serving.get(key);
+  };
   const walker = document.createTreeWalker(home, NodeFilter.SHOW_TEXT);
   let node;
   while ((node = walker.nextNode())) {
     const text = node.textContent.trim();
     const element = node.parentElement;
     if (!text || !element || element.getClientRects().length === 0) continue;
-    const style = getComputedStyle(element);
-    const first = style.fontFamily.split(',')[0].trim().replace(/"/g, '');
-    if (!families.has(first)) continue;
-    if (!document.fonts.check(style.fontWeight + ' ' + style.fontSize + ' "' + first + '"', text)) {
-      return false;
+    const first = getComputedStyle(element).fontFamily.split(',')[0].trim().replace(/"/g, '');
+    const faces = state.families.get(first);
+    if (!faces) continue;
+    for (const character of text) {
+      const face = servingFace(first, faces, character.codePointAt(0));
+      if (face && face.status !== 'loaded') return false;
     }
   }
   return true;
@@ -389,6 +442,11 @@ async function main() {
     console.log(
       `  font bytes fetched before the home drawn: ${kb(homeLoad.fontBytes)} ` +
         `(${kb(homePhone.fontBytes)} on the phone network)`,
+    );
+    // The page carries the font rules, so its own bytes come before any script's.
+    const pageSize = scriptsSize([join(appDir, 'index.html')]);
+    console.log(
+      `  the page itself (index.html), gzip:       ${kb(pageSize.gzip)} (${kb(pageSize.raw)} as stored)`,
     );
     console.log(`  first chunk, gzip:                        ${size(appSize.first)}`);
     console.log(`  all scripts, gzip:                        ${size(appSize.total)}`);

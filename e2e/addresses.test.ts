@@ -1,14 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
-import {
-  browserTest,
-  loginThroughApi,
-  screenshots,
-  sealTokenInPage,
-  until,
-  useBrowser,
-} from './harness';
+import { browserTest, openAppSignedIn, screenshots, until, useBrowser } from './harness';
 
 /*
  * A reload, or an address pasted into a new tab, reopens the screen it names with the screens
@@ -27,12 +20,7 @@ describe('addresses and titles in a browser', () => {
     );
   const back = () => e2e.page.getByRole('button', { name: '返回' }).last().click();
 
-  const signIn = async () => {
-    const token = await loginThroughApi(e2e);
-    await e2e.openApp();
-    await sealTokenInPage(e2e.page, token);
-    return token;
-  };
+  const signIn = () => openAppSignedIn(e2e, { reload: false });
   const reloadAt = async (address: string) => {
     await e2e.page.goto(`${e2e.origin}${address}`);
   };

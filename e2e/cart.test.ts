@@ -1,14 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
-import {
-  browserTest,
-  loginThroughApi,
-  screenshots,
-  sealTokenInPage,
-  until,
-  useBrowser,
-} from './harness';
+import { browserTest, loginThroughApi, screenshots, until, useBrowser } from './harness';
+import { openCartSignedIn } from './checkoutFlow';
 
 // The rows gather presses for a second before they write (the count and the add-on lines alike).
 const WRITE_WAIT_MS = 1000;
@@ -45,6 +39,16 @@ describe('the cart tab in a browser', () => {
     const answer = await res.text();
     return answer ? JSON.parse(answer) : undefined;
   };
+  /** Once no pricing has reached the server for half a second and the cart's button has settled. */
+  const pricingsOver = async () => {
+    const pricings = async () =>
+      (await requests()).filter((r) => r.path === '/order/user/calculatePrice').length;
+    for (let before = -1, now = await pricings(); now !== before; now = await pricings()) {
+      before = now;
+      await settledTitle();
+      await new Promise((resolve) => setTimeout(resolve, 500));
+    }
+  };
   const mainButton = () => e2e.page.locator('[data-testid="Cart.main"]').first();
   /** The main button once the refresh it waits on is over. */
   const settledTitle = async () => {
@@ -56,13 +60,7 @@ describe('the cart tab in a browser', () => {
   };
 
   async function openCart() {
-    token = await loginThroughApi(e2e);
-    await e2e.openApp();
-    await sealTokenInPage(e2e.page, token);
-    await e2e.page.reload();
-    await e2e.page.waitForSelector('[data-testid="MainTab"], [data-testid="Home"]');
-    await e2e.page.getByRole('tab', { name: '購物車' }).first().click();
-    await visible('Cart');
+    token = await openCartSignedIn(e2e);
   }
 
   async function reopenCart() {
@@ -185,6 +183,9 @@ describe('the cart tab in a browser', () => {
     await e2e.page.clock.install();
     await openCart();
     await text('總價：$494.00').waitFor();
+    // The start-up's pricing and the first focus's may both be under way: the fault below is for
+    // the next focus's alone.
+    await pricingsOver();
     // The next pricing fails: the one of the tab's next focus.
     await e2e.control('fault', { path: '/order/user/calculatePrice', status: 500, count: 1 });
     await e2e.page.getByRole('tab', { name: '主頁' }).first().click();

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
-import { browserTest, loginThroughApi, sealTokenInPage, until, useBrowser } from './harness';
+import { browserTest, until, useBrowser } from './harness';
+import { openCartSignedIn } from './checkoutFlow';
 
 /*
  * Cart count writes as the browser sends them. The seed member's cart: 特級香菇 x2 (row 1) and
@@ -36,12 +37,7 @@ describe('cart count writes in a browser', () => {
   }
 
   async function openCart() {
-    token = await loginThroughApi(e2e);
-    await e2e.openApp();
-    await sealTokenInPage(e2e.page, token);
-    await e2e.page.reload();
-    await e2e.page.waitForSelector('[data-testid="MainTab"], [data-testid="Home"]');
-    await e2e.page.getByRole('tab', { name: '購物車' }).first().click();
+    token = await openCartSignedIn(e2e);
     await card(2).waitFor({ state: 'visible', timeout: 30000 });
   }
 

@@ -6,22 +6,23 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
-import { holidayDays } from '../sandbox/src/seed';
-import { pickupWindow } from '../sandbox/src/dates';
 import { browserTest, until, useBrowser } from './harness';
 import {
   addDays,
   api,
   byTestId,
   cartCount,
+  chooseDay,
   confirmAlert,
   dayCell,
-  memberOrders,
   newOrders,
   openCalendarAt,
   openCartSignedIn,
   openCheckoutForm,
+  orderIds,
+  pickupWindowNow,
   pressPayment,
+  startCheckout,
   visible,
 } from './checkoutFlow';
 
@@ -33,9 +34,7 @@ describe('checkout forms in a browser', () => {
     'pickup: the branch chosen, a day outside the window refused, the order carries the day chosen',
     async () => {
       const { page } = e2e;
-      const token = await openCartSignedIn(e2e);
-      const seeded = (await memberOrders(e2e, token)).map((o) => o.orderid);
-      await openCheckoutForm(e2e, 'pickup');
+      const { token, seeded } = await startCheckout(e2e, 'pickup');
 
       await page.getByRole('button', { name: '請選擇分店' }).click();
       await visible(page, 'PickupShop');
@@ -44,7 +43,7 @@ describe('checkout forms in a browser', () => {
       await visible(page, 'PickupForm');
       await page.getByText('瑞禾坊（旺角店）').waitFor();
 
-      const window = pickupWindow(Date.now(), new Set(holidayDays().map((h) => h.date)));
+      const window = pickupWindowNow();
       const before = addDays(window.min, -1);
       await openCalendarAt(page, before);
       // The day before the window cannot be chosen: the calendar stays open, nothing is set.
@@ -52,12 +51,10 @@ describe('checkout forms in a browser', () => {
       await page.waitForTimeout(300);
       assert.ok(await byTestId(page, 'DatePicker-sheet').isVisible());
       await openCalendarAtIfClosed();
-      await dayCell(page, window.min).click();
-      const [y, m, d] = window.min.split('-');
-      await page.getByText(`${y}年${m}月${d}日`).waitFor();
+      const chosenDay = await chooseDay(page, window.min);
       // The calendar hands the focus back to its field as it closes, which scrolls the form to
       // it: press the payment once that is done, or the press lands on a form still moving.
-      await settleFocusOn(page.getByText(`${y}年${m}月${d}日`));
+      await settleFocusOn(chosenDay);
 
       // A double tap on the bank transfer button asks once and creates one order.
       await pressPayment(page, 'bankTransfer', 2);
@@ -97,7 +94,7 @@ describe('checkout forms in a browser', () => {
       await page.reload();
       await visible(page, 'Home');
       await page.getByRole('tab', { name: '購物車' }).click();
-      const seeded = (await memberOrders(e2e, token)).map((o) => o.orderid);
+      const seeded = await orderIds(e2e, token);
       await openCheckoutForm(e2e, 'delivery');
 
       // Paying without an address tells why and sends nothing.
@@ -141,9 +138,7 @@ describe('checkout forms in a browser', () => {
     'each creation refusal shows its text and keeps the form with its remarks',
     async () => {
       const { page } = e2e;
-      const token = await openCartSignedIn(e2e);
-      const seeded = (await memberOrders(e2e, token)).map((o) => o.orderid);
-      await openCheckoutForm(e2e, 'delivery');
+      const { token, seeded } = await startCheckout(e2e, 'delivery');
       const remarks = page.getByRole('textbox', { name: '備註 (選填)' });
       await remarks.fill('請放門口');
 

@@ -6,7 +6,9 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { type E2E, loginThroughApi, sealTokenInPage } from './harness';
+import { holidayDays } from '../sandbox/src/seed';
+import { pickupWindow } from '../sandbox/src/dates';
+import { type E2E, openAppSignedIn } from './harness';
 
 export interface SandboxOrder {
   orderid: number;
@@ -23,14 +25,56 @@ export async function visible(page: Page, id: string, timeout = 30000) {
 
 /** The seed member, signed in through the saved token, with the app open on the cart tab. */
 export async function openCartSignedIn(e2e: E2E): Promise<string> {
-  const token = await loginThroughApi(e2e);
-  await e2e.openApp();
-  await sealTokenInPage(e2e.page, token);
-  await e2e.page.reload();
+  const token = await openAppSignedIn(e2e);
   await visible(e2e.page, 'Home');
   await e2e.page.getByRole('tab', { name: '購物車' }).click();
   await visible(e2e.page, 'Cart');
   return token;
+}
+
+/** The seed member signed in, on the order history opened from the cart tab. */
+export async function openOrderHistory(e2e: E2E): Promise<string> {
+  const token = await openCartSignedIn(e2e);
+  await e2e.page
+    .getByRole('button', { name: '訂單資料', exact: true })
+    .filter({ visible: true })
+    .first()
+    .click();
+  await visible(e2e.page, 'OrderHistoryList');
+  return token;
+}
+
+/** From the order history, the detail of one order. */
+export async function openOrderFromHistory(page: Page, orderid: number) {
+  const card = page.locator(`[data-testid="OrderHistoryRow-${orderid}"]:visible`).first();
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  await page.locator('[data-testid="OrderHistoryDetail"]:visible').first().waitFor();
+}
+
+const shownButton = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+
+/** From an order's detail, its payment-proof upload, with no picture chosen yet. */
+export async function openProofUpload(page: Page) {
+  await shownButton(page, '上傳付款證明').click();
+  await page.locator('[data-testid="UploadPayment"]:visible').first().waitFor();
+  await page.getByText('您還未選擇截圖').filter({ visible: true }).first().waitFor();
+}
+
+/** On the upload screen, hands `file` to the picture library's chooser. */
+export async function chooseProofFile(
+  page: Page,
+  file: { name: string; mimeType: string; buffer: Buffer },
+) {
+  const chooser = page.waitForEvent('filechooser');
+  await shownButton(page, '選擇截圖').click();
+  const library = page.getByText('圖片庫', { exact: true }).filter({ visible: true }).first();
+  await library.waitFor();
+  // The sheet takes presses once it has slid in.
+  await page.waitForTimeout(600);
+  await library.click();
+  await (await chooser).setFiles(file);
 }
 
 /** From the cart tab through the method choice to one checkout form. */
@@ -44,6 +88,14 @@ export async function openCheckoutForm(e2e: E2E, mode: 'pickup' | 'delivery') {
   await visible(page, mode === 'pickup' ? 'PickupForm' : 'DeliveryForm');
   // The payment buttons wait for the server's price.
   await visible(page, 'checkout-products');
+}
+
+/** The seed member on one checkout form, with the ids of the orders there were before. */
+export async function startCheckout(e2e: E2E, mode: 'pickup' | 'delivery') {
+  const token = await openCartSignedIn(e2e);
+  const seeded = await orderIds(e2e, token);
+  await openCheckoutForm(e2e, mode);
+  return { token, seeded, page: e2e.page };
 }
 
 /** The member's API, as the app itself calls it. */
@@ -69,6 +121,11 @@ export async function memberOrders(e2e: E2E, token: string): Promise<SandboxOrde
     all.push(...(body.rows as SandboxOrder[]));
   }
   return all.sort((a, b) => a.orderid - b.orderid);
+}
+
+/** The ids of the member's orders now, to tell the orders a test creates from them. */
+export async function orderIds(e2e: E2E, token: string): Promise<number[]> {
+  return (await memberOrders(e2e, token)).map((o) => o.orderid);
 }
 
 /** Orders created since the seed, i.e. with an id above every seeded one. */
@@ -144,3 +201,16 @@ export async function openCalendarAt(page: Page, day: string) {
 
 export const addDays = (day: string, n: number) =>
   new Date(Date.parse(`${day}T00:00:00Z`) + n * 86400000).toISOString().slice(0, 10);
+
+/** Today's pickup window on the sandbox's holiday calendar. */
+export const pickupWindowNow = () =>
+  pickupWindow(Date.now(), new Set(holidayDays().map((h) => h.date)));
+
+/** Chooses a day in the open pickup calendar and waits for its field to show it. */
+export async function chooseDay(page: Page, day: string) {
+  await dayCell(page, day).click();
+  const [y, m, d] = day.split('-');
+  const shown = page.getByText(`${y}年${m}月${d}日`);
+  await shown.waitFor();
+  return shown;
+}

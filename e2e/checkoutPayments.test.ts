@@ -15,11 +15,9 @@ import {
   byTestId,
   cartCount,
   confirmAlert,
-  memberOrders,
   newOrders,
-  openCartSignedIn,
-  openCheckoutForm,
   pressPayment,
+  startCheckout,
   visible,
 } from './checkoutFlow';
 
@@ -50,10 +48,7 @@ describe('paying roads in a browser', () => {
   /** A signed-in member on the delivery form, with the ids of the orders there were before. */
   async function start(arrange?: () => Promise<unknown>) {
     await arrange?.();
-    const token = await openCartSignedIn(e2e);
-    const seeded = (await memberOrders(e2e, token)).map((o) => o.orderid);
-    await openCheckoutForm(e2e, 'delivery');
-    return { token, seeded, page: e2e.page };
+    return startCheckout(e2e, 'delivery');
   }
 
   browserTest(e2e, 'card: closed, declined, then paid; one order per press', async () => {

@@ -1,14 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
-import {
-  browserTest,
-  loginThroughApi,
-  screenshots,
-  sealTokenInPage,
-  until,
-  useBrowser,
-} from './harness';
+import { browserTest, openAppSignedIn, screenshots, until, useBrowser } from './harness';
 
 interface RecordedRequest {
   method: string;
@@ -82,11 +75,7 @@ describe('promotion pages and the message tab in a browser', () => {
   });
 
   browserTest(e2e, 'the message tab lists notifications and a press marks one read', async () => {
-    const token = await loginThroughApi(e2e);
-    await e2e.openApp();
-    await sealTokenInPage(e2e.page, token);
-    await e2e.page.reload();
-    await e2e.page.waitForSelector('[data-testid="MainTab"], [data-testid="Home"]');
+    await openAppSignedIn(e2e);
 
     await e2e.page.getByRole('tab', { name: '訊息' }).first().click();
     await visible('Notification');

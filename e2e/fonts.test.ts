@@ -94,3 +94,47 @@ describe("the app's face in the browser", () => {
     },
   );
 });
+
+describe('the font rules in the page', () => {
+  const e2e = useBrowser();
+
+  browserTest(
+    e2e,
+    'the served page registers the faces before any script, and the app fetches no face list',
+    async () => {
+      const html = await (await fetch(`${e2e.origin}/`)).text();
+      const rules = html.indexOf('<style id="app-fonts">');
+      assert.ok(rules > 0, 'the page carries the font rules');
+      assert.ok(rules < html.indexOf('</head>') && rules < html.indexOf('<script'));
+
+      const requested: string[] = [];
+      e2e.page.on('request', (request) => requested.push(request.url()));
+      // The faces are known to the browser as its first script starts.
+      await e2e.page.addInitScript(() => {
+        document.addEventListener('readystatechange', () => {
+          if (document.readyState !== 'interactive') return;
+          let bold = 0;
+          document.fonts.forEach((face) => {
+            if (face.family.replace(/"/g, '') === 'NotoSansTC-Bold') bold += 1;
+          });
+          (window as unknown as { __facesAtStart: number }).__facesAtStart = bold;
+        });
+      });
+      await e2e.page.goto(`${e2e.origin}/`);
+      await e2e.page.locator('[data-testid="Home-newest"] > *').first().waitFor({ timeout: 30000 });
+      await e2e.page.evaluate(() => document.fonts.ready);
+      const atStart = await e2e.page.evaluate(
+        () => (window as unknown as { __facesAtStart?: number }).__facesAtStart,
+      );
+      assert.ok((atStart ?? 0) > 100, `bold slices registered at start: ${atStart}`);
+      assert.deepEqual(
+        requested.filter((url) => /\/webFontFaces-[0-9a-f]+\.js$/.test(url)),
+        [],
+        'the face list chunk is not fetched',
+      );
+      // Only slices of the characters drawn are fetched, not every file the rules name.
+      const slices = requested.filter((url) => url.endsWith('.woff2'));
+      assert.ok(slices.length > 0 && slices.length < 100, `${slices.length} font files fetched`);
+    },
+  );
+});

@@ -7,16 +7,14 @@ import { describe } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { holidayDays } from '../sandbox/src/seed';
-import { pickupWindow } from '../sandbox/src/dates';
 import { browserTest, PHONE, screenshots, until, useBrowser } from './harness';
 import {
-  dayCell,
-  memberOrders,
+  chooseDay,
+  newOrders,
   openCalendarAt,
-  openCartSignedIn,
-  openCheckoutForm,
+  pickupWindowNow,
   pressPayment,
+  startCheckout,
   visible,
 } from './checkoutFlow';
 
@@ -34,11 +32,9 @@ async function chooseShopAndDay(page: Page) {
   await visible(page, 'PickupShop');
   await page.getByText('瑞禾坊（旺角店）').click();
   await visible(page, 'PickupForm');
-  const window = pickupWindow(Date.now(), new Set(holidayDays().map((h) => h.date)));
+  const window = pickupWindowNow();
   await openCalendarAt(page, window.min);
-  await dayCell(page, window.min).click();
-  const [y, m, d] = window.min.split('-');
-  await page.getByText(`${y}年${m}月${d}日`).waitFor();
+  await chooseDay(page, window.min);
 }
 
 describe('checkout form errors in view', () => {
@@ -77,9 +73,7 @@ describe('checkout form errors in view', () => {
   for (const c of cases) {
     browserTest(e2e, `pickup, ${c.name}`, async () => {
       const { page } = e2e;
-      const token = await openCartSignedIn(e2e);
-      const before = (await memberOrders(e2e, token)).length;
-      await openCheckoutForm(e2e, 'pickup');
+      const { token, seeded } = await startCheckout(e2e, 'pickup');
       await c.prepare(page);
 
       await pressPayment(page, 'creditCard');
@@ -91,7 +85,7 @@ describe('checkout form errors in view', () => {
         assert.equal(await inView(shown.nth(i)), true, `"${c.message}" #${i} is in view`);
       }
       await shoot(c.message);
-      assert.equal((await memberOrders(e2e, token)).length, before, 'nothing is sent');
+      assert.deepEqual(await newOrders(e2e, token, seeded), [], 'nothing is sent');
     });
   }
 });

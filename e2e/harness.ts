@@ -246,6 +246,27 @@ export async function sealTokenInPage(page: Page, token: string) {
   await page.evaluate(`(${SEAL_TOKEN_SCRIPT})(${JSON.stringify(token)})`);
 }
 
+/**
+ * The seed member signed in through the API (or the `token` given), the app opened once and the
+ * token sealed in it. With `reload` (the default) the page then reloads, so the app starts signed
+ * in, and waits for its first screen; without it, the next page the test opens starts signed in.
+ */
+export async function openAppSignedIn(
+  e2e: E2E,
+  { reload = true, token: given }: { reload?: boolean; token?: string } = {},
+): Promise<string> {
+  const token = given ?? (await loginThroughApi(e2e));
+  await e2e.openApp();
+  await sealTokenInPage(e2e.page, token);
+  if (reload) {
+    await e2e.page.reload();
+    await e2e.page.waitForSelector('[data-testid="MainTab"], [data-testid="Home"]', {
+      timeout: 30000,
+    });
+  }
+  return token;
+}
+
 /** Named screenshots of the page in e2e/artifacts/<folder>, for looking at by eye. */
 export function screenshots(e2e: E2E, folder: string) {
   const dir = join(artifacts, folder);

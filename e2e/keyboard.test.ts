@@ -7,16 +7,9 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import {
-  browserTest,
-  loginThroughApi,
-  screenshots,
-  sealTokenInPage,
-  until,
-  useBrowser,
-} from './harness';
+import { browserTest, openAppSignedIn, screenshots, until, useBrowser } from './harness';
 import { visible } from './checkoutFlow';
 
 /** What has the focus: its accessible name, else its test id, else its tag. */
@@ -35,6 +28,23 @@ const listClosed = (page: Page) =>
     (await page.getByRole('menuitem').count()) === 0 ? true : undefined,
   );
 
+/** The registration form, opened by its address; answers its birth-month field. */
+async function openRegistration(e2e: ReturnType<typeof useBrowser>) {
+  await e2e.page.goto(`${e2e.origin}/Register`);
+  await visible(e2e.page, 'Register');
+  return e2e.page.getByRole('button', { name: '生日月份', exact: true });
+}
+
+/** Opens the birth-month list from its field by Enter and moves to 3月 with two arrows. */
+async function monthThreeByKeys(page: Page, month: Locator) {
+  await month.focus();
+  await page.keyboard.press('Enter');
+  await focusReaches(page, '1月');
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('ArrowDown');
+  await focusReaches(page, '3月');
+}
+
 /** Buttons drawn inside other buttons: one stop for the keyboard, and forbidden markup. */
 const nestedButtons = (page: Page) =>
   page.evaluate(
@@ -42,10 +52,7 @@ const nestedButtons = (page: Page) =>
   );
 
 async function signedInHome(e2e: ReturnType<typeof useBrowser>) {
-  const token = await loginThroughApi(e2e);
-  await e2e.openApp();
-  await sealTokenInPage(e2e.page, token);
-  await e2e.page.reload();
+  await openAppSignedIn(e2e);
   await visible(e2e.page, 'Home');
 }
 
@@ -113,15 +120,8 @@ describe('keyboard use in a browser', () => {
     'the birth month opens, moves and closes from the keys, the focus staying on it',
     async () => {
       const { page } = e2e;
-      await page.goto(`${e2e.origin}/Register`);
-      await visible(page, 'Register');
-      const month = page.getByRole('button', { name: '生日月份', exact: true });
-      await month.focus();
-      await page.keyboard.press('Enter');
-      await focusReaches(page, '1月');
-      await page.keyboard.press('ArrowDown');
-      await page.keyboard.press('ArrowDown');
-      await focusReaches(page, '3月');
+      const month = await openRegistration(e2e);
+      await monthThreeByKeys(page, month);
       await page.keyboard.press('Enter');
       const chosen = page.getByRole('button', { name: '3月', exact: true });
       await chosen.waitFor({ timeout: 5000 });
@@ -201,6 +201,28 @@ describe('keyboard use in a browser', () => {
       await tileHeart.waitFor({ timeout: 15000 });
       assert.equal(await nestedButtons(page), 0, 'no button inside another among the tiles');
       await shoot('search-tiles');
+    },
+  );
+
+  browserTest(
+    e2e,
+    'on a slow phone the arrows move from the month in view, though the list is drawn again',
+    async () => {
+      const { page } = e2e;
+      // The list's options are replaced once it is placed, which drops the focus onto the page;
+      // a slow processor lets the arrows land in between.
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 8 });
+      try {
+        const month = await openRegistration(e2e);
+        for (let round = 0; round < 3; round += 1) {
+          await monthThreeByKeys(page, month);
+          await page.keyboard.press('Escape');
+          await listClosed(page);
+        }
+      } finally {
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      }
     },
   );
 });

@@ -6,9 +6,8 @@ import {
   bannerSlideInView,
   browserTest,
   type E2E,
-  loginThroughApi,
+  openAppSignedIn,
   screenshots,
-  sealTokenInPage,
   until,
   useBrowser,
 } from './harness';
@@ -141,9 +140,7 @@ describe('promotions, articles and notifications in a browser', () => {
   );
 
   browserTest(e2e, "a member's inline video is fetched with the token, and only it", async () => {
-    const token = await loginThroughApi(e2e);
-    await e2e.openApp();
-    await sealTokenInPage(e2e.page, token);
+    await openAppSignedIn(e2e, { reload: false });
     await openArticle();
     const video = byId('NewsDetail.article').locator('[data-testid="RichText.video"]');
     await until('the downloaded copy', async () =>

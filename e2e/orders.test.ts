@@ -2,7 +2,13 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import { deflateSync } from 'node:zlib';
 
-import { browserTest, loginThroughApi, screenshots, sealTokenInPage, useBrowser } from './harness';
+import { browserTest, screenshots, useBrowser } from './harness';
+import {
+  chooseProofFile,
+  openOrderFromHistory,
+  openOrderHistory,
+  openProofUpload,
+} from './checkoutFlow';
 
 interface RecordedRequest {
   method: string;
@@ -57,30 +63,15 @@ describe('order history, order detail and the payment proof in a browser', () =>
   const requests = async () => (await e2e.control('requests')) as RecordedRequest[];
   const shoot = screenshots(e2e, 'orders');
 
-  async function signIn() {
-    const token = await loginThroughApi(e2e);
-    await e2e.openApp();
-    await sealTokenInPage(e2e.page, token);
-    await e2e.page.reload();
-    await e2e.page.waitForSelector('[data-testid="MainTab"], [data-testid="Home"]');
-  }
-
   async function openHistory() {
-    await signIn();
-    await e2e.page.getByRole('tab', { name: '購物車' }).first().click();
-    await visible('Cart');
-    await button('訂單資料').click();
-    await visible('OrderHistoryList');
+    await openOrderHistory(e2e);
     await visible('OrderHistoryRow-1012');
   }
 
   async function openOrder(orderid: number) {
     await openHistory();
     if (orderid === 1006 || orderid === 1001) await text('記錄').click();
-    const card = e2e.page.locator(`[data-testid="OrderHistoryRow-${orderid}"]:visible`).first();
-    await card.scrollIntoViewIfNeeded();
-    await card.click();
-    await visible('OrderHistoryDetail');
+    await openOrderFromHistory(e2e.page, orderid);
     await text(String(orderid)).waitFor();
   }
 
@@ -177,20 +168,11 @@ describe('order history, order detail and the payment proof in a browser', () =>
       origin: e2e.origin,
     });
     await openOrder(1005);
-    await button('上傳付款證明').click();
-    await visible('UploadPayment');
-    await text('您還未選擇截圖').waitFor();
+    await openProofUpload(e2e.page);
   }
 
   async function choosePicture(picture = pngPicture()) {
-    const chooser = e2e.page.waitForEvent('filechooser');
-    await button('選擇截圖').click();
-    const library = e2e.page.getByText('圖片庫', { exact: true }).filter({ visible: true }).first();
-    await library.waitFor();
-    // The sheet takes presses once it has slid in.
-    await e2e.page.waitForTimeout(600);
-    await library.click();
-    await (await chooser).setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: picture });
+    await chooseProofFile(e2e.page, { name: 'proof.png', mimeType: 'image/png', buffer: picture });
     await button('確認上傳').waitFor();
   }
 

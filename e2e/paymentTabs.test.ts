@@ -12,11 +12,9 @@ import { browserTest, screenshots, useBrowser } from './harness';
 import {
   byTestId,
   confirmAlert,
-  memberOrders,
   newOrders,
-  openCartSignedIn,
-  openCheckoutForm,
   pressPayment,
+  startCheckout,
   visible,
 } from './checkoutFlow';
 
@@ -34,9 +32,7 @@ describe('payment tabs', () => {
       e2e,
       `${road}: the paid tab closes and the app's tab shows the result`,
       async () => {
-        const token = await openCartSignedIn(e2e);
-        const seeded = (await memberOrders(e2e, token)).map((o) => o.orderid);
-        await openCheckoutForm(e2e, 'delivery');
+        const { token, seeded } = await startCheckout(e2e, 'delivery');
         const { page, context } = e2e;
 
         const opened = context.waitForEvent('page');

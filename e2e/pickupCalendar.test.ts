@@ -25,8 +25,12 @@ describe('the pickup calendar in a browser', () => {
     assert.ok(window.min.startsWith('2027-01-'), `the window starts in January: ${window.min}`);
     await page.getByRole('button', { name: '請選擇日期' }).click();
     await byTestId(page, 'DatePicker-sheet').waitFor({ state: 'visible' });
-    await shoot('opened');
     await page.getByText('2027年 1月').first().waitFor();
+    // The sheet fades in: the picture is of the sheet at rest.
+    await page.waitForFunction(() =>
+      document.getAnimations().every((animation) => animation.playState !== 'running'),
+    );
+    await shoot('opened');
     // The first day can be chosen at once, with no paging.
     await dayCell(page, window.min).click();
     const [y, m, d] = window.min.split('-');

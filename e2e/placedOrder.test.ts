@@ -10,20 +10,18 @@ import { pickupWindow } from '../sandbox/src/dates';
 import {
   browserTest,
   loginThroughApi,
+  openAppSignedIn,
   PHONE,
   screenshots,
-  sealTokenInPage,
   useBrowser,
 } from './harness';
 import {
   api,
   byTestId,
   confirmAlert,
-  memberOrders,
   newOrders,
-  openCartSignedIn,
-  openCheckoutForm,
   pressPayment,
+  startCheckout,
   visible,
 } from './checkoutFlow';
 
@@ -38,9 +36,7 @@ describe('where a placed order leads in a browser', () => {
     'PayMe paid while the terms page is open above the form: the result replaces both; Back shows the cart tab',
     async () => {
       const { page } = e2e;
-      const token = await openCartSignedIn(e2e);
-      const seeded = (await memberOrders(e2e, token)).map((o) => o.orderid);
-      await openCheckoutForm(e2e, 'delivery');
+      const { token, seeded } = await startCheckout(e2e, 'delivery');
       await pressPayment(page, 'payMe');
       const opened = e2e.context.waitForEvent('page');
       await confirmAlert(page, '確定');
@@ -69,9 +65,7 @@ describe('where a placed order leads in a browser', () => {
     'an FPS order whose answer is lost leads to that order, not back to a dead form',
     async () => {
       const { page } = e2e;
-      const token = await openCartSignedIn(e2e);
-      const seeded = (await memberOrders(e2e, token)).map((o) => o.orderid);
-      await openCheckoutForm(e2e, 'delivery');
+      const { token, seeded } = await startCheckout(e2e, 'delivery');
       // The order is made, the answer broken off.
       await e2e.control('fault', { path: '/order/user/fps', lost: true, count: 1 });
       await pressPayment(page, 'bankTransfer');
@@ -124,9 +118,7 @@ describe('where a placed order leads in a browser', () => {
     e2e.page = await e2e.context.newPage();
     e2e.page.on('pageerror', (err) => e2e.pageErrors.push(err));
     const { page } = e2e;
-    await e2e.openApp();
-    await sealTokenInPage(page, token);
-    await page.reload();
+    await openAppSignedIn(e2e, { token });
     await visible(page, 'Home');
     await page.getByRole('tab', { name: '購物車' }).click();
     await page.getByRole('button', { name: '訂單資料', exact: true }).click();

@@ -5,54 +5,28 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
+import { browserTest, screenshots, until, useBrowser } from './harness';
 import {
-  browserTest,
-  loginThroughApi,
-  screenshots,
-  sealTokenInPage,
-  until,
-  useBrowser,
-} from './harness';
+  chooseProofFile,
+  openOrderFromHistory,
+  openOrderHistory,
+  openProofUpload,
+} from './checkoutFlow';
 
 const NOT_A_PICTURE = '所選檔案不是圖片，請重新選擇截圖。';
 
 describe('choosing a payment proof that is no picture', () => {
   const e2e = useBrowser();
 
-  const visible = (testId: string) =>
-    e2e.page.locator(`[data-testid="${testId}"]:visible`).first().waitFor({ timeout: 30000 });
   const text = (value: string) => e2e.page.getByText(value).filter({ visible: true }).first();
   const button = (name: string) =>
     e2e.page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
   const shoot = screenshots(e2e, 'proof-files');
 
   async function openUpload() {
-    const token = await loginThroughApi(e2e);
-    await e2e.openApp();
-    await sealTokenInPage(e2e.page, token);
-    await e2e.page.reload();
-    await e2e.page.getByRole('tab', { name: '購物車' }).first().click();
-    await visible('Cart');
-    await button('訂單資料').click();
-    await visible('OrderHistoryList');
-    const card = e2e.page.locator('[data-testid="OrderHistoryRow-1005"]:visible').first();
-    await card.scrollIntoViewIfNeeded();
-    await card.click();
-    await visible('OrderHistoryDetail');
-    await button('上傳付款證明').click();
-    await visible('UploadPayment');
-    await text('您還未選擇截圖').waitFor();
-  }
-
-  async function chooseFile(file: { name: string; mimeType: string; buffer: Buffer }) {
-    const chooser = e2e.page.waitForEvent('filechooser');
-    await button('選擇截圖').click();
-    const library = e2e.page.getByText('圖片庫', { exact: true }).filter({ visible: true }).first();
-    await library.waitFor();
-    // The sheet takes presses once it has slid in.
-    await e2e.page.waitForTimeout(600);
-    await library.click();
-    await (await chooser).setFiles(file);
+    await openOrderHistory(e2e);
+    await openOrderFromHistory(e2e.page, 1005);
+    await openProofUpload(e2e.page);
   }
 
   const FILES: [string, { name: string; mimeType: string; buffer: Buffer }][] = [
@@ -70,7 +44,7 @@ describe('choosing a payment proof that is no picture', () => {
   for (const [what, file] of FILES) {
     browserTest(e2e, `${what} says what the upload takes and is not sent`, async () => {
       await openUpload();
-      await chooseFile(file);
+      await chooseProofFile(e2e.page, file);
       const toast = text(NOT_A_PICTURE);
       await toast.waitFor({ timeout: 10000 });
       // Looked at once it has slid in.

@@ -1,10 +1,11 @@
 /*
- * Two changes to the web export's output, both reached through files that Expo's Metro serializer
+ * Three changes to the web export's output, reached through files that Expo's Metro serializer
  * keeps to itself (they are not part of its public interface and may move in any patch):
  *   - modules that two lazy chunks share stay in those chunks instead of a common chunk that the
  *     page loads up front;
- *   - the first script is written as several parts (see firstScriptParts.js).
- * Both hook `graphToSerialAssetsAsync`, which Expo's serializer calls through its module's exports.
+ *   - the first script is written as several parts (see firstScriptParts.js);
+ *   - the page carries the app's font rules in its head (see webFontRules.js).
+ * All hook `graphToSerialAssetsAsync`, which Expo's serializer calls through its module's exports.
  * Nothing here is loaded before a web export is serialized, so the phone builds never depend on
  * these files; when a file is missing, its shape has changed or the hook is no longer called, the
  * export keeps Expo's stock output and the build prints why.
@@ -57,6 +58,7 @@ function withWebExportSteps(
     resolve = require.resolve,
     warn = say,
     splitFirstScript = (...args) => require('./firstScriptParts').splitFirstScript(...args),
+    addFontRules = (...args) => require('./webFontRules').addFontRules(...args),
   } = {},
 ) {
   const stock = config.serializer?.customSerializer;
@@ -109,8 +111,11 @@ function withWebExportSteps(
       if (!isWebExport(graph, options)) return original(...args);
       state.calls += 1;
       const result = await lazyChunksKept(...args);
-      if (!debugIdOf) return result;
-      return { ...result, artifacts: splitFirstScript(result.artifacts, { debugIdOf, warn }) };
+      let artifacts = result.artifacts;
+      if (debugIdOf) artifacts = splitFirstScript(artifacts, { debugIdOf, warn });
+      // The font rules go into the page itself (see webFontRules.js).
+      artifacts = addFontRules(artifacts, graph, { warn: warnOnce });
+      return { ...result, artifacts };
     };
     return state;
   };

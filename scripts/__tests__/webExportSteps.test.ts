@@ -74,8 +74,11 @@ function setUp({
   });
   const warn = jest.fn();
   const splitFirstScript = jest.fn((artifacts: string[]) => [...artifacts, 'in parts']);
-  withWebExportSteps(config, { load, resolve, warn, splitFirstScript });
-  return { config, stock, load, resolve, warn, splitFirstScript };
+  const addFontRules = jest.fn(
+    (artifacts: string[], _graph: unknown, _options: unknown) => artifacts,
+  );
+  withWebExportSteps(config, { load, resolve, warn, splitFirstScript, addFontRules });
+  return { config, stock, load, resolve, warn, splitFirstScript, addFontRules };
 }
 
 describe('the web export steps', () => {
@@ -154,5 +157,29 @@ describe('the web export steps', () => {
     // Said once, not for every bundle of the build.
     await serialize(config, WEB_EXPORT);
     expect(warn).toHaveBeenCalledTimes(1);
+  });
+
+  it('give the page its font rules from the bundle, after the first script is cut, or not at all', async () => {
+    const { config, addFontRules } = setUp();
+    addFontRules.mockImplementation((artifacts) => [...artifacts, 'font rules']);
+    await expect(serialize(config, WEB_EXPORT)).resolves.toEqual({
+      artifacts: ['whole', 'in parts', 'font rules'],
+      common: null,
+    });
+    expect(addFontRules).toHaveBeenCalledWith(
+      ['whole', 'in parts'],
+      { transformOptions: { platform: 'web' } },
+      { warn: expect.any(Function) },
+    );
+    // Even when the first script stays whole.
+    const whole = setUp({ missing: [DEBUG_ID] });
+    whole.addFontRules.mockImplementation((artifacts) => [...artifacts, 'font rules']);
+    await expect(serialize(whole.config, WEB_EXPORT)).resolves.toEqual({
+      artifacts: ['whole', 'font rules'],
+      common: null,
+    });
+    // A phone bundle gets none.
+    await serialize(config, { platform: 'android', dev: false, exporting: true });
+    expect(addFontRules).toHaveBeenCalledTimes(1);
   });
 });

@@ -9,7 +9,7 @@ import { useAppFonts } from '@/Hooks/useAppFonts';
 import { ApplicationNavigator } from '@/Navigators/ApplicationNavigator';
 import { SystemAlertHost } from '@/Platform/Alert';
 import { CrashReportTouchBoundary } from '@/Platform/CrashReporting';
-import { PaymentProvider } from '@/Platform/Payments';
+import { PaymentProvider } from '@/Platform/Payments/PaymentRoot';
 import { persistor, store } from '@/Store';
 import { ToastHost } from '@/Utils/Toast';
 

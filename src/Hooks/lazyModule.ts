@@ -4,7 +4,8 @@ import { useEffect, useState } from 'react';
  * A module fetched with `import()` once, for the browser's parts that draw a moment after the rest:
  * `load` fetches it (a failed fetch is forgotten, so the next call asks again) and `useModule`
  * gives it to a component, undefined until it has arrived. `whenToLoad` holds the fetch back (until
- * the home is drawn, say); `onFailure` runs when the fetch fails for a drawn component.
+ * the home is drawn, say); `onFailure` runs when the fetch fails for a drawn component. `peek`
+ * gives the module once it has arrived, for callers that must not wait a turn when it has.
  */
 export function lazyModule<M>(
   fetchModule: () => Promise<M>,
@@ -40,5 +41,5 @@ export function lazyModule<M>(
     return module;
   }
 
-  return { load, useModule };
+  return { load, useModule, peek: (): M | undefined => loaded };
 }

@@ -10,7 +10,7 @@ import { useStore } from 'react-redux';
 
 import { ROUTING_INSTRUMENTATION } from '@/Navigation/instrumentation';
 import { useInitApplication } from '@/Hooks/InitApplication';
-import { useInitPushNotification } from '@/Hooks/PushNotification';
+import { useInitPushNotification } from '@/Hooks/PushNotification/useInitPushNotification';
 import { registerNavigationContainer } from '@/Platform/CrashReporting';
 import type { RootState } from '@/Store/rootReducer';
 

@@ -1,8 +1,10 @@
 import { isLoaded } from 'expo-font';
 import { Platform, type TextStyle } from 'react-native';
 
+import { DISPLAY_FONT_FAMILY } from './DisplayFontFamily';
+
 /** The display face of the grade badges, kept apart from the theme's `Fonts`. */
-export const DISPLAY_FONT_FAMILY = 'Philosopher-Bold';
+export { DISPLAY_FONT_FAMILY };
 
 /**
  * The badge text style. Naming a family that never registered makes iOS log and fall back to the

@@ -24,6 +24,7 @@ import {
   webSiteBase,
 } from './Constants';
 import { inHongKong, localDate } from './Dates';
+import { getPrice, renderProductTag } from './productOffers';
 
 /*
  * Rules that turn server records into what the app shows and sends. Amounts are whole Hong Kong
@@ -35,33 +36,13 @@ type Maybe<T> = T | null | undefined;
 // ---------------------------------------------------------------------------------------------
 // Products and offers
 
-/** Unit price: the online price when set (non-zero), else the shop price. */
-export function getPrice(sellingPrice: number, onlineShopPrice?: Maybe<number>): number {
-  return onlineShopPrice ? onlineShopPrice : sellingPrice;
-}
-
-/** The limited-time ("A1") price of the first such offer, or nothing. */
-export function getProductDiscountPrice(rules: Maybe<ProductDiscountRule[]>): number | undefined {
-  const rule = rules?.find((candidate) => candidate.type === 'A1');
-  return rule?.discountPrice ?? undefined;
-}
-
-const OFFER_TAGS: Readonly<Record<string, string>> = {
-  A1: '限期優惠',
-  A2: '加購優惠',
-  A5: '免費贈品',
-};
-
-export function renderProductTag(type: Maybe<string>): string | undefined {
-  return lookup(OFFER_TAGS, type);
-}
-
-/** The single tag of tiles and rows: the one offer's tag, or "多重優惠" for two or more. */
-export function getProductItemTag(rules: Maybe<ProductDiscountRule[]>): string | undefined {
-  if (!rules || rules.length === 0) return undefined;
-  if (rules.length === 1) return renderProductTag(rules[0].type);
-  return '多重優惠';
-}
+// The tiles' and rows' own rules live apart, so the home's lists do not carry the rest of these.
+export {
+  getPrice,
+  getProductDiscountPrice,
+  getProductItemTag,
+  renderProductTag,
+} from './productOffers';
 
 /** Every offer's tag in list order (an empty entry for a kind without a tag). */
 export function getProductItemMultipuleTag(

@@ -16,6 +16,7 @@ export function useDropdownKeys(menu: RefObject<Menu | null>, chosenIndex: numbe
   const triggerTestID = `dropdown-${id}`;
   const optionPrefix = `dropdown-${id}-option-`;
   const listener = useRef<((event: KeyboardEvent) => void) | null>(null);
+  const watcher = useRef<MutationObserver | null>(null);
 
   const options = () =>
     Array.from(document.querySelectorAll<HTMLElement>(`[data-testid^="${optionPrefix}"]`));
@@ -23,35 +24,40 @@ export function useDropdownKeys(menu: RefObject<Menu | null>, chosenIndex: numbe
     if (hasPage && listener.current)
       document.removeEventListener('keydown', listener.current, true);
     listener.current = null;
+    watcher.current?.disconnect();
+    watcher.current = null;
   };
   useEffect(() => stop, []);
 
   const onOpen = () => {
     stop();
     if (!hasPage) return;
-    // Once a key has moved the focus, the list's settling below no longer puts it back.
+    // The option the focus is meant to be on. The list is drawn again once placed (its options
+    // replaced), which drops the focus onto the page; it is then put back here, and a key pressed
+    // meanwhile moves from here rather than from nowhere.
+    let intended = Math.max(chosenIndex, 0);
     let keyed = false;
     const onKey = (event: KeyboardEvent) => {
       const list = options();
-      if (list.length) keyed = true;
-      const at = list.indexOf(document.activeElement as HTMLElement);
+      if (!list.length) return;
+      keyed = true;
+      const focusedAt = list.indexOf(document.activeElement as HTMLElement);
+      const at = focusedAt >= 0 ? focusedAt : Math.min(intended, list.length - 1);
       const focusAt = (index: number) => {
         event.preventDefault();
-        list[Math.min(Math.max(index, 0), list.length - 1)]?.focus();
+        intended = Math.min(Math.max(index, 0), list.length - 1);
+        list[intended]?.focus();
       };
-      if (event.key === 'ArrowDown') focusAt(at < 0 ? 0 : at + 1);
-      else if (event.key === 'ArrowUp') focusAt(at < 0 ? list.length - 1 : at - 1);
+      if (event.key === 'ArrowDown') focusAt(at + 1);
+      else if (event.key === 'ArrowUp') focusAt(at - 1);
       else if (event.key === 'Home') focusAt(0);
       else if (event.key === 'End') focusAt(list.length - 1);
-      else if (
-        (event.key === 'Enter' || event.key === ' ' || event.key === 'Spacebar') &&
-        at >= 0
-      ) {
+      else if (event.key === 'Enter' || event.key === ' ' || event.key === 'Spacebar') {
         // Pressed here: the option's own key handling takes no space and waits for the key's
         // release, which would then land on the field the focus has gone back to.
         event.preventDefault();
         event.stopPropagation();
-        list[at].click();
+        list[at]?.click();
       } else if (event.key === 'Escape' || event.key === 'Tab') {
         event.preventDefault();
         void menu.current?.close();
@@ -59,15 +65,22 @@ export function useDropdownKeys(menu: RefObject<Menu | null>, chosenIndex: numbe
     };
     listener.current = onKey;
     document.addEventListener('keydown', onKey, true);
-    // The list is drawn a moment after the open, and drawn again once placed: the focus is put
-    // on it until it holds there.
+    const dropped = () => !document.activeElement || document.activeElement === document.body;
+    const refocus = () => {
+      const list = options();
+      if (list.length && dropped()) list[Math.min(intended, list.length - 1)]?.focus();
+    };
+    watcher.current = new MutationObserver(refocus);
+    watcher.current.observe(document.body, { childList: true, subtree: true });
+    // The list is drawn a moment after the open: the focus is put on it until it holds there
+    // (unless a key has already put it somewhere in the list).
     let frames = 0;
     let held = 0;
     const focusChosen = () => {
       if (keyed) return;
       const list = options();
       if (list.includes(document.activeElement as HTMLElement)) held += 1;
-      else if (list.length) (list[chosenIndex] ?? list[0]).focus();
+      else if (list.length) list[Math.min(intended, list.length - 1)]?.focus();
       if (held < 3 && frames++ < LIST_WAIT_FRAMES) requestAnimationFrame(focusChosen);
     };
     requestAnimationFrame(focusChosen);

@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { type ReactNode, useContext, useRef } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import Animated, { type AnimatedStyle } from 'react-native-reanimated';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { InfoModal, type InfoModalHandle } from '@/Components/Common/InfoModal';
@@ -27,8 +26,8 @@ export interface NavigationBarProps {
   showInfoOnPress?: () => void;
   containerStyle?: StyleProp<ViewStyle>;
   contentStyle?: StyleProp<ViewStyle>;
-  /** Style of the background layer, which may be animated (a screen fading its bar in). */
-  backgroundStyle?: StyleProp<AnimatedStyle<StyleProp<ViewStyle>>>;
+  /** Style of the background layer (a screen drawing its bar over its own content). */
+  backgroundStyle?: StyleProp<ViewStyle>;
 }
 
 /**
@@ -72,7 +71,7 @@ export function NavigationBar({
         containerStyle,
       ]}
     >
-      <Animated.View
+      <View
         pointerEvents="none"
         style={[StyleSheet.absoluteFill, styles.background, backgroundStyle]}
       />

@@ -12,7 +12,7 @@ import { BookmarkButton } from '@/Components/Common/BookmarkButton';
 import { ShimmerFastImage } from '@/Components/Common/ShimmerFastImage';
 import type { Product } from '@/Services/Types';
 import { Colors, Fonts, Sizes } from '@/Theme';
-import { getPrice, getProductItemTag } from '@/Utils/Commerce';
+import { getPrice, getProductItemTag } from '@/Utils/productOffers';
 import { getCurrency } from '@/Utils/Money';
 import { getImageURL } from '@/Utils/Image';
 

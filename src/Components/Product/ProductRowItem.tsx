@@ -5,7 +5,7 @@ import { BookmarkButton } from '@/Components/Common/BookmarkButton';
 import { ShimmerFastImage } from '@/Components/Common/ShimmerFastImage';
 import type { Product } from '@/Services/Types';
 import { Colors, Common, Fonts, Sizes } from '@/Theme';
-import { getProductItemTag } from '@/Utils/Commerce';
+import { getProductItemTag } from '@/Utils/productOffers';
 import { getImageURL } from '@/Utils/Image';
 
 import { getProductItemPrices } from './ProductItem';

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PlayIcon } from '@/Assets/Icons/content_player';
+import { Picture } from '@/Components/Common/Picture';
 import { Spinner } from '@/Components/Common/Spinner';
 import { Colors, Fonts } from '@/Theme';
 
@@ -83,10 +83,15 @@ export function YoutubePoster({
       testID="YoutubeVideoPlayer.poster"
     >
       {/* The shop's own cover lies under the site's picture and shows when that cannot load. */}
+      {/* Each picture fills a frame sized here: in the browser a picture takes its frame's size. */}
       <View style={styles.ownCover}>
-        <Image source={SHOP_LOGO} contentFit="contain" style={styles.logo} />
+        <View style={styles.logo}>
+          <Picture source={SHOP_LOGO} contentFit="contain" style={styles.fill} />
+        </View>
       </View>
-      <Image source={{ uri: poster }} contentFit="cover" style={StyleSheet.absoluteFill} />
+      <View style={StyleSheet.absoluteFill}>
+        <Picture source={{ uri: poster }} contentFit="cover" style={styles.fill} />
+      </View>
       <View style={[playerStyles.cover, styles.veil]}>
         <View style={styles.mark}>
           <PlayIcon size={PLAY_MARK * 0.6} color="white" />
@@ -112,6 +117,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   logo: { width: 120, height: 80, opacity: 0.5 },
+  fill: { width: '100%', height: '100%' },
   mark: {
     width: PLAY_MARK,
     height: PLAY_MARK,

@@ -21,7 +21,7 @@ import { useAppDispatch, useAppSelector } from '@/Store/hooks';
 import { getUpdatedProfile, logoutUser } from '@/Store/User';
 import { Colors, Fonts, Sizes } from '@/Theme';
 import { getAddressString } from '@/Utils/Address';
-import { alertCancelFirst } from '@/Utils/Alert';
+import { alertTwoButton } from '@/Utils/Alert';
 import { showErrorToast, showSuccessToast } from '@/Utils/Toast';
 
 export const ACCOUNT_DELETED_TEXT = '已終止帳戶';
@@ -98,7 +98,9 @@ export function AccountContainer({ navigation }: MainStackScreenProps<'Account'>
   };
 
   const askDelete = () =>
-    void alertCancelFirst('終止帳戶', '是否確定終止帳戶', deleteAccount, () => undefined);
+    void alertTwoButton('終止帳戶', '是否確定終止帳戶', deleteAccount, () => undefined, {
+      order: 'cancelFirst',
+    });
 
   const month = user?.monthOfBirth ? `${user.monthOfBirth}月` : '-';
 

@@ -18,7 +18,7 @@ import { showInfoToast } from '@/Utils/Toast';
 import { routeLaunchNotificationOnce } from './launchNotification';
 import { navigateOnNotificationPressed } from './navigateOnNotificationPressed';
 import { tryUploadFCMToken } from './tryUploadFCMToken';
-import { PUBLIC_TOPIC } from './useInitPushNotification';
+import { PUBLIC_TOPIC } from './pushRun';
 
 const openMessage = (message: PushMessage) =>
   navigateOnNotificationPressed(

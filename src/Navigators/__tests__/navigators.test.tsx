@@ -18,6 +18,13 @@ import {
 } from '@/Navigation/NavigationService';
 import { FALLBACK_NOTICES, webSitePrefixes } from '@/Navigation/linking';
 import {
+  AUTHENTICATION_ROUTES,
+  HOME_STACK_ROUTES,
+  MAIN_STACK_ROUTES,
+  MAIN_TABS,
+  ROOT_ROUTES,
+} from '@/Navigation/routes';
+import {
   focusedPath,
   navigateUnchecked,
   renderNavigators,
@@ -26,6 +33,7 @@ import {
   stateAt,
   step,
 } from '../testing/renderNavigators';
+import { routeScreens } from '../screens';
 
 jest.mock('@/Services', () => require('@/Services/__fixtures__/quietStartUp').quietStartUp());
 
@@ -38,83 +46,57 @@ beforeEach(() => {
 });
 
 describe('the route table', () => {
+  const tabNames = MAIN_TABS.map((tab) => tab.name);
+
+  test('every route with a screen is in a table, and every table route has its screen', () => {
+    // The routes drawn by a navigator of their own hold no screen.
+    const navigatorRoutes = new Set(['MainStack', 'Authentication', 'MainTab', 'HomeTab']);
+    const tabled = [
+      ...ROOT_ROUTES,
+      ...AUTHENTICATION_ROUTES,
+      ...MAIN_STACK_ROUTES,
+      ...tabNames,
+      ...HOME_STACK_ROUTES,
+    ].filter((name) => !navigatorRoutes.has(name));
+    expect([...new Set(tabled)].sort()).toEqual(Object.keys(routeScreens).sort());
+    // Each table names a route once; only the product page sits in two stacks.
+    for (const table of [
+      ROOT_ROUTES,
+      AUTHENTICATION_ROUTES,
+      MAIN_STACK_ROUTES,
+      tabNames,
+      HOME_STACK_ROUTES,
+    ]) {
+      expect(new Set(table).size).toBe(table.length);
+    }
+    expect(tabled.length - new Set(tabled).size).toBe(1);
+    expect(MAIN_STACK_ROUTES).toContain('ProductDetail');
+    expect(HOME_STACK_ROUTES).toContain('ProductDetail');
+  });
+
   test('every navigator holds the routes of its table, in order', async () => {
     await renderNavigators();
-    expect(routeNamesAt()).toEqual(['MainStack', 'Authentication', 'Maintenance', 'UpdateApp']);
-    expect(routeNamesAt('MainStack')).toEqual([
-      'MainTab',
-      'MemberCoupon',
-      'MemberScore',
-      'OrderHistoryList',
-      'OrderHistoryDetail',
-      'UploadPayment',
-      'CheckoutMethods',
-      'CheckoutForm',
-      'CheckoutSuccess',
-      'PickupShop',
-      'Account',
-      'ChangePhone',
-      'ChangePhoneVerify',
-      'AddressManagement',
-      'AddressForm',
-      'ChangePassword',
-      'AboutUs',
-      'ContactUs',
-      'FAQ',
-      'TNC',
-      'OnlineShoppingTerm',
-      'DeliveryServiceTerm',
-      'PickupServiceTerm',
-      'RefundPolicy',
-      'MembershipPolicy',
-      'Privacy',
-      'PromotionDetail',
-      'StoreLocator',
-      'ProductDetail',
-      'WebView',
-      'NotificationDetail',
-      'VideoPlayer',
-    ]);
-    expect(routesAt('MainStack', 'MainTab')).toEqual([
-      'HomeTab',
-      'Notification',
-      'MemberHome',
-      'Cart',
-      'Settings',
-    ]);
+    expect(routeNamesAt()).toEqual(ROOT_ROUTES);
+    expect(routeNamesAt('MainStack')).toEqual(MAIN_STACK_ROUTES);
+    expect(routesAt('MainStack', 'MainTab')).toEqual(tabNames);
     expect(routesAt('MainStack', 'MainTab', 'HomeTab')).toEqual(['Home']);
     expect(focusedPath()).toEqual(['MainStack', 'MainTab', 'HomeTab', 'Home']);
 
-    // Every tab's screen exists from the start, and the default bar carries the five labels.
-    for (const tab of ['Notification', 'MemberHome', 'Cart', 'Settings']) {
+    // Every tab's screen exists from the start, and the default bar carries the tabs' labels.
+    for (const tab of tabNames.filter((name) => name !== 'HomeTab')) {
       expect(screen.getByTestId(tab, { includeHiddenElements: true })).toBeTruthy();
     }
-    for (const label of ['主頁', '訊息', '會員', '購物車', '設定']) {
+    for (const { label } of MAIN_TABS) {
       expect(screen.getByText(label)).toBeTruthy();
     }
 
     await step(() => navigate('ProductSearch', { autoFocus: true }));
     await step(() => navigate('News'));
     expect(routesAt('MainStack', 'MainTab', 'HomeTab')).toEqual(['Home', 'ProductSearch', 'News']);
-    expect(routeNamesAt('MainStack', 'MainTab', 'HomeTab')).toEqual([
-      'Home',
-      'ProductDetail',
-      'ProductFavourite',
-      'ProductSearch',
-      'News',
-      'NewsDetail',
-      'CategoryList',
-    ]);
+    expect(routeNamesAt('MainStack', 'MainTab', 'HomeTab')).toEqual(HOME_STACK_ROUTES);
 
     await step(() => navigate('Authentication', { screen: 'Register' }));
-    expect(routeNamesAt('Authentication')).toEqual([
-      'Login',
-      'Register',
-      'RegisterVerify',
-      'ResetPasswordPhone',
-      'ResetPasswordVerify',
-      'ResetPassword',
-    ]);
+    expect(routeNamesAt('Authentication')).toEqual(AUTHENTICATION_ROUTES);
     // A nested target without `initial: false` stands alone in the new stack.
     expect(routesAt('Authentication')).toEqual(['Register']);
   });

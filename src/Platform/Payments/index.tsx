@@ -5,6 +5,7 @@ import { Fonts } from '@/Theme/Fonts';
 
 import * as LinkingModule from '../Linking';
 import { canReachSandboxServer, sandboxOrigin, sandboxRequest } from '../sandboxServer';
+import { offerPaymentServices } from './servicesSlot';
 import type {
   AlipayBridgeAnswer,
   ApplePayOptions,
@@ -122,23 +123,24 @@ function listenToPaymentPages(): () => void {
   };
 }
 
-export function PaymentProvider({
+/**
+ * The sandbox's side of the provider, without the app beneath it: the settings, the payment pages'
+ * messages and the browser's own payment sheet. The page's first script carries only the provider's
+ * frame (`PaymentRoot`), which mounts this beside the app once this module has arrived.
+ */
+export function PaymentServices({
   publishableKey,
   urlScheme,
   merchantIdentifier,
-  children,
-}: PaymentProviderProps) {
+}: Omit<PaymentProviderProps, 'children'>) {
   useEffect(() => {
     state.settings = { publishableKey, urlScheme, merchantIdentifier };
   }, [publishableKey, urlScheme, merchantIdentifier]);
   useEffect(() => listenToPaymentPages(), []);
-  return (
-    <>
-      {children}
-      <PaymentSheetHost />
-    </>
-  );
+  return <PaymentSheetHost />;
 }
+
+offerPaymentServices(PaymentServices);
 
 /** Settles the prepared payment on the sandbox server; a refused settlement is a failed payment. */
 async function settleOnServer(outcome: SheetOutcome): Promise<CardPaymentResult> {

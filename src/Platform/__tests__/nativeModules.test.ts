@@ -20,17 +20,9 @@ jest.mock('expo-application', () => ({
   nativeApplicationVersion: '1.2.0',
   applicationId: 'hk.ruihefang.app',
 }));
-// Loading the real SDK costs seconds; what is checked here is only how it is called.
-jest.mock('@sentry/react-native', () => ({
-  init: jest.fn(),
-  reactNavigationIntegration: jest.fn(() => ({
-    name: 'ReactNavigation',
-    registerNavigationContainer: jest.fn(),
-  })),
-  TouchEventBoundary: ({ children }: { children: unknown }) => children,
-  captureException: jest.fn(),
-  addBreadcrumb: jest.fn(),
-}));
+jest.mock('@sentry/react-native', () =>
+  jest.requireActual('@/Platform/CrashReporting/__fixtures__/sentryMock').sentryMock(),
+);
 
 const NATIVE_MODULES = [
   'Alert',

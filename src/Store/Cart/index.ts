@@ -17,6 +17,8 @@ export {
   reset,
 } from './cartSlice';
 export { checkCouponIsEligible, type CouponEligibility } from './checkCouponIsEligible';
+export { resetCart } from './cartRefreshes';
+export { COUPON_CONFLICT_TEXT, REFRESH_FAILED_TEXT } from './shared';
 export {
   refreshCart,
   appendCartList,
@@ -24,7 +26,4 @@ export {
   updateCart,
   deleteCart,
   confirmCheckout,
-  resetCart,
-  COUPON_CONFLICT_TEXT,
-  REFRESH_FAILED_TEXT,
-} from './operations';
+} from './thunks';

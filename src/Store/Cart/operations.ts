@@ -21,23 +21,17 @@ import {
   refreshCartFail,
   refreshCartStart,
   refreshCartSuccess,
-  reset,
   setActiveCoupon,
   setCartErrors,
   setCouponError,
 } from './cartSlice';
 import { checkCouponIsEligible } from './checkCouponIsEligible';
-import { createLatestTracker } from './latest';
+import { cartRefreshes } from './cartRefreshes';
 import type { AppThunk } from '../thunk';
-import { NOT_MEMBER_TEXT } from './shared';
+import { COUPON_CONFLICT_TEXT, NOT_MEMBER_TEXT, REFRESH_FAILED_TEXT } from './shared';
 
-export const COUPON_CONFLICT_TEXT = '無法同時使用優惠券及其他優惠，請刪除優惠券或優惠產品。';
-export const REFRESH_FAILED_TEXT = '請檢查你的網絡連接，再按「重新計算」。';
 const ADDED_TEXT = '成功加入購物車';
 const CONTINUE_CHECKOUT_TEXT = '繼續前往結帳？';
-
-// Outcome of each refresh: true when the cart now holds what a successful refresh stored.
-const cartRefreshes = createLatestTracker<boolean>(false);
 
 type GetState = Parameters<AppThunk<unknown>>[1];
 type Dispatch = Parameters<AppThunk<unknown>>[0];
@@ -254,9 +248,3 @@ export const confirmCheckout =
       }),
     );
   };
-
-export const resetCart = (): AppThunk<void> => (dispatch, getState) => {
-  // Answers of requests sent before the reset belong to the cart that was just emptied.
-  cartRefreshes.invalidate(getState);
-  dispatch(reset());
-};

@@ -13,12 +13,5 @@ export {
   setIsEligible,
   reset,
 } from './couponSlice';
-export {
-  refreshCouponList,
-  appendCouponList,
-  updateCouponParams,
-  addCoupon,
-  resetCoupon,
-  COUPON_NOT_FOUND_TEXT,
-  COUPON_TAKEN_TEXT,
-} from './operations';
+export { resetCoupon, COUPON_NOT_FOUND_TEXT, COUPON_TAKEN_TEXT } from './couponRefreshes';
+export { refreshCouponList, appendCouponList, updateCouponParams, addCoupon } from './thunks';

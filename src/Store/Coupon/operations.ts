@@ -1,5 +1,4 @@
 import { failureStatus } from '@/Services/ApiClient';
-import { createLatestTracker } from '@/Store/Cart/latest';
 import { NOT_MEMBER_TEXT } from '@/Store/Cart/shared';
 import type { AppThunk } from '@/Store/thunk';
 import { getCoupons, putCoupon } from '@/Services';
@@ -15,14 +14,10 @@ import {
   refreshListFail,
   refreshListStart,
   refreshListSuccess,
-  reset,
 } from './couponSlice';
+import { COUPON_NOT_FOUND_TEXT, COUPON_TAKEN_TEXT, couponRefreshes } from './couponRefreshes';
 
-export const COUPON_NOT_FOUND_TEXT = '此優惠券號碼不存在，請確保號碼正確';
-export const COUPON_TAKEN_TEXT = '此優惠券號碼已登記，請輸入另一個號碼';
 const COUPON_ADDED_TEXT = '成功登記優惠券';
-
-const couponRefreshes = createLatestTracker<boolean>(false);
 
 const sameQuery = (a: CouponParams, b: CouponParams) =>
   a.limit === b.limit && a.status === b.status;
@@ -112,9 +107,3 @@ export const addCoupon =
     void dispatch(refreshCouponList());
     showSuccessToast(COUPON_ADDED_TEXT);
   };
-
-export const resetCoupon = (): AppThunk<void> => (dispatch, getState) => {
-  // Answers of requests sent before the reset belong to the member who just left.
-  couponRefreshes.invalidate(getState);
-  dispatch(reset());
-};

@@ -1,5 +1,4 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import { Image } from 'expo-image';
 
 import { getCategories, getProductSearchList, getPromotions } from '@/Services';
 import type { PagedResult, Product, Promotion } from '@/Services/Types';
@@ -8,6 +7,7 @@ import { showErrorToast } from '@/Utils/Toast';
 
 import { setCategories } from '../Product';
 import { type AppThunk, loadPublicRows } from '../thunk';
+import { prefetchPicture } from './prefetchPicture';
 
 export interface HomeState {
   /** The first 10 promotions (home banner). */
@@ -59,7 +59,7 @@ export const updateHomeNewestProducts = (): AppThunk =>
 function prefetchBanner(promotion: Promotion | undefined): void {
   if (!promotion?.image) return;
   try {
-    void Image.prefetch(getImageURL(promotion.image, LARGE_IMAGE_WIDTH)).catch(() => false);
+    void prefetchPicture(getImageURL(promotion.image, LARGE_IMAGE_WIDTH)).catch(() => false);
   } catch {
     // Only a head start: the banner asks for its picture itself all the same.
   }

@@ -1,6 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { deleteToken } from '@/Platform/PushMessaging';
 import { getUserProfile, logout } from '@/Services';
 import { isSigningOut } from '@/Services/ApiClient';
 import type { Address, LoginResult, Member, User } from '@/Services/Types';
@@ -92,11 +91,12 @@ function resetMemberState(): AppThunk<void> {
 /**
  * The device stops being the member's: no more of their messages, no phone sign-in left behind.
  * Neither is waited for, and their failures change nothing. The phone sign-in's code is fetched
- * only here and on the screens that sign in by SMS: a guest's start does not carry it.
+ * only here and on the screens that sign in by SMS, the push facility's here or with the push
+ * set-up: a guest's start carries neither.
  */
 function releaseDevice(): void {
   fireAndForget(() => import('@/Platform/PhoneAuth').then(({ signOut }) => signOut()));
-  fireAndForget(deleteToken);
+  fireAndForget(() => import('@/Platform/PushMessaging').then(({ deleteToken }) => deleteToken()));
 }
 
 /** Where a finished sign-out leads: the sign-in screen, or the home when the server was not told. */

@@ -264,6 +264,28 @@ describe('alertTwoButton', () => {
     await expect(second).resolves.toBe('later');
   });
 
+  test.each([
+    [undefined, ['確認', '取消']],
+    [{ order: 'confirmFirst' } as const, ['確認', '取消']],
+    [{ order: 'cancelFirst' } as const, ['取消', '確認']],
+  ])('with %j the buttons read %j and each runs its own callback', async (options, texts) => {
+    for (const [pressed, expected] of [
+      ['確認', 'confirmed'],
+      ['取消', 'cancelled'],
+    ]) {
+      const result = alertTwoButton(
+        't',
+        'm',
+        () => 'confirmed',
+        () => 'cancelled',
+        options,
+      );
+      expect(sandboxAlert.current?.buttons.map((button) => button.text)).toEqual(texts);
+      sandboxAlert.press(pressed);
+      await expect(result).resolves.toBe(expected);
+    }
+  });
+
   test('a callback that throws fails the result', async () => {
     const result = alertTwoButton(
       't',

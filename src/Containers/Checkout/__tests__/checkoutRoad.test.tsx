@@ -86,6 +86,40 @@ async function openCheckout() {
   return store;
 }
 
+async function openPickupForm() {
+  await openCheckout();
+  fireEvent.press(screen.getByRole('button', { name: '到商店自取' }));
+  await screen.findByTestId('PickupForm');
+}
+
+const defaultAddress = {
+  addressid: 3,
+  consigneeName: '陳大文',
+  consigneePhoneNumber: '91234567',
+  region: 'HK',
+  district: 'CW',
+  street: '德輔道中1號',
+  building: '大廈',
+  floor: '3',
+  room: null,
+  isDefault: true,
+};
+
+/** The delivery form of a member whose profile has a default address, its price shown. */
+async function deliveryFormWithProfile() {
+  const store = await openCheckout();
+  fireEvent.press(screen.getByRole('button', { name: '送到住宅/商廈' }));
+  await screen.findByTestId('DeliveryForm');
+  await act(async () => {
+    store.dispatch({
+      type: 'user/setUserProfile',
+      payload: { user: null, member: null, defaultAddress },
+    });
+  });
+  await screen.findByTestId('checkout-products');
+  return store;
+}
+
 beforeEach(() => {
   jest.clearAllMocks();
   mockPaymentWaits.length = 0;
@@ -93,17 +127,13 @@ beforeEach(() => {
 });
 
 test('the method choice gives way to the form, whose back returns to the cart', async () => {
-  await openCheckout();
-  fireEvent.press(screen.getByRole('button', { name: '到商店自取' }));
-  await screen.findByTestId('PickupForm');
+  await openPickupForm();
   await settle();
   expect(routesAt('MainStack')).toEqual(['MainTab', 'CheckoutForm']);
 });
 
 test('the chooser lists branches by region in first-seen order and hands one back to the same form', async () => {
-  await openCheckout();
-  fireEvent.press(screen.getByRole('button', { name: '到商店自取' }));
-  await screen.findByTestId('PickupForm');
+  await openPickupForm();
   fireEvent.changeText(screen.getByPlaceholderText('姓名'), '陳小明');
 
   fireEvent.press(screen.getByRole('button', { name: '請選擇分店' }));
@@ -136,9 +166,7 @@ test('the chooser lists branches by region in first-seen order and hands one bac
 });
 
 test('a pickup form without branch and day says so and sends nothing', async () => {
-  await openCheckout();
-  fireEvent.press(screen.getByRole('button', { name: '到商店自取' }));
-  await screen.findByTestId('PickupForm');
+  await openPickupForm();
   await screen.findByTestId('checkout-products');
   fireEvent.changeText(screen.getByPlaceholderText('電話'), '9123456');
   fireEvent.press(screen.getByRole('button', { name: '銀行轉帳／FPS付款' }));
@@ -152,31 +180,7 @@ test('a pickup form without branch and day says so and sends nothing', async () 
 });
 
 test('a placed order passes the busy lock to the result; its back arrow shows the cart', async () => {
-  const store = await openCheckout();
-  fireEvent.press(screen.getByRole('button', { name: '送到住宅/商廈' }));
-  await screen.findByTestId('DeliveryForm');
-  await act(async () => {
-    store.dispatch({
-      type: 'user/setUserProfile',
-      payload: {
-        user: null,
-        member: null,
-        defaultAddress: {
-          addressid: 3,
-          consigneeName: '陳大文',
-          consigneePhoneNumber: '91234567',
-          region: 'HK',
-          district: 'CW',
-          street: '德輔道中1號',
-          building: '大廈',
-          floor: '3',
-          room: null,
-          isDefault: true,
-        },
-      },
-    });
-  });
-  await screen.findByTestId('checkout-products');
+  const store = await deliveryFormWithProfile();
   fireEvent.press(screen.getByRole('button', { name: '銀行轉帳／FPS付款' }));
   act(() => sandboxAlert.press('確認'));
   await screen.findByTestId('CheckoutSuccess');
@@ -216,32 +220,6 @@ describe('the pickup window', () => {
 });
 
 describe('a page open above the form when the order is placed', () => {
-  const defaultAddress = {
-    addressid: 3,
-    consigneeName: '陳大文',
-    consigneePhoneNumber: '91234567',
-    region: 'HK',
-    district: 'CW',
-    street: '德輔道中1號',
-    building: '大廈',
-    floor: '3',
-    room: null,
-    isDefault: true,
-  };
-
-  async function deliveryFormWithProfile() {
-    const store = await openCheckout();
-    fireEvent.press(screen.getByRole('button', { name: '送到住宅/商廈' }));
-    await screen.findByTestId('DeliveryForm');
-    await act(async () => {
-      store.dispatch({
-        type: 'user/setUserProfile',
-        payload: { user: null, member: null, defaultAddress },
-      });
-    });
-    await screen.findByTestId('checkout-products');
-  }
-
   /** Each road up to its wait, and the outcome that ends it. */
   const roads = [
     {

@@ -1,0 +1,39 @@
+import { useEffect, useRef } from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { afterHomeDrawn } from '@/Hooks/InitApplication/homeLists';
+import { lazyModule } from '@/Hooks/lazyModule';
+import { useAppDispatch, useAppSelector } from '@/Store/hooks';
+
+// The push set-up's code, with the push and notification facilities, is a chunk of its own.
+const pushRun = lazyModule(() => import('./pushRun'));
+
+/**
+ * Connects the browser to the shop's push messages, as on phones, but starts once the home is
+ * drawn (or its wait has run out), so the first script does not carry the set-up's code. Runs again
+ * at every change of the sign-in token, which also asks again for a chunk that could not come.
+ */
+export function useInitPushNotification(): void {
+  const dispatch = useAppDispatch();
+  const token = useAppSelector((state) => state.user.token);
+  // The last app state seen survives the re-runs that a token change causes.
+  const lastAppState = useRef<AppStateStatus>(AppState.currentState);
+
+  useEffect(() => {
+    let closed = false;
+    let close: (() => void) | undefined;
+    const start = ({ startPushRun }: typeof import('./pushRun')) => {
+      if (!closed) close = startPushRun(dispatch, token !== '', lastAppState);
+    };
+    const arrived = pushRun.peek();
+    if (arrived) start(arrived);
+    else
+      afterHomeDrawn()
+        .then(pushRun.load)
+        .then(start, () => undefined);
+    return () => {
+      closed = true;
+      close?.();
+    };
+  }, [dispatch, token]);
+}

@@ -1,0 +1,2 @@
+// Phones wrap the app in the card SDK's own provider from the start.
+export { PaymentProvider } from '.';
