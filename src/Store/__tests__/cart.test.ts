@@ -33,20 +33,8 @@ import {
 import { alertTwoButton } from '@/Utils/Alert';
 import { showErrorToast, showSuccessToast } from '@/Utils/Toast';
 
-jest.mock('@/Services', () => ({
-  getCarts: jest.fn(),
-  postOrderPrice: jest.fn(),
-  addProductInCart: jest.fn(),
-  updateProductInCart: jest.fn(),
-  deleteProductInCart: jest.fn(),
-  getCoupons: jest.fn(),
-  putCoupon: jest.fn(),
-}));
-jest.mock('@/Utils/Toast', () => ({
-  showErrorToast: jest.fn(),
-  showSuccessToast: jest.fn(),
-  showInfoToast: jest.fn(),
-}));
+jest.mock('@/Services', () => require('@/Store/__fixtures__/moduleMocks').serviceMocks());
+jest.mock('@/Utils/Toast', () => require('@/Store/__fixtures__/moduleMocks').toastMocks());
 jest.mock('@/Utils/Alert', () => ({ alertTwoButton: jest.fn(() => Promise.resolve()) }));
 
 const mockGetCarts = jest.mocked(getCarts);
