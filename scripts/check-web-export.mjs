@@ -16,6 +16,28 @@ import { fileURLToPath } from 'node:url';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad';
 
+/*
+ * What the guest home never runs, which therefore must reach the browser as chunks on first use:
+ * a module here in the page's first scripts costs every visitor its download, parse and start.
+ * Matched against the source maps' module paths, which name each module whatever the minifier did.
+ */
+const LEFT_OUT_OF_FIRST_SCRIPT = [
+  '/node_modules/react-native-reanimated/',
+  '/node_modules/react-native-worklets/',
+  '/node_modules/react-native-gesture-handler/',
+  '/node_modules/react-native-popup-menu/',
+  '/node_modules/@expo/react-native-action-sheet/',
+  '/node_modules/expo-image/',
+  '/src/Platform/Payments/index.tsx',
+  '/src/Platform/PhoneAuth/index.ts',
+  '/src/Platform/PushMessaging/index.ts',
+  '/src/Platform/LocalNotifications/index.ts',
+  '/src/Hooks/PushNotification/pushRun.ts',
+  '/src/Store/Cart/operations.ts',
+  '/src/Store/Coupon/operations.ts',
+  '/src/Utils/Commerce.ts',
+];
+
 /**
  * What is wrong with the font rules of the page in `dir`: they must be in its head before any
  * script, point only at files of the export, and name every file the app's face list names.
@@ -128,32 +150,8 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   console.log('  ok   the first script leaves out what only members and later screens run');
 }
 
-/*
- * What the guest home never runs, which therefore must reach the browser as chunks on first use:
- * a module here in the page's first scripts costs every visitor its download, parse and start.
- * Matched against the source maps' module paths, which name each module whatever the minifier did.
- */
-function leftOutOfFirstScript() {
-  return [
-    '/node_modules/react-native-reanimated/',
-    '/node_modules/react-native-worklets/',
-    '/node_modules/react-native-gesture-handler/',
-    '/node_modules/react-native-popup-menu/',
-    '/node_modules/@expo/react-native-action-sheet/',
-    '/node_modules/expo-image/',
-    '/src/Platform/Payments/index.tsx',
-    '/src/Platform/PhoneAuth/index.ts',
-    '/src/Platform/PushMessaging/index.ts',
-    '/src/Platform/LocalNotifications/index.ts',
-    '/src/Hooks/PushNotification/pushRun.ts',
-    '/src/Store/Cart/operations.ts',
-    '/src/Store/Coupon/operations.ts',
-    '/src/Utils/Commerce.ts',
-  ];
-}
-
 /** The modules of the page's first scripts that must stay out of them, as problems. */
-export function modulesTheFirstScriptMustNotCarry(dir, leftOut = leftOutOfFirstScript()) {
+export function modulesTheFirstScriptMustNotCarry(dir, leftOut = LEFT_OUT_OF_FIRST_SCRIPT) {
   const page = join(dir, 'index.html');
   if (!existsSync(page)) return [`${page} is missing`];
   const html = readFileSync(page, 'utf8');

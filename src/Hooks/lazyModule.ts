@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 
+import { moduleOnce } from '@/Utils/ModuleOnce';
+
 /**
  * A module fetched with `import()` once, for the browser's parts that draw a moment after the rest:
  * `load` fetches it (a failed fetch is forgotten, so the next call asks again) and `useModule`
@@ -11,22 +13,10 @@ export function lazyModule<M>(
   fetchModule: () => Promise<M>,
   options: { whenToLoad?: () => Promise<unknown>; onFailure?: () => void } = {},
 ) {
-  let loaded: M | undefined;
-  let pending: Promise<M> | undefined;
-
-  const load = (): Promise<M> => {
-    pending ??= fetchModule().then(
-      (module) => (loaded = module),
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    );
-    return pending;
-  };
+  const { load, peek } = moduleOnce(fetchModule);
 
   function useModule(): M | undefined {
-    const [module, setModule] = useState(() => loaded);
+    const [module, setModule] = useState(peek);
     useEffect(() => {
       if (module) return undefined;
       let live = true;
@@ -41,5 +31,5 @@ export function lazyModule<M>(
     return module;
   }
 
-  return { load, useModule, peek: (): M | undefined => loaded };
+  return { load, useModule, peek };
 }

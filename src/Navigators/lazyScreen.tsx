@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Spinner } from '@/Components/Common/Spinner';
 import { Colors, Fonts, Sizes } from '@/Theme';
+import { moduleOnce } from '@/Utils/ModuleOnce';
 import { showErrorToast } from '@/Utils/Toast';
 
 const RETRY_TEXT = '重新載入';
@@ -16,23 +17,11 @@ type AnyScreen = ComponentType<any>;
  * in place of the screen; the route stays open.
  */
 export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => AnyScreen): AnyScreen {
-  let loaded: AnyScreen | undefined;
-  let pending: Promise<AnyScreen> | undefined;
-
-  const fetchScreen = () => {
-    pending ??= load().then(
-      (module) => (loaded = pick(module)),
-      (error: unknown) => {
-        // Forget the failed attempt, so a retry asks for the chunk again.
-        pending = undefined;
-        throw error;
-      },
-    );
-    return pending;
-  };
+  // A failed attempt is forgotten, so a retry asks for the chunk again.
+  const { load: fetchScreen, peek: loaded } = moduleOnce(() => load().then(pick));
 
   function LazyScreen(props: Record<string, unknown>) {
-    const [screen, setScreen] = useState<AnyScreen | undefined>(() => loaded);
+    const [screen, setScreen] = useState<AnyScreen | undefined>(loaded);
     const [failed, setFailed] = useState(false);
 
     const start = useCallback(() => {
@@ -51,7 +40,7 @@ export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => AnySc
       };
     }, []);
 
-    useEffect(() => (loaded ? undefined : start()), [start]);
+    useEffect(() => (loaded() ? undefined : start()), [start]);
 
     if (screen) {
       const Screen = screen;

@@ -1,3 +1,4 @@
+import { moduleOnce } from '@/Utils/ModuleOnce';
 import { showErrorToast } from '@/Utils/Toast';
 
 import type { AppThunk } from './thunk';
@@ -10,17 +11,8 @@ import type { AppThunk } from './thunk';
  * `unavailable`'s answer (which also lets the caller's busy state go) and is asked for again next time.
  */
 export function lazyOperations<M>(fetchModule: () => Promise<M>) {
-  let arrived: M | undefined;
-  let pending: Promise<M> | undefined;
   // One fetch at a time; a failed one is forgotten, so the next dispatch asks again.
-  const load = (): Promise<M> =>
-    (pending ??= fetchModule().then(
-      (module) => (arrived = module),
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    ));
+  const { load, peek } = moduleOnce(fetchModule);
 
   return function operation<A extends unknown[], T>(
     pick: (module: M) => (...args: A) => AppThunk<Promise<T>>,
@@ -28,6 +20,7 @@ export function lazyOperations<M>(fetchModule: () => Promise<M>) {
   ): (...args: A) => AppThunk<Promise<T>> {
     return (...args) =>
       (dispatch) => {
+        const arrived = peek();
         if (arrived) return dispatch(pick(arrived)(...args));
         return load().then(
           (module) => dispatch(pick(module)(...args)),
