@@ -28,8 +28,10 @@ export type { Settings };
  * projects are generated with the sandbox placeholders in native/sandbox, which name no real
  * service and cannot be released.
  */
+const SANDBOX_MAPS_KEY = 'SANDBOX-NOT-FOR-RELEASE';
+
 export const nativeSettings = {
-  GOOGLE_MAPS_API_KEY: env('GOOGLE_MAPS_API_KEY', 'SANDBOX-NOT-FOR-RELEASE'),
+  GOOGLE_MAPS_API_KEY: env('GOOGLE_MAPS_API_KEY', SANDBOX_MAPS_KEY),
   GOOGLE_SERVICES_JSON: env('GOOGLE_SERVICES_JSON', './native/sandbox/google-services.json'),
   GOOGLE_SERVICE_INFO_PLIST: env(
     'GOOGLE_SERVICE_INFO_PLIST',
@@ -38,7 +40,39 @@ export const nativeSettings = {
   APS_ENVIRONMENT: env('APS_ENVIRONMENT', 'development'),
   SENTRY_ORG: env('SENTRY_ORG', 'sandbox-not-for-release'),
   SENTRY_PROJECT: env('SENTRY_PROJECT', 'ruihefang-app'),
+  // Rises with every upload to the stores, which refuse a build number they have seen.
+  BUILD_NUMBER: env('BUILD_NUMBER', '1'),
 };
+
+/*
+ * A release build (a bundle id without ".dev") must name the shop's own services: each setting
+ * still at its sandbox placeholder is one line of the error that stops the configuration.
+ */
+export function releaseSettingsMissing(
+  all: Settings = settings,
+  native: typeof nativeSettings = nativeSettings,
+): string[] {
+  if (all.PRODUCT_BUNDLE_IDENTIFIER.endsWith('.dev')) return [];
+  const defaults = settingDefaults(sandboxOrigin);
+  const loopback = (address: string) =>
+    /^https?:\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\]|0\.0\.0\.0)(?=[:/]|$)/i.test(address);
+  const missing: [string, boolean][] = [
+    ['API_URL', loopback(all.API_URL)],
+    ['ASSET_URL', loopback(all.ASSET_URL)],
+    ['WEB_SITE_URL', loopback(all.WEB_SITE_URL)],
+    ['STRIPE_PUBLISHABLE_KEY', all.STRIPE_PUBLISHABLE_KEY === defaults.STRIPE_PUBLISHABLE_KEY],
+    ['MERCHANT_IDENTIFIER', all.MERCHANT_IDENTIFIER === defaults.MERCHANT_IDENTIFIER],
+    ['GOOGLE_MAPS_API_KEY', native.GOOGLE_MAPS_API_KEY === SANDBOX_MAPS_KEY],
+    ['GOOGLE_SERVICES_JSON', native.GOOGLE_SERVICES_JSON.includes('native/sandbox/')],
+    ['GOOGLE_SERVICE_INFO_PLIST', native.GOOGLE_SERVICE_INFO_PLIST.includes('native/sandbox/')],
+    ['APS_ENVIRONMENT', native.APS_ENVIRONMENT !== 'production'],
+  ];
+  return missing
+    .filter(([, left]) => left)
+    .map(
+      ([name]) => `${name} still has the sandbox's value: set the shop's own for a release build`,
+    );
+}
 
 export const PERMISSION_TEXTS = {
   location: '瑞禾坊會在你使用 App 時取得你的位置，為你顯示附近的分店及路線。',
@@ -60,7 +94,28 @@ export const NOTIFICATION_ICON = {
 const webSite = new URL(settings.WEB_SITE_URL);
 const LINK_PATHS = ['.*/product/.*/ID/.*', '.*/promotion/.*'];
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+// The phone builds' pictures, drawn from the logo by scripts/make-app-icons.cjs.
+export const APP_ICONS = {
+  icon: './src/Assets/AppIcon/icon.png',
+  adaptiveIcon: './src/Assets/AppIcon/adaptive-icon.png',
+  splash: './src/Assets/AppIcon/splash.png',
+  // The app's background (`Colors.app.background`), behind the icon's logo and the splash.
+  background: '#FBF9F8',
+};
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const missing = releaseSettingsMissing();
+  // The stores take whole build numbers only (Android's versionCode is an integer).
+  if (!/^[1-9]\d*$/.test(nativeSettings.BUILD_NUMBER)) {
+    missing.push(
+      `BUILD_NUMBER must be a whole number from 1 up, not "${nativeSettings.BUILD_NUMBER}"`,
+    );
+  }
+  if (missing.length) throw new Error(`Release build settings missing:\n${missing.join('\n')}`);
+  return appConfig(config);
+};
+
+const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   ...config,
   name: '瑞禾坊',
   slug: 'ruihefang',
@@ -68,8 +123,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: settings.URL_SCHEME,
   orientation: 'portrait',
   userInterfaceStyle: 'light',
+  icon: APP_ICONS.icon,
   ios: {
     bundleIdentifier: settings.PRODUCT_BUNDLE_IDENTIFIER,
+    buildNumber: nativeSettings.BUILD_NUMBER,
     supportsTablet: false,
     googleServicesFile: nativeSettings.GOOGLE_SERVICE_INFO_PLIST,
     associatedDomains: [`applinks:${webSite.hostname}`],
@@ -82,6 +139,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   android: {
     package: settings.PRODUCT_BUNDLE_IDENTIFIER,
+    versionCode: Number(nativeSettings.BUILD_NUMBER),
+    adaptiveIcon: {
+      foregroundImage: APP_ICONS.adaptiveIcon,
+      backgroundColor: APP_ICONS.background,
+    },
     googleServicesFile: nativeSettings.GOOGLE_SERVICES_JSON,
     permissions: ['android.permission.POST_NOTIFICATIONS'],
     // The picture picker never records sound.
@@ -106,7 +168,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-secure-store', { faceIDPermission: false }],
     'expo-font',
     'expo-video',
-    'expo-splash-screen',
+    [
+      'expo-splash-screen',
+      {
+        image: APP_ICONS.splash,
+        backgroundColor: APP_ICONS.background,
+        imageWidth: 200,
+        resizeMode: 'contain',
+      },
+    ],
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
     [
       '@stripe/stripe-react-native',

@@ -2,8 +2,9 @@
  * What can be proven of the phone builds without Xcode or the Android SDK:
  *   1. the iOS and Android bundles export (Metro resolves every `.native` file, Hermes compiles);
  *   2. the native projects generate from the app config and the installed SDK's own template;
- *   3. the generated AndroidManifest.xml, Info.plist and resources carry what the app relies on,
- *      and prebuild warns of nothing the app config should have set.
+ *   3. the generated AndroidManifest.xml, Info.plist and resources carry what the app relies on
+ *      (its own icons, splash and build number), and prebuild warns of nothing the config should set;
+ *   4. a release bundle id with a sandbox setting left stops the configuration.
  * Run: npx tsx scripts/check-native.ts [--skip-export]
  */
 import { execFileSync, spawnSync } from 'node:child_process';
@@ -13,13 +14,21 @@ import {
   readdirSync,
   readFileSync,
   rmSync,
+  mkdirSync,
   statSync,
   symlinkSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
+import { inflateSync } from 'node:zlib';
 
-import { nativeSettings, NOTIFICATION_ICON, PERMISSION_TEXTS, settings } from '../app.config';
+import {
+  APP_ICONS,
+  nativeSettings,
+  NOTIFICATION_ICON,
+  PERMISSION_TEXTS,
+  settings,
+} from '../app.config';
 import { Colors } from '../src/Theme/Colors';
 
 const root = join(__dirname, '..');
@@ -76,16 +85,29 @@ function copyProject(work: string): string {
   return project;
 }
 
-/** Generates both native projects; returns what prebuild wrote to stderr (its warnings). */
+// A build number other than the default, to see it reach both projects.
+const BUILD_NUMBER = '7';
+
+/**
+ * Generates both native projects; returns what prebuild wrote to stderr (its warnings). The
+ * template is also unpacked into `<work>/template`, to tell its placeholders from the app's own.
+ */
 function prebuild(work: string, project: string): string {
   const packed = execFileSync('npm', ['pack', TEMPLATE, '--pack-destination', work, '--silent'], {
     cwd: work,
     encoding: 'utf8',
   }).trim();
+  mkdirSync(join(work, 'template'));
+  execFileSync('tar', ['xzf', join(work, packed), '-C', join(work, 'template')]);
   const run = spawnSync(
     'npx',
     ['expo', 'prebuild', '--no-install', '--platform', 'all', '--template', join(work, packed)],
-    { cwd: project, env, encoding: 'utf8', stdio: ['ignore', 'ignore', 'pipe'] },
+    {
+      cwd: project,
+      env: { ...env, BUILD_NUMBER },
+      encoding: 'utf8',
+      stdio: ['ignore', 'ignore', 'pipe'],
+    },
   );
   process.stderr.write(run.stderr);
   if (run.status !== 0) throw new Error(`expo prebuild failed (${run.status ?? run.signal})`);
@@ -149,13 +171,62 @@ function checkAndroidNotificationIcon(project: string, manifest: string) {
   );
 }
 
-function checkAndroid(project: string) {
+const readOrEmpty = (path: string): Buffer => {
+  try {
+    return readFileSync(path);
+  } catch {
+    return Buffer.alloc(0);
+  }
+};
+
+/** The launcher icons, the splash picture and their colours are the app's, not the template's. */
+function checkAndroidPictures(project: string, template: string) {
+  const res = (root: string) => join(root, 'android', 'app', 'src', 'main', 'res');
+  for (const density of ['hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
+    const file = join(`mipmap-${density}`, 'ic_launcher.webp');
+    const made = readOrEmpty(join(res(project), file));
+    expect(
+      made.length > 0 && !made.equals(readOrEmpty(join(res(template), file))),
+      `android: the ${density} launcher icon is the app's own`,
+    );
+  }
+  const adaptive = readOrEmpty(join(res(project), 'mipmap-anydpi-v26', 'ic_launcher.xml'));
+  expect(
+    adaptive.includes('@mipmap/ic_launcher_foreground') &&
+      adaptive.includes('@color/iconBackground'),
+    'android: an adaptive icon with its foreground and background',
+  );
+  expect(
+    readOrEmpty(join(res(project), 'mipmap-xxxhdpi', 'ic_launcher_foreground.webp')).length > 0,
+    'android: the adaptive icon foreground drawn',
+  );
+  const logo = join('drawable-xxxhdpi', 'splashscreen_logo.png');
+  const splash = readOrEmpty(join(res(project), logo));
+  expect(
+    splash.length > 0 && !splash.equals(readOrEmpty(join(res(template), logo))),
+    "android: the splash picture is the app's logo",
+  );
+  const colours = readFileSync(join(res(project), 'values', 'colors.xml'), 'utf8');
+  const colour = (name: string) =>
+    new RegExp(`<color name="${name}">([^<]*)</color>`).exec(colours)?.[1]?.toUpperCase();
+  expect(
+    colour('iconBackground') === APP_ICONS.background.toUpperCase(),
+    "android: the adaptive icon's background is the app's",
+  );
+  expect(
+    colour('splashscreen_background') === APP_ICONS.background.toUpperCase(),
+    "android: the splash background is the app's",
+  );
+}
+
+function checkAndroid(project: string, template: string) {
   const manifest = readFileSync(
     join(project, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'),
     'utf8',
   );
   const has = (text: string) => manifest.includes(text);
   checkAndroidNotificationIcon(project, manifest);
+  checkAndroidPictures(project, template);
   const site = new URL(settings.WEB_SITE_URL);
   for (const permission of ['ACCESS_FINE_LOCATION', 'POST_NOTIFICATIONS', 'INTERNET']) {
     expect(has(`android.permission.${permission}"`), `android: permission ${permission}`);
@@ -190,6 +261,57 @@ function checkAndroid(project: string) {
   expect(
     readdirSync(join(project, 'android', 'app')).includes('google-services.json'),
     'android: Firebase service file copied',
+  );
+  expect(
+    new RegExp(`versionCode ${BUILD_NUMBER}\\b`).test(appGradle),
+    'android: the versionCode is the build number',
+  );
+}
+
+/** The compressed picture data of a PNG: its IDAT chunks, joined. */
+function pngData(file: Buffer): Buffer {
+  const parts: Buffer[] = [];
+  for (let at = 8; at < file.length;) {
+    const length = file.readUInt32BE(at);
+    if (file.toString('latin1', at + 4, at + 8) === 'IDAT') {
+      parts.push(file.subarray(at + 8, at + 8 + length));
+    }
+    at += 12 + length;
+  }
+  return Buffer.concat(parts);
+}
+
+/** The 1024 icon the App Store takes: the app's logo, with no alpha channel. */
+function checkIosPictures(appDir: string) {
+  const assets = join(appDir, 'Images.xcassets');
+  const iconFile = readOrEmpty(join(assets, 'AppIcon.appiconset', 'App-Icon-1024x1024@1x.png'));
+  if (!iconFile.length) {
+    expect(false, 'ios: the 1024 app icon generated');
+    return;
+  }
+  expect(pngSize(iconFile).join('x') === '1024x1024', 'ios: the app icon is 1024 x 1024');
+  // The header's colour type: 4 and 6 carry alpha, which App Store validation refuses.
+  expect(![4, 6].includes(iconFile[25]), 'ios: the app icon has no alpha channel');
+  // A blank square's scan lines inflate to a handful of byte values; a drawn logo to many.
+  const seen = new Set(inflateSync(pngData(iconFile)));
+  expect(seen.size >= 16, 'ios: the app icon is drawn, not a blank square');
+  const splashLogo = readdirSync(join(assets, 'SplashScreenLogo.imageset')).filter((name) =>
+    name.endsWith('.png'),
+  );
+  expect(splashLogo.length > 0, "ios: the splash shows the app's logo");
+  const background = JSON.parse(
+    readFileSync(join(assets, 'SplashScreenBackground.colorset', 'Contents.json'), 'utf8'),
+  ).colors[0].color.components;
+  const hex = ['red', 'green', 'blue']
+    .map((part) =>
+      Math.round(Number(background[part]) * 255)
+        .toString(16)
+        .padStart(2, '0'),
+    )
+    .join('');
+  expect(
+    `#${hex}`.toUpperCase() === APP_ICONS.background.toUpperCase(),
+    "ios: the splash background is the app's",
   );
 }
 
@@ -247,7 +369,13 @@ function checkIos(project: string) {
     entitlements.includes(`<string>${settings.MERCHANT_IDENTIFIER}</string>`),
     'ios: Apple Pay merchant',
   );
-  expect(entitlements.includes('aps-environment'), 'ios: push entitlement');
+  expect(
+    /<key>aps-environment<\/key>\s*<string>([^<]*)<\/string>/.exec(entitlements)?.[1] ===
+      nativeSettings.APS_ENVIRONMENT,
+    `ios: the push entitlement is "${nativeSettings.APS_ENVIRONMENT}"`,
+  );
+  expect(entry('CFBundleVersion') === BUILD_NUMBER, 'ios: the bundle version is the build number');
+  checkIosPictures(appDir);
   const podProperties = readFileSync(join(iosDir, 'Podfile.properties.json'), 'utf8');
   expect(
     /"ios.useFrameworks":\s*"static"/.test(podProperties),
@@ -255,13 +383,64 @@ function checkIos(project: string) {
   );
 }
 
+// What a release build must set; none of them may stay at the sandbox's value.
+const RELEASE_SETTINGS = {
+  API_URL: 'https://api.example.hk/api',
+  ASSET_URL: 'https://img.example.hk/assets',
+  WEB_SITE_URL: 'https://www.example.hk',
+  STRIPE_PUBLISHABLE_KEY: 'pk_live_example',
+  MERCHANT_IDENTIFIER: 'merchant.hk.example',
+  GOOGLE_MAPS_API_KEY: 'maps-key-example',
+  GOOGLE_SERVICES_JSON: './release/google-services.json',
+  GOOGLE_SERVICE_INFO_PLIST: './release/GoogleService-Info.plist',
+  APS_ENVIRONMENT: 'production',
+};
+
+/** A release bundle id with a sandbox setting left stops the configuration, naming each one. */
+function checkReleaseSettings() {
+  const config = (extra: Record<string, string>) => {
+    const clean: NodeJS.ProcessEnv = { ...env };
+    for (const name of [...Object.keys(RELEASE_SETTINGS), 'BUILD_NUMBER']) delete clean[name];
+    return spawnSync('npx', ['expo', 'config', '--json'], {
+      cwd: root,
+      env: {
+        ...clean,
+        PRODUCT_BUNDLE_IDENTIFIER: 'hk.ruihefang.app',
+        ...extra,
+      },
+      encoding: 'utf8',
+    });
+  };
+  const bare = config({});
+  const named = Object.keys(RELEASE_SETTINGS).filter((name) =>
+    bare.stderr.split('\n').some((line) => line.startsWith(`${name} `)),
+  );
+  expect(
+    bare.status !== 0 && named.length === Object.keys(RELEASE_SETTINGS).length,
+    `release: the config refuses the sandbox's settings and names each (named: ${named.join(', ') || 'none'})`,
+  );
+  const { APS_ENVIRONMENT: _left, ...allButOne } = RELEASE_SETTINGS;
+  const oneLeft = config(allButOne);
+  expect(
+    oneLeft.status !== 0 &&
+      /^APS_ENVIRONMENT /m.test(oneLeft.stderr) &&
+      !/^API_URL /m.test(oneLeft.stderr),
+    'release: a development push entitlement alone is named',
+  );
+  expect(
+    config(RELEASE_SETTINGS).status === 0,
+    'release: the config passes once every setting is set',
+  );
+}
+
 function main() {
   const work = mkdtempSync(join(tmpdir(), 'native-check-'));
   try {
     if (!process.argv.includes('--skip-export')) exportBundles(work);
+    checkReleaseSettings();
     const project = copyProject(work);
     checkWarnings(prebuild(work, project));
-    checkAndroid(project);
+    checkAndroid(project, join(work, 'template', 'package'));
     checkIos(project);
   } finally {
     rmSync(work, { recursive: true, force: true });
