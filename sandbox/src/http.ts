@@ -33,8 +33,12 @@ export interface BodyRead {
   tooLarge: boolean;
 }
 
-/** How long a body may go without a byte arriving before the call is answered 408 and closed. */
-export const bodyLimits = { idleMs: 5000 };
+/**
+ * How long a body may go without a byte arriving, and how long it may take in all, before the call
+ * is answered 408 and closed: a body trickled a byte at a time never goes idle, yet must not hold
+ * its place (an upload's, say) for long. Two minutes carries the largest picture over a slow link.
+ */
+export const bodyLimits = { idleMs: 5000, wholeMs: 2 * 60 * 1000 };
 
 /** A body that stopped arriving: its answer closes the connection, whose rest never came. */
 export class StalledBody extends HttpError {
@@ -45,8 +49,8 @@ export class StalledBody extends HttpError {
 
 /**
  * Reads the whole body, keeping at most `limit` bytes. An oversized body is drained to its end so
- * the refusal can still be answered on the same connection; a body that stalls fails with
- * `StalledBody` instead of holding the call (and what it holds) open.
+ * the refusal can still be answered on the same connection; a body that stalls, or takes too long
+ * in all, fails with `StalledBody` instead of holding the call (and what it holds) open.
  */
 export function readBody(req: IncomingMessage, limit: number): Promise<BodyRead> {
   if (req.readableEnded) return Promise.resolve({ data: Buffer.alloc(0), tooLarge: false });
@@ -54,13 +58,16 @@ export function readBody(req: IncomingMessage, limit: number): Promise<BodyRead>
     const chunks: Buffer[] = [];
     let size = 0;
     let tooLarge = false;
-    const timer = setTimeout(() => {
+    const stalled = () => {
       stop();
       req.pause();
       reject(new StalledBody());
-    }, bodyLimits.idleMs);
+    };
+    const timer = setTimeout(stalled, bodyLimits.idleMs);
+    const whole = setTimeout(stalled, bodyLimits.wholeMs);
     const stop = () => {
       clearTimeout(timer);
+      clearTimeout(whole);
       req.off('data', onData);
       req.off('end', onEnd);
       req.off('error', onGone);

@@ -9,7 +9,11 @@ const seedCache = new Map<string, { salt: string; hash: string }>();
 
 const KEY_LENGTH = 32;
 
+/** Hashes worked out on the worker threads since the process started. */
+export const hashCount = { started: 0 };
+
 function derive(password: string, salt: string): Promise<Buffer> {
+  hashCount.started += 1;
   return new Promise((resolve, reject) => {
     scrypt(password, salt, KEY_LENGTH, (error, key) => (error ? reject(error) : resolve(key)));
   });

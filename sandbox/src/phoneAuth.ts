@@ -40,6 +40,24 @@ export function takeIdentityPhone(sb: Sandbox, token: unknown): string | null {
   return entry.phoneNumber.slice(4);
 }
 
+/**
+ * Sends are counted per device and number, as the phone sign-in service blocks the device that asks
+ * too often: a stranger who spends a number's sends spends only the stranger's own, and the number's
+ * owner can still have a code sent (to reset the password, say).
+ */
+const sendKey = (ctx: Ctx, phone: string) => `${ctx.req.socket.remoteAddress ?? ''} ${phone}`;
+
+// Verifications and identity tokens long past their life, dropped so that they cannot pile up.
+const STALE = 60 * MINUTE;
+
+/** Drops the front entries of a map kept in time order while `stale` holds for them. */
+function dropStale<V>(map: Map<string, V>, stale: (value: V) => boolean): void {
+  for (const [key, value] of map) {
+    if (!stale(value)) return;
+    map.delete(key);
+  }
+}
+
 async function send(ctx: Ctx) {
   const { sb } = ctx;
   const body = asObject(await ctx.json());
@@ -48,16 +66,23 @@ async function send(ctx: Ctx) {
   const phone = normalisePhone(body.phoneNumber);
   if (!phone) return authError('auth/invalid-phone-number');
   const now = sb.now();
-  const recent = (sb.controls.phone.sends.get(phone) ?? []).filter((t) => now - t < WINDOW);
+  const { sends, verifications, idTokens } = sb.controls.phone;
+  const key = sendKey(ctx, phone);
+  const recent = (sends.get(key) ?? []).filter((t) => now - t < WINDOW);
   const last = recent[recent.length - 1];
   const tooSoon = body.forceResend !== true && last !== undefined && now - last < RESEND_GAP;
   if (tooSoon || recent.length >= MAX_SENDS) return authError('auth/too-many-requests');
 
   recent.push(now);
-  sb.controls.phone.sends.set(phone, recent);
+  // Kept in the order of their last send, so the ones past the window are at the front.
+  sends.delete(key);
+  sends.set(key, recent);
+  dropStale(sends, (times) => now - times[times.length - 1] >= WINDOW);
+  dropStale(verifications, (v) => now - v.expiresAt >= STALE);
+  dropStale(idTokens, (t) => now - t.expiresAt >= STALE);
   const verificationId = randomBytes(12).toString('base64url');
   const code = sb.controls.phone.code;
-  sb.controls.phone.verifications.set(verificationId, {
+  verifications.set(verificationId, {
     verificationId,
     phoneNumber: phone,
     code,

@@ -147,6 +147,7 @@ export function loadSeed(now: number): State {
     files: new Map(),
     sessions: new Map(),
     wrongPasswords: new Map(),
+    wrongOldPasswords: new Map(),
     pushTokens: [],
     seq: { user: 0, address: 0, userCoupon: 0, cart: 0, order: 0 },
   };

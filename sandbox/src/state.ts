@@ -19,6 +19,7 @@ import type {
   UserCouponRec,
   UserRec,
 } from './types';
+import type { WrongTries } from './throttle';
 
 /** Everything the shop server owns. A reset replaces it whole with a fresh copy of the seed. */
 export interface State {
@@ -43,8 +44,10 @@ export interface State {
   messages: MessageRec[];
   files: Map<string, StoredFile>;
   sessions: Map<string, Session>;
-  /** Wrong passwords given for a member's phone number since `since` (a clock reading). */
-  wrongPasswords: Map<string, { count: number; since: number }>;
+  /** Wrong passwords given at sign-in, by phone number (members' and unknown numbers alike). */
+  wrongPasswords: Map<string, WrongTries>;
+  /** Wrong old passwords given to a password change, by member id. */
+  wrongOldPasswords: Map<string, WrongTries>;
   pushTokens: { userid: number; token: string; at: string }[];
   seq: {
     user: number;

@@ -2,9 +2,20 @@ import { randomBytes } from 'node:crypto';
 
 import { addressOut } from './addresses';
 import { member, route, type Ctx, type RouteDef, type Sandbox } from './context';
-import { asObject, badRequest, HttpError, page, PASSWORD, Reply, reqInt, reqStr } from './http';
-import { checkPassword, hashPassword } from './passwords';
+import {
+  asObject,
+  badRequest,
+  HttpError,
+  page,
+  PASSWORD,
+  PHONE_8,
+  Reply,
+  reqInt,
+  reqStr,
+} from './http';
+import { checkPassword, hashPassword, hashSeedPassword } from './passwords';
 import { takeIdentityPhone } from './phoneAuth';
+import { FairGate, isWaiting, noteWrong, type WaitRule } from './throttle';
 import type { UserRec } from './types';
 
 export const userOut = (u: UserRec) => ({
@@ -37,50 +48,77 @@ function provenPhone(sb: Sandbox, token: unknown): string {
 }
 
 /**
- * Wrong passwords a phone number may take before its sign-in is refused, and for how long. A refused
- * sign-in answers as a wrong password does, the answer the app already tells the customer.
+ * Wrong passwords, at sign-in per phone number and at a password change per member: after the free
+ * tries each wrong one makes the next try wait, twice as long each time but never over a minute. A try
+ * within the wait is answered as a wrong password at once, unchecked, and leaves the wait as it was, so
+ * a stranger's guesses slow the guessing without shutting the member out for long.
  */
-export const loginLimits = { wrongPasswords: 5, windowMs: 15 * 60 * 1000 };
+export const loginLimits: WaitRule = {
+  freeTries: 3,
+  firstWaitMs: 1000,
+  maxWaitMs: 60 * 1000,
+  forgetMs: 15 * 60 * 1000,
+};
 
-// One check at a time per phone number, so parallel guesses cannot all run before the count does.
-const checking = new Map<string, Promise<unknown>>();
+/**
+ * Password hashes run at once in all (the worker threads serve other work too), and those one address
+ * may have running or waiting. Every caller takes its turn, one hash at a time, so one caller's flood
+ * delays another's sign-in by at most one hash.
+ */
+export const hashLimits = { atOnce: 2, perAddress: 8 };
+const hashGate = new FairGate(hashLimits);
 
-function oneAtATime<T>(key: string, task: () => Promise<T>): Promise<T> {
-  const run = (checking.get(key) ?? Promise.resolve()).then(task, task);
-  const settled = run.catch(() => undefined);
-  checking.set(key, settled);
-  void settled.then(() => {
-    if (checking.get(key) === settled) checking.delete(key);
-  });
-  return run;
+// A number nobody has is checked against this, so its answer costs what a member's does.
+const DUMMY = hashSeedPassword(randomBytes(16).toString('hex'));
+
+// Numbers with a sign-in being checked: another try for one of them is refused as if within a wait.
+const checking = new WeakMap<Sandbox, Set<string>>();
+
+function checkingFor(sb: Sandbox): Set<string> {
+  let numbers = checking.get(sb);
+  if (!numbers) checking.set(sb, (numbers = new Set()));
+  return numbers;
 }
 
+const addressOf = (ctx: Ctx) => `at:${ctx.req.socket.remoteAddress ?? ''}`;
+
 const wrongLogin = () => new HttpError(404, 'wrong phone number or password');
+const wrongOldPassword = () => badRequest('wrong old password');
+const tooMany = () => new HttpError(429, 'too many requests');
 
 async function login(ctx: Ctx) {
   const { sb } = ctx;
   const body = asObject(await ctx.json());
   const phoneNumber = reqStr(body, 'phoneNumber');
   const password = reqStr(body, 'password');
-  if (!byPhone(sb, phoneNumber)) throw wrongLogin();
-  return oneAtATime(phoneNumber, async () => {
-    const { wrongPasswords } = sb.state;
-    const record = wrongPasswords.get(phoneNumber);
-    if (record && sb.now() - record.since >= loginLimits.windowMs) {
-      wrongPasswords.delete(phoneNumber);
-    } else if (record && record.count >= loginLimits.wrongPasswords) {
-      throw wrongLogin();
-    }
+  // No member has a number of another form: answered at once, and kept nowhere.
+  if (!PHONE_8.test(phoneNumber)) throw wrongLogin();
+  const numbers = checkingFor(sb);
+  const tries = sb.state.wrongPasswords;
+  if (numbers.has(phoneNumber) || isWaiting(tries, phoneNumber, sb.now(), loginLimits)) {
+    throw wrongLogin();
+  }
+  const check = hashGate.tryRun(addressOf(ctx), hashLimits.perAddress, async () => {
     const user = byPhone(sb, phoneNumber);
-    if (!user) throw wrongLogin();
-    if (!(await checkPassword(password, user.passwordSalt, user.passwordHash))) {
-      const seen = wrongPasswords.get(phoneNumber) ?? { count: 0, since: sb.now() };
-      wrongPasswords.set(phoneNumber, { ...seen, count: seen.count + 1 });
+    const right = await checkPassword(
+      password,
+      user?.passwordSalt ?? DUMMY.salt,
+      user?.passwordHash ?? DUMMY.hash,
+    );
+    if (!right || !user || byPhone(sb, phoneNumber) !== user) {
+      noteWrong(tries, phoneNumber, sb.now(), loginLimits);
       throw wrongLogin();
     }
-    wrongPasswords.delete(phoneNumber);
+    tries.delete(phoneNumber);
     return signIn(sb, user);
   });
+  if (!check) throw wrongLogin();
+  numbers.add(phoneNumber);
+  try {
+    return await check;
+  } finally {
+    numbers.delete(phoneNumber);
+  }
 }
 
 async function register(ctx: Ctx) {
@@ -89,57 +127,79 @@ async function register(ctx: Ctx) {
   const password = reqStr(body, 'password', { pattern: PASSWORD });
   const fullName = reqStr(body, 'fullName', { max: 200 });
   const monthOfBirth = reqInt(body, 'monthOfBirth', { min: 1, max: 12 });
-  const phone = provenPhone(sb, body.token);
-  if (byPhone(sb, phone)) throw new HttpError(409, 'phone number already registered');
-
-  const { salt, hash } = await hashPassword(password);
-  const userid = ++sb.state.seq.user;
-  const code = `RHF${String(userid).padStart(6, '0')}`;
-  const user: UserRec = {
-    userid,
-    phoneNumber: phone,
-    passwordSalt: salt,
-    passwordHash: hash,
-    fullName: fullName.trim(),
-    monthOfBirth,
-    member: {
-      code,
-      memberGrade: '1',
-      bonusPoint1: 0,
-      cardId: `88${String(userid).padStart(11, '0')}`,
-    },
-  };
-  sb.state.users.push(user);
-  return signIn(sb, user);
+  // Refused before the identity token is spent, so the proof still serves a later call.
+  const made = hashGate.tryRun(addressOf(ctx), hashLimits.perAddress, async () => {
+    const phone = provenPhone(sb, body.token);
+    if (byPhone(sb, phone)) throw new HttpError(409, 'phone number already registered');
+    const { salt, hash } = await hashPassword(password);
+    // Another proof of the number may have registered it while this hash was worked out.
+    if (byPhone(sb, phone)) throw new HttpError(409, 'phone number already registered');
+    const userid = ++sb.state.seq.user;
+    const code = `RHF${String(userid).padStart(6, '0')}`;
+    const user: UserRec = {
+      userid,
+      phoneNumber: phone,
+      passwordSalt: salt,
+      passwordHash: hash,
+      fullName: fullName.trim(),
+      monthOfBirth,
+      member: {
+        code,
+        memberGrade: '1',
+        bonusPoint1: 0,
+        cardId: `88${String(userid).padStart(11, '0')}`,
+      },
+    };
+    sb.state.users.push(user);
+    return signIn(sb, user);
+  });
+  if (!made) throw tooMany();
+  return made;
 }
 
 async function resetPassword(ctx: Ctx) {
+  const { sb } = ctx;
   const body = asObject(await ctx.json());
   const password = reqStr(body, 'password', { pattern: PASSWORD });
-  const user = byPhone(ctx.sb, provenPhone(ctx.sb, body.token));
-  if (!user) throw new HttpError(404, 'phone number not registered');
-  const { salt, hash } = await hashPassword(password);
-  user.passwordSalt = salt;
-  user.passwordHash = hash;
-  // The number is proven by its SMS code: its owner may sign in again at once.
-  ctx.sb.state.wrongPasswords.delete(user.phoneNumber);
-  endOtherSessions(ctx.sb, user.userid, null);
-  return { msg: 'ok' };
+  const done = hashGate.tryRun(addressOf(ctx), hashLimits.perAddress, async () => {
+    const user = byPhone(sb, provenPhone(sb, body.token));
+    if (!user) throw new HttpError(404, 'phone number not registered');
+    const { salt, hash } = await hashPassword(password);
+    user.passwordSalt = salt;
+    user.passwordHash = hash;
+    // The number is proven by its SMS code: its owner may sign in again at once.
+    sb.state.wrongPasswords.delete(user.phoneNumber);
+    endOtherSessions(sb, user.userid, null);
+    return { msg: 'ok' };
+  });
+  if (!done) throw tooMany();
+  return done;
 }
 
 async function changePassword(ctx: Ctx) {
+  const { sb } = ctx;
   const user = member(ctx);
   const body = asObject(await ctx.json());
   const oldPassword = reqStr(body, 'oldPassword');
   const newPassword = reqStr(body, 'newPassword', { pattern: PASSWORD });
-  if (!(await checkPassword(oldPassword, user.passwordSalt, user.passwordHash))) {
-    throw badRequest('wrong old password');
-  }
-  const { salt, hash } = await hashPassword(newPassword);
-  user.passwordSalt = salt;
-  user.passwordHash = hash;
-  endOtherSessions(ctx.sb, user.userid, ctx.token);
-  return { msg: 'ok' };
+  const key = String(user.userid);
+  const tries = sb.state.wrongOldPasswords;
+  if (isWaiting(tries, key, sb.now(), loginLimits)) throw wrongOldPassword();
+  // One check at a time per member: a second sent meanwhile is refused, not queued.
+  const changed = hashGate.tryRun(`member:${key}`, 1, async () => {
+    if (!(await checkPassword(oldPassword, user.passwordSalt, user.passwordHash))) {
+      noteWrong(tries, key, sb.now(), loginLimits);
+      throw wrongOldPassword();
+    }
+    tries.delete(key);
+    const { salt, hash } = await hashPassword(newPassword);
+    user.passwordSalt = salt;
+    user.passwordHash = hash;
+    endOtherSessions(sb, user.userid, ctx.token);
+    return { msg: 'ok' };
+  });
+  if (!changed) throw wrongOldPassword();
+  return changed;
 }
 
 async function changePhoneNumber(ctx: Ctx) {

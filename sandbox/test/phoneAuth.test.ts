@@ -4,6 +4,7 @@ import { describe, test } from 'node:test';
 
 import { MAX_WRONG_CODES } from '../src/phoneAuth';
 import { GOLD, serverPerFile } from './helpers';
+import { callFrom, STRANGER } from './otherCaller';
 
 const server = serverPerFile();
 
@@ -142,6 +143,23 @@ describe('codes', () => {
     assert.equal((await send('+852 51234568', true)).status, 200);
     await advance(10 * 60 * 1000);
     assert.equal((await send('+852 51234567', true)).status, 200);
+  });
+
+  test("a stranger's sends spend the stranger's own, not the number's: its owner can still reset", async () => {
+    const fromStranger = () =>
+      callFrom(server, STRANGER, 'POST', '/__sandbox/phone-auth/send', {
+        phoneNumber: '+852 61234567',
+        forceResend: true,
+      });
+    for (let i = 0; i < 5; i++) assert.equal((await fromStranger()).status, 200, `send ${i}`);
+    assert.equal((await fromStranger()).body.code, 'auth/too-many-requests');
+
+    const token = await prove('61234567');
+    const reset = await server.api('POST', '/user/resetPassword', {
+      body: { token, password: '22223333' },
+    });
+    assert.equal(reset.status, 200, reset.text);
+    assert.equal((await fromStranger()).body.code, 'auth/too-many-requests', 'still held for them');
   });
 });
 

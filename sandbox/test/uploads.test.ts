@@ -143,3 +143,36 @@ describe("one member's stalled uploads", () => {
     assert.equal((await upload(gold)).status, 200);
   });
 });
+
+describe('a trickled upload', () => {
+  test('never idle, it is answered 408 at the whole-body limit and gives its place back', async () => {
+    bodyLimits.wholeMs = 300;
+    uploadLimits.atOncePerMember = 1;
+    const gold = await server.login();
+    // A picture big enough that a byte every 20 ms would take some seconds to arrive whole.
+    const form = multipart('file', 'a.png', 'image/png', pngOf(400));
+    const req = request(new URL('/api/file/image', server.url).toString(), {
+      method: 'POST',
+      headers: {
+        Authorization: `Bearer ${gold}`,
+        'Content-Type': form.contentType,
+        'Content-Length': String(form.raw.length),
+      },
+    });
+    let sent = 0;
+    const drip = setInterval(() => {
+      if (sent < form.raw.length) req.write(form.raw.subarray(sent, ++sent));
+    }, 20);
+    const answer = await new Promise<number | 'closed'>((resolve) => {
+      req.on('response', (res) => {
+        res.resume();
+        resolve(res.statusCode ?? 0);
+      });
+      req.on('error', () => resolve('closed'));
+    });
+    clearInterval(drip);
+    assert.equal(answer, 408);
+    assert.ok(sent < form.raw.length, 'answered before the body was whole');
+    assert.equal((await upload(gold)).status, 200, "the member's place is free again");
+  });
+});
