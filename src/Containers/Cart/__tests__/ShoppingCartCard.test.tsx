@@ -214,16 +214,18 @@ describe('a write waiting while the cart changes around it', () => {
     expect(updateCart.mock.calls).toEqual([[{ numberOfProduct: 3 }], [{ numberOfProduct: 4 }]]);
   });
 
-  test('the app sent to the background sends the waiting write at once, and only once', () => {
+  test.each([
+    ['inactive (the app switcher on iOS, where a swipe kills the app)', 'inactive'],
+    ['background', 'background'],
+  ])('the app turning %s sends the waiting write at once, and only once', (_name, state) => {
     const { updateCart } = renderCard(row(2));
     fireEvent.press(counter('product', '增加'));
     fireEvent.press(counter('product', '增加'));
     expect(appState.listeners).toHaveLength(1);
-    act(() => appState.listeners[0]('inactive'));
-    expect(updateCart).not.toHaveBeenCalled();
-    act(() => appState.listeners[0]('background'));
+    act(() => appState.listeners[0](state));
     expect(updateCart).toHaveBeenCalledWith({ numberOfProduct: 4 });
     expect(appState.remove).toHaveBeenCalledTimes(1);
+    act(() => appState.listeners[0]('background'));
     elapse(CART_WRITE_DELAY_MS);
     expect(updateCart).toHaveBeenCalledTimes(1);
   });
