@@ -322,12 +322,20 @@ const styles = StyleSheet.create({
   left: { alignItems: 'center', marginRight: 16 },
   picture: { width: 87, height: 85 },
   label: { ...LINE_TAG, marginTop: 8 },
-  right: { flex: 1, paddingRight: 24 },
-  name: { ...Fonts.bold, ...Fonts.size16, color: Colors.brand.secondary },
+  right: { flex: 1 },
+  // Clear of the delete cross in the line's top-right corner.
+  name: { ...Fonts.bold, ...Fonts.size16, color: Colors.brand.secondary, paddingRight: 24 },
   price: { ...Fonts.regular, ...Fonts.size14, color: Colors.brand.secondary, marginTop: 4 },
-  counterRow: { ...Layout.rowHCenter, ...Layout.justifyContentBetween, marginTop: 8 },
+  // On a narrow screen a long total moves under the counter rather than against it.
+  counterRow: {
+    ...Layout.rowHCenter,
+    flexWrap: 'wrap',
+    columnGap: 12,
+    rowGap: 4,
+    marginTop: 8,
+  },
   counterNumber: { ...Fonts.bold, ...Fonts.size14, width: 36, textAlign: 'center' },
-  totals: { alignItems: 'flex-end' },
+  totals: { alignItems: 'flex-end', marginLeft: 'auto' },
   smallTotal: { ...Fonts.regular, ...Fonts.size12 },
   description: {
     ...Fonts.bold,
