@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
-import { browserTest, loginThroughApi, screenshots, until, useBrowser } from './harness';
+import { PHONE, browserTest, loginThroughApi, screenshots, until, useBrowser } from './harness';
 import { openCartSignedIn } from './checkoutFlow';
 
 // The rows gather presses for a second before they write (the count and the add-on lines alike).
@@ -201,6 +201,101 @@ describe('the cart tab in a browser', () => {
     await text('總價：$494.00').waitFor();
     assert.equal(await settledTitle(), '前往結帳');
   });
+
+  browserTest(
+    e2e,
+    "without the cart operations' code the cart fails as offline; back online, 重新計算 brings it back",
+    async () => {
+      await e2e.page.clock.install();
+      await openCart();
+      await text('總價：$494.00').waitFor();
+      assert.equal(await settledTitle(), '前往結帳');
+      await pricingsOver();
+
+      // The operations' chunks cannot be fetched; the page restarts with the cart it saved.
+      const chunk = /\/operations-[0-9a-f]+\.js$/;
+      let asked = 0;
+      await e2e.page.route(chunk, (route) => {
+        asked += 1;
+        return route.abort('internetdisconnected');
+      });
+      await reopenCart();
+      const errorLine = e2e.page.locator('[data-testid="Cart.error"]:visible').first();
+      await errorLine.waitFor();
+      assert.equal((await errorLine.innerText()).trim(), '請檢查你的網絡連接，再按「重新計算」。');
+      await text('總價：計算中...').waitFor();
+      assert.equal(await settledTitle(), '重新計算');
+      await shoot('cart-operations-unreachable');
+
+      // A press: its write cannot go, and the refresh after it fails the same way; nothing spins.
+      const before = asked;
+      await card(1).getByRole('button', { name: '增加數量' }).first().click();
+      await e2e.page.clock.runFor(WRITE_WAIT_MS);
+      await until('the code asked for again', async () => (asked > before ? true : undefined));
+      assert.equal(await settledTitle(), '重新計算');
+      await text('總價：計算中...').waitFor();
+
+      // Back online, 重新計算 fetches the code and shows what the server holds.
+      await e2e.page.unroute(chunk);
+      await mainButton().click();
+      await text('總價：$494.00').waitFor();
+      assert.equal(await settledTitle(), '前往結帳');
+      await card(1).getByText('2', { exact: true }).waitFor();
+      assert.equal(await errorLine.count(), 0);
+      assert.equal(await writes('PATCH', '/user/shoppingcart/1'), 0);
+
+      // And a press now counts from the server's 2.
+      await card(1).getByRole('button', { name: '增加數量' }).first().click();
+      await e2e.page.clock.runFor(WRITE_WAIT_MS);
+      await text('總價：$662.00').waitFor();
+      const rows = await api('GET', '/user/shoppingcart?limit=100&offset=0');
+      assert.equal(
+        rows.rows.find((r: { shoppingCartid: number }) => r.shoppingCartid === 1).numberOfProduct,
+        3,
+      );
+    },
+  );
+
+  browserTest(
+    e2e,
+    'at 320 wide a row keeps its plus clear of its total, and the total inside the card',
+    async () => {
+      await e2e.page.setViewportSize({ width: 320, height: 640 });
+      token = await loginThroughApi(e2e);
+      // 60 x $168.00: the widest total a row shows here.
+      await api('PATCH', '/user/shoppingcart/1', { numberOfProduct: 60 });
+      await openCart();
+      const total = card(1).getByText('$10,080.00', { exact: true });
+      await total.waitFor();
+      await e2e.page.evaluate(() => document.fonts.ready);
+
+      // The text as drawn: a box may be narrower than its text that spills out of it.
+      const drawn = await total.evaluate((node) => {
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const { x, y, width, height } = range.getBoundingClientRect();
+        return { x, y, width, height };
+      });
+      const plus = await card(1).getByRole('button', { name: '增加數量' }).first().boundingBox();
+      const edge = await card(1).boundingBox();
+      assert.ok(plus && edge);
+      const beside = drawn.x >= plus.x + plus.width + 8;
+      const below = drawn.y >= plus.y + plus.height;
+      assert.ok(
+        beside || below,
+        `the total (${JSON.stringify(drawn)}) touches the plus (${JSON.stringify(plus)})`,
+      );
+      assert.ok(
+        drawn.x + drawn.width <= edge.x + edge.width - 12,
+        `the total ends at ${drawn.x + drawn.width}, the card at ${edge.x + edge.width}`,
+      );
+      await shoot('cart-row-320');
+      await e2e.page.setViewportSize(PHONE);
+      await reopenCart();
+      await card(1).getByText('$10,080.00', { exact: true }).waitFor();
+      await shoot('cart-row-390');
+    },
+  );
 
   async function chooseCoupon(code: string) {
     // The wallet screen is not in this build yet: the choice is stored as the wallet stores it,

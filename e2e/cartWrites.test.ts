@@ -45,12 +45,23 @@ describe('cart count writes in a browser', () => {
     e2e,
     "a row's waiting write keeps its press when another row's write refreshes the cart",
     async () => {
+      // The rows' waits run on the page's clock, moved on by the test.
+      await e2e.page.clock.install();
       await openCart();
       const sent = recordWrites();
       await plus(2).click();
-      await e2e.page.waitForTimeout(600);
+      await e2e.page.clock.runFor(600);
       await plus(1).click();
       // Row 2's write and its refresh land while row 1 still waits.
+      await e2e.page.clock.runFor(400);
+      await until("row 2's refresh", async () => {
+        const requests = (await e2e.control('requests')) as { method: string; path: string }[];
+        const written = requests.findIndex((r) => r.method === 'PATCH');
+        const loaded = requests.findLastIndex((r) => r.path === '/order/user/calculatePrice');
+        return written >= 0 && loaded > written ? true : undefined;
+      });
+      assert.equal(sent.length, 1);
+      await e2e.page.clock.runFor(600);
       await until('both writes', async () => (sent.length >= 2 ? true : undefined));
       await until('the counts on the server', async () => {
         const counts = await serverCounts();

@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import isEqual from 'lodash/isEqual';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -32,7 +33,8 @@ const DELETE_MESSAGE = '確認刪除嗎？';
 export interface ShoppingCartCardProps {
   cart: ShoppingCart;
   deleteCart: () => void;
-  updateCart: (body: CartPayload) => void;
+  /** Writes the row; `setLoading(false)` tells the row that the write has ended, either way. */
+  updateCart: (body: CartPayload, setLoading?: (loading: boolean) => void) => void;
   /** The cart is refreshing or a write waits: the delete crosses take no presses. */
   loading: boolean;
 }
@@ -78,10 +80,17 @@ export function ShoppingCartCard({ cart, deleteCart, updateCart, loading }: Shop
     getProductToCartPayload(record.numberOfProduct, record.ShoppingCartProductDiscountRules);
   const [source, setSource] = useState(cart);
   const [pending, setPending] = useState<CartPayload>(() => buildBody(cart));
-  // Every loaded record rebuilds the body, so a refused write shows the server's counts again.
+  // The row's writes still waiting or on their way. A write ends (its answer came) before the
+  // refresh it starts can land, so the record of that refresh finds it ended.
+  const [openWrites, setOpenWrites] = useState(0);
   if (source !== cart) {
     setSource(cart);
-    setPending(buildBody(cart));
+    // An open write carries presses that a refresh brought by another change (the same counts
+    // for this row) must not take back. Otherwise every loaded record rebuilds the body, so a
+    // refused write shows the server's counts again.
+    if (openWrites === 0 || !isEqual(buildBody(source), buildBody(cart))) {
+      setPending(buildBody(cart));
+    }
   }
   // Presses build on the body as last drawn: after a refresh that is the rebuilt one.
   const pendingRef = useRef(pending);
@@ -103,13 +112,20 @@ export function ShoppingCartCard({ cart, deleteCart, updateCart, loading }: Shop
     stopListening.current = null;
     const body = waiting.current;
     waiting.current = null;
-    if (body) write.current(body);
+    if (!body) return;
+    let ended = false;
+    write.current(body, (loading) => {
+      if (loading || ended) return;
+      ended = true;
+      setOpenWrites((open) => open - 1);
+    });
   };
 
   const press = (delta: number, discountRuleid?: number) => {
     dispatch(refreshCartStart());
     const next = updateProductToCartPayload(pendingRef.current, delta, discountRuleid);
     pendingRef.current = next;
+    if (!waiting.current) setOpenWrites((open) => open + 1);
     waiting.current = next;
     setPending(next);
     if (timer.current) clearTimeout(timer.current);
@@ -306,12 +322,20 @@ const styles = StyleSheet.create({
   left: { alignItems: 'center', marginRight: 16 },
   picture: { width: 87, height: 85 },
   label: { ...LINE_TAG, marginTop: 8 },
-  right: { flex: 1, paddingRight: 24 },
-  name: { ...Fonts.bold, ...Fonts.size16, color: Colors.brand.secondary },
+  right: { flex: 1 },
+  // Clear of the delete cross in the line's top-right corner.
+  name: { ...Fonts.bold, ...Fonts.size16, color: Colors.brand.secondary, paddingRight: 24 },
   price: { ...Fonts.regular, ...Fonts.size14, color: Colors.brand.secondary, marginTop: 4 },
-  counterRow: { ...Layout.rowHCenter, ...Layout.justifyContentBetween, marginTop: 8 },
+  // On a narrow screen a long total moves under the counter rather than against it.
+  counterRow: {
+    ...Layout.rowHCenter,
+    flexWrap: 'wrap',
+    columnGap: 12,
+    rowGap: 4,
+    marginTop: 8,
+  },
   counterNumber: { ...Fonts.bold, ...Fonts.size14, width: 36, textAlign: 'center' },
-  totals: { alignItems: 'flex-end' },
+  totals: { alignItems: 'flex-end', marginLeft: 'auto' },
   smallTotal: { ...Fonts.regular, ...Fonts.size12 },
   description: {
     ...Fonts.bold,

@@ -177,7 +177,9 @@ export function ShoppingCartContainer({ navigation }: MainTabScreenProps<'Cart'>
               cart={item}
               loading={refreshing}
               deleteCart={() => void dispatch(deleteCart(item.shoppingCartid))}
-              updateCart={(body) => void dispatch(updateCart(item.shoppingCartid, body))}
+              updateCart={(body, setLoading) =>
+                void dispatch(updateCart(item.shoppingCartid, body, setLoading))
+              }
             />
           )}
           keyExtractor={keyOf}

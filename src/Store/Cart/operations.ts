@@ -26,7 +26,7 @@ import {
   setCouponError,
 } from './cartSlice';
 import { checkCouponIsEligible } from './checkCouponIsEligible';
-import { cartRefreshes } from './cartRefreshes';
+import { cartRefreshes, failRefresh } from './cartRefreshes';
 import type { AppThunk } from '../thunk';
 import { COUPON_CONFLICT_TEXT, NOT_MEMBER_TEXT, REFRESH_FAILED_TEXT } from './shared';
 
@@ -95,9 +95,7 @@ async function loadCart(dispatch: Dispatch, getState: GetState, ticket: number):
       failureMessage(error) === 'Coupon_Cannot_Use_With_Discount'
         ? COUPON_CONFLICT_TEXT
         : REFRESH_FAILED_TEXT;
-    showErrorToast(text);
-    dispatch(setCartErrors([text]));
-    dispatch(refreshCartFail());
+    failRefresh(dispatch, text);
     return false;
   }
 }

@@ -56,7 +56,7 @@ describe('operations fetched on first dispatch', () => {
     const operation = lazyOperations(chunk.fetchChunk);
     const save = operation(
       (ops) => ops.save,
-      () => 'not saved',
+      () => () => () => 'not saved',
     );
 
     const first = chunk.store.dispatch(save('a'));
@@ -79,32 +79,43 @@ describe('operations fetched on first dispatch', () => {
     expect(chunk.runs).toEqual(['a', 'b', 'c']);
   });
 
-  it('shows the network toast when the chunk cannot be fetched, and asks again next time', async () => {
+  it('ends an operation its own way when the chunk cannot be fetched, and asks again next time', async () => {
     const chunk = controlledChunk();
     const operation = lazyOperations(chunk.fetchChunk);
-    const released: string[] = [];
+    const steps: string[] = [];
     const save = operation(
       (ops) => ops.save,
-      (name) => {
-        released.push(name);
-        return 'not saved';
+      (name) => (dispatch) => {
+        // At dispatch, while the chunk is on its way: the operation's busy state shows at once.
+        steps.push(`waiting ${name}`);
+        dispatch({ type: 'saved', payload: `busy ${name}` });
+        return () => {
+          steps.push(`failed ${name}`);
+          return 'not saved';
+        };
       },
     );
 
     const offline = chunk.store.dispatch(save('a'));
+    expect(steps).toEqual(['waiting a']);
+    expect(chunk.actions).toEqual(['busy a']);
     chunk.fetches[0].reject();
     await expect(offline).resolves.toBe('not saved');
-    expect(showErrorToast).toHaveBeenCalledTimes(1);
-    expect(jest.mocked(showErrorToast).mock.calls[0]).toEqual([]);
-    expect(released).toEqual(['a']);
+    expect(steps).toEqual(['waiting a', 'failed a']);
     expect(chunk.runs).toEqual([]);
+    // The failure is the operation's own: nothing else is shown for it.
+    expect(showErrorToast).not.toHaveBeenCalled();
 
     const online = chunk.store.dispatch(save('b'));
     expect(chunk.fetchChunk).toHaveBeenCalledTimes(2);
     chunk.fetches[1].resolve();
     await expect(online).resolves.toBe('saved b');
     expect(chunk.runs).toEqual(['b']);
-    expect(showErrorToast).toHaveBeenCalledTimes(1);
+    expect(steps).toEqual(['waiting a', 'failed a', 'waiting b']);
+
+    // Once here, nothing waits and nothing can fail for want of the chunk.
+    await expect(chunk.store.dispatch(save('c'))).resolves.toBe('saved c');
+    expect(steps).toEqual(['waiting a', 'failed a', 'waiting b']);
   });
 
   it.each([

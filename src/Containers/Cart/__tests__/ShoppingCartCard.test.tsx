@@ -54,13 +54,18 @@ const row = (numberOfProduct: number, offers: ShoppingCartProductDiscountRule[] 
 
 function renderCard(cart: ShoppingCart, loading = false) {
   const store = makeStore();
+  // The bodies written; each write stays open until the test ends it, as its answer would.
   const updateCart = jest.fn();
+  const writeEnds: ((loading: boolean) => void)[] = [];
   const deleteCart = jest.fn();
   const element = (record: ShoppingCart, busy: boolean) => (
     <Provider store={store as never}>
       <ShoppingCartCard
         cart={record}
-        updateCart={updateCart}
+        updateCart={(body, setLoading) => {
+          updateCart(body);
+          if (setLoading) writeEnds.push(setLoading);
+        }}
         deleteCart={deleteCart}
         loading={busy}
       />
@@ -71,6 +76,8 @@ function renderCard(cart: ShoppingCart, loading = false) {
     store,
     updateCart,
     deleteCart,
+    /** The oldest open write ends (answered or refused). */
+    endWrite: () => act(() => writeEnds.shift()?.(false)),
     rerender: (r: ShoppingCart, busy = false) => view.rerender(element(r, busy)),
   };
 }
@@ -153,13 +160,32 @@ describe('counter presses on a row', () => {
     expect(updateCart).toHaveBeenCalledWith({ numberOfProduct: 3 });
   });
 
-  test('a refreshed record with other counts puts the counter back to them', () => {
-    const { rerender } = renderCard(row(2));
+  test('a refused write: the next record puts the counter back to the count the server kept', () => {
+    const { rerender, endWrite } = renderCard(row(2));
     fireEvent.press(counter('product', '增加'));
     expect(within(line('product')).getByText('3')).toBeTruthy();
-    // The server kept 2 (a refused write): the new record brings it back.
+    elapse(CART_WRITE_DELAY_MS);
+    endWrite();
+    // The server kept 2: the refresh after the refusal brings it back.
     rerender(row(2));
     expect(within(line('product')).getByText('2')).toBeTruthy();
+  });
+});
+
+describe("the counter while the row's write is open", () => {
+  test.each([
+    ['waits', 0, row(2), '3'],
+    ['is on its way', CART_WRITE_DELAY_MS, row(2), '3'],
+    ['waits, and the record brings another count', 0, row(5), '5'],
+    ['is on its way, and the record brings another count', CART_WRITE_DELAY_MS, row(5), '5'],
+  ])('a refresh landing while the write %s', (_name, sentAfter, record, shown) => {
+    const { rerender } = renderCard(row(2));
+    fireEvent.press(counter('product', '增加'));
+    elapse(sentAfter);
+    // The refresh of another row's change: this row's record is new, its count as before
+    // unless the server changed it.
+    rerender(record);
+    expect(within(line('product')).getByText(shown)).toBeTruthy();
   });
 });
 
@@ -188,16 +214,18 @@ describe('a write waiting while the cart changes around it', () => {
     expect(updateCart.mock.calls).toEqual([[{ numberOfProduct: 3 }], [{ numberOfProduct: 4 }]]);
   });
 
-  test('the app sent to the background sends the waiting write at once, and only once', () => {
+  test.each([
+    ['inactive (the app switcher on iOS, where a swipe kills the app)', 'inactive'],
+    ['background', 'background'],
+  ])('the app turning %s sends the waiting write at once, and only once', (_name, state) => {
     const { updateCart } = renderCard(row(2));
     fireEvent.press(counter('product', '增加'));
     fireEvent.press(counter('product', '增加'));
     expect(appState.listeners).toHaveLength(1);
-    act(() => appState.listeners[0]('inactive'));
-    expect(updateCart).not.toHaveBeenCalled();
-    act(() => appState.listeners[0]('background'));
+    act(() => appState.listeners[0](state));
     expect(updateCart).toHaveBeenCalledWith({ numberOfProduct: 4 });
     expect(appState.remove).toHaveBeenCalledTimes(1);
+    act(() => appState.listeners[0]('background'));
     elapse(CART_WRITE_DELAY_MS);
     expect(updateCart).toHaveBeenCalledTimes(1);
   });

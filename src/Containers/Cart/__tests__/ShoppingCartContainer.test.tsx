@@ -222,3 +222,50 @@ describe('a refused row write', () => {
     expect(cartsAnswer.mock.calls.length).toBeGreaterThanOrEqual(2);
   });
 });
+
+describe('two rows written one after the other', () => {
+  /** A server holding the rows' counts: each write changes them, each load answers them. */
+  function serveCounts(counts: Record<number, number>) {
+    cartsAnswer.mockImplementation(() =>
+      Promise.resolve(page(Object.entries(counts).map(([id, count]) => row(Number(id), count)))),
+    );
+    priceAnswer.mockImplementation(() => Promise.resolve(preview({})));
+    writeAnswer.mockImplementation((id: number, body: { numberOfProduct: number }) => {
+      counts[id] = body.numberOfProduct;
+      return Promise.resolve(undefined);
+    });
+  }
+  // The number between the row's minus and plus.
+  const shows = (id: number, count: number) =>
+    within(screen.getByTestId(`ShoppingCartCard-${id}`)).getByText(String(count));
+  const plus = (id: number) =>
+    fireEvent.press(
+      within(screen.getByTestId(`ShoppingCartCard-${id}`)).getByRole('button', {
+        name: '增加數量',
+      }),
+    );
+
+  test("one row's write and refresh leave the other's waiting presses as pressed", async () => {
+    serveCounts({ 1: 1, 2: 1 });
+    await openCart();
+    plus(1);
+    await pass(500);
+    plus(2);
+    // Row 1's write goes at 1 s and its refresh lands; row 2's write still waits.
+    await pass(600);
+    expect(writeAnswer.mock.calls).toEqual([[1, { numberOfProduct: 2 }]]);
+    expect(shows(2, 2)).toBeTruthy();
+
+    // A further press counts on from the 2 shown: the customer pressed twice from 1.
+    plus(2);
+    await pass(CART_WRITE_DELAY_MS);
+    await settle();
+    expect(writeAnswer.mock.calls).toEqual([
+      [1, { numberOfProduct: 2 }],
+      [2, { numberOfProduct: 3 }],
+    ]);
+    expect(shows(1, 2)).toBeTruthy();
+    expect(shows(2, 3)).toBeTruthy();
+    expect(isBusy()).toBe(false);
+  });
+});
