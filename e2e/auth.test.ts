@@ -357,7 +357,12 @@ describe('sign-in and account security in a browser', () => {
         await visible('ResetPasswordVerify');
         const first = await lastCode(MEMBER.phoneNumber);
         for (let i = 0; i < 5; i++) {
+          // Each try waits for its own answer: the toast of the try before may still be shown.
+          const answered = e2e.page.waitForResponse((response) =>
+            response.url().includes('/__sandbox/phone-auth/confirm'),
+          );
           await confirmCode('000000');
+          await answered;
           await seeText('無效驗證碼，請確保驗證碼正確');
         }
         await confirmCode(first.code);
