@@ -65,8 +65,8 @@ type TextFieldName = 'consigneeName' | 'consigneePhoneNumber' | 'street' | 'buil
 /**
  * Adds an address to the member's book, or changes one (`addressid`). A member's first address
  * becomes the default. When the address was stored but making it the default failed, the form
- * keeps the stored address's id, so a second "保存" only sets the default instead of storing the
- * address once more.
+ * keeps the stored address's id, so a second "保存" sends the form's values to that address and
+ * sets the default, instead of storing the address once more.
  */
 export function AddressFormContainer({ navigation, route }: MainStackScreenProps<'AddressForm'>) {
   const addressid = route.params?.addressid;
@@ -120,7 +120,10 @@ export function AddressFormContainer({ navigation, route }: MainStackScreenProps
     try {
       if (addressid === undefined) {
         let newId = storedNewId.current;
-        if (newId === null) {
+        if (newId !== null) {
+          // The form may have been corrected since the address was stored.
+          await updateOneAddress(newId, values);
+        } else {
           const stored = await addNewAddress(values);
           newId = stored.addressid;
           if (defaultAddress) {

@@ -71,6 +71,8 @@ const defaultAddress = { ...stored, addressid: 1, isDefault: true };
 beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  // A one-time answer that a test left unused must not reach the next test.
+  for (const call of [add, setDefault, update]) call.mockReset();
   add.mockResolvedValue({ ...stored, addressid: 42 });
   setDefault.mockResolvedValue({});
   update.mockResolvedValue({});
@@ -117,6 +119,43 @@ describe('a new address', () => {
     expect(add).toHaveBeenCalledTimes(1);
     expect(setDefault.mock.calls).toEqual([[42], [42]]);
     expect(toastTexts()).toEqual(['請檢查你的網絡連接', '成功新增預設地址']);
+  });
+
+  test('stored but not made the default: a correction before the second "保存" reaches the stored address before it becomes the default', async () => {
+    setDefault.mockRejectedValueOnce({ status: 500 });
+    await renderApp({ token: 'member' });
+    await openRoute('AddressForm');
+    await fillNewAddress();
+    await save();
+    expect(toastTexts()).toEqual(['請檢查你的網絡連接']);
+
+    type('樓層', '9');
+    await save();
+    expect(add).toHaveBeenCalledTimes(1);
+    expect(update.mock.calls).toEqual([[42, { ...typed, floor: '9' }]]);
+    expect(setDefault.mock.calls).toEqual([[42], [42]]);
+    expect(update.mock.invocationCallOrder[0]).toBeLessThan(setDefault.mock.invocationCallOrder[1]);
+    expect(toastTexts()).toEqual(['請檢查你的網絡連接', '成功新增預設地址']);
+  });
+
+  test('a failed correction of the stored address leaves it owed: the next "保存" sends both again', async () => {
+    setDefault.mockRejectedValueOnce({ status: 500 });
+    update.mockRejectedValueOnce({ status: 500 });
+    await renderApp({ token: 'member' });
+    await openRoute('AddressForm');
+    await fillNewAddress();
+    await save();
+    type('樓層', '9');
+    await save();
+    expect(setDefault).toHaveBeenCalledTimes(1);
+    await save();
+    expect(add).toHaveBeenCalledTimes(1);
+    expect(update.mock.calls).toEqual([
+      [42, { ...typed, floor: '9' }],
+      [42, { ...typed, floor: '9' }],
+    ]);
+    expect(setDefault.mock.calls).toEqual([[42], [42]]);
+    expect(toastTexts()).toEqual(['請檢查你的網絡連接', '請檢查你的網絡連接', '成功新增預設地址']);
   });
 
   test('a failed add keeps the values and sends again on the next "保存"', async () => {
