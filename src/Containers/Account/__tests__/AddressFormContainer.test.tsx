@@ -203,6 +203,19 @@ describe('the rules', () => {
     expect(screen.getByText(message)).toBeTruthy();
   });
 
+  test('after a refused "保存", the chosen region and district take their messages away', async () => {
+    await renderApp({ token: 'member' });
+    await openRoute('AddressForm');
+    await save();
+    expect(screen.getByText('請選擇區域')).toBeTruthy();
+    expect(screen.getByText('請選擇地區')).toBeTruthy();
+    await choose('區域', '九龍');
+    expect(screen.queryByText('請選擇區域')).toBeNull();
+    expect(screen.getByText('請選擇地區')).toBeTruthy();
+    await choose('地區', '油尖旺區');
+    expect(screen.queryByText('請選擇地區')).toBeNull();
+  });
+
   test('a new region empties the district and lists only its own districts', async () => {
     await renderApp({ token: 'member' });
     await openRoute('AddressForm');
