@@ -8,7 +8,9 @@ import { ConfirmButton } from '@/Components/Common/ConfirmButton';
 import { DropdownInput, type DropdownRef } from '@/Components/Form/DropdownInput';
 import { FormTextField } from '@/Components/Form/FormTextField';
 import { InputFieldLabel } from '@/Components/Form/InputFieldLabel';
+import { submitOnEnter } from '@/Components/Form/submitKey';
 import { Screen } from '@/Components/Navigation/Screen';
+import { useSubmitOnce } from '@/Components/PhoneVerification/useSubmitOnce';
 import type { MainStackScreenProps } from '@/Navigation/types';
 import { addNewAddress, getOneAddress, setDefaultAddress, updateOneAddress } from '@/Services';
 import type { AddressPayload } from '@/Services/Types';
@@ -115,7 +117,8 @@ export function AddressFormContainer({ navigation, route }: MainStackScreenProps
     };
   }, [addressid, reset, trigger]);
 
-  const save = async (values: AddressPayload) => {
+  // Enter in the last field and the button both save; one save runs at a time.
+  const save = useSubmitOnce(async (values: AddressPayload) => {
     setSaving(true);
     try {
       if (addressid === undefined) {
@@ -151,7 +154,7 @@ export function AddressFormContainer({ navigation, route }: MainStackScreenProps
       showErrorToast();
       setSaving(false);
     }
-  };
+  });
 
   // A save that ends after the member has left still toasts, but goes nowhere.
   const finish = () => {
@@ -252,6 +255,7 @@ export function AddressFormContainer({ navigation, route }: MainStackScreenProps
           accessibilityLabel="室"
           maxLength={FIELD_MAX}
           returnKeyType="done"
+          {...submitOnEnter(handleSubmit(save))}
         />
         <ConfirmButton
           title="保存"
