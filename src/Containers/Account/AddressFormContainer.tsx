@@ -117,6 +117,12 @@ export function AddressFormContainer({ navigation, route }: MainStackScreenProps
     };
   }, [addressid, reset, trigger]);
 
+  // A save that ends after the member has left still toasts, but goes nowhere.
+  const finish = () => {
+    setSaving(false);
+    if (mounted.current) navigation.goBack();
+  };
+
   // Enter in the last field and the button both save; one save runs at a time.
   const save = useSubmitOnce(async (values: AddressPayload) => {
     setSaving(true);
@@ -155,12 +161,6 @@ export function AddressFormContainer({ navigation, route }: MainStackScreenProps
       setSaving(false);
     }
   });
-
-  // A save that ends after the member has left still toasts, but goes nowhere.
-  const finish = () => {
-    setSaving(false);
-    if (mounted.current) navigation.goBack();
-  };
 
   // The return key of each text field leads on to the next field (the telephone to the region).
   const focusAfter = (name: TextFieldName) => {
