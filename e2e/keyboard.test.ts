@@ -226,3 +226,59 @@ describe('keyboard use in a browser', () => {
     },
   );
 });
+
+describe('the address form by keys', () => {
+  const e2e = useBrowser();
+
+  browserTest(
+    e2e,
+    'Enter in the room field saves the address, once every rule passes',
+    async () => {
+      const { page } = e2e;
+      const token = await openAppSignedIn(e2e);
+      await page.goto(`${e2e.origin}/AddressForm`);
+      await visible(page, 'AddressForm');
+      const addresses = async () => {
+        const res = await fetch(`${e2e.origin}/api/user/address?limit=50&offset=0`, {
+          headers: { Authorization: `Bearer ${token}` },
+        });
+        return ((await res.json()) as { rows: { floor: string; room: string }[] }).rows;
+      };
+      const before = (await addresses()).length;
+
+      const typeInto = async (label: string, text: string) => {
+        await page.getByLabel(label, { exact: true }).click();
+        await page.keyboard.type(text);
+      };
+      await typeInto('收貨人', '黃小姐');
+      await typeInto('電話號碼', '51234567');
+      await page.getByRole('button', { name: '區域', exact: true }).click();
+      await page.getByRole('menuitem', { name: '新界' }).click();
+      await page.getByRole('button', { name: '地區', exact: true }).click();
+      await page.getByRole('menuitem', { name: '沙田區' }).click();
+      await typeInto('街道', '沙田正街1號');
+      await typeInto('大廈', '新城大廈');
+
+      // A field left empty: Enter shows why and sends nothing.
+      await typeInto('室', 'A');
+      await page.keyboard.press('Enter');
+      await page.getByText('請輸入樓層').first().waitFor();
+      assert.equal((await addresses()).length, before);
+
+      await typeInto('樓層', '5');
+      await page.getByLabel('室', { exact: true }).click();
+      await page.keyboard.press('Enter');
+      await page
+        .getByText(/^成功新增(預設)?地址$/)
+        .first()
+        .waitFor({ timeout: 15000 });
+      await visible(page, 'AddressManagement');
+      const after = await addresses();
+      assert.equal(after.length, before + 1);
+      assert.deepEqual(after.map(({ floor, room }) => ({ floor, room })).at(-1), {
+        floor: '5',
+        room: 'A',
+      });
+    },
+  );
+});

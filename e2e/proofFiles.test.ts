@@ -60,3 +60,87 @@ describe('choosing a payment proof that is no picture', () => {
     });
   }
 });
+
+/*
+ * The chosen screenshot is shown whole inside its square box: a tall phone screenshot is scaled
+ * down and a small picture scaled up, and neither spills over the card's buttons.
+ */
+describe('the chosen payment proof in its box', () => {
+  const e2e = useBrowser();
+  const shoot = screenshots(e2e, 'proof-files');
+
+  /** A PNG of one colour with a darker frame, drawn by the browser. */
+  async function picture(width: number, height: number): Promise<Buffer> {
+    const data = await e2e.page.evaluate(
+      ([w, h]) => {
+        const canvas = document.createElement('canvas');
+        canvas.width = w;
+        canvas.height = h;
+        const context = canvas.getContext('2d')!;
+        context.fillStyle = '#8a5a2b';
+        context.fillRect(0, 0, w, h);
+        context.fillStyle = '#f3d9b1';
+        context.fillRect(4, 4, w - 8, h - 8);
+        return canvas.toDataURL('image/png').split(',')[1];
+      },
+      [width, height] as const,
+    );
+    return Buffer.from(data, 'base64');
+  }
+
+  const CASES: [string, number, number][] = [
+    ['a tall phone screenshot', 1170, 2532],
+    ['a small picture', 120, 80],
+  ];
+
+  for (const [what, width, height] of CASES) {
+    browserTest(e2e, `${what} is drawn whole inside the box`, async () => {
+      const { page } = e2e;
+      await openOrderHistory(e2e);
+      await openOrderFromHistory(page, 1005);
+      await openProofUpload(page);
+      await chooseProofFile(page, {
+        name: 'proof.png',
+        mimeType: 'image/png',
+        buffer: await picture(width, height),
+      });
+      const box = page.locator('[data-testid="UploadPayment.picture"]:visible').first();
+      const image = box.locator('img');
+      await until('the picture loaded', async () =>
+        (await image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+          ? true
+          : undefined,
+      );
+      const drawn = await image.evaluate((img: HTMLImageElement) => {
+        const r = img.getBoundingClientRect();
+        return {
+          x: r.x,
+          y: r.y,
+          width: r.width,
+          height: r.height,
+          fit: getComputedStyle(img).objectFit,
+          natural: { width: img.naturalWidth, height: img.naturalHeight },
+        };
+      });
+      const frame = (await box.boundingBox())!;
+      const upload = (await page
+        .getByRole('button', { name: '確認上傳', exact: true })
+        .filter({ visible: true })
+        .first()
+        .boundingBox())!;
+
+      // The element is the square itself, whatever the picture's own size, and fits the picture
+      // inside it whole.
+      assert.equal(drawn.fit, 'contain');
+      for (const key of ['x', 'y', 'width', 'height'] as const) {
+        assert.ok(
+          Math.abs(drawn[key] - frame[key]) <= 1,
+          `the picture's ${key} ${drawn[key]} is the box's ${frame[key]}`,
+        );
+      }
+      assert.deepEqual(drawn.natural, { width, height });
+      assert.ok(drawn.y + drawn.height <= upload.y, 'the picture ends above "確認上傳"');
+      await shoot(`chosen-${width}x${height}`);
+    });
+  }
+});

@@ -14,6 +14,25 @@ type AddressFields = Pick<
   'region' | 'district' | 'street' | 'building' | 'floor' | 'room'
 >;
 
+/*
+ * Customers often write the mark themselves ("10樓", "1001室") or write the floor or flat the
+ * English way ("G/F", "10/F", "Flat A", "Rm 1001"); a second mark would read "10樓樓". The stored
+ * field stays as typed: only its shown text leaves the mark out.
+ */
+const FLOOR_MARKED = /(?:[樓層]|地下|地庫|\/F|\dF)$|\b(?:floor|flr|fl)\b/i;
+const ROOM_MARKED = /(?:[室舖鋪])$|\b(?:flat|rm|room|unit|suite|shop)\b/i;
+
+function withMark(value: string, mark: string, marked: RegExp): string {
+  const text = value.trim();
+  return marked.test(text) ? text : `${text}${mark}`;
+}
+
+/** A floor as shown in an address: followed by "樓" unless it already names itself a floor. */
+export const floorText = (floor: string): string => withMark(floor, '樓', FLOOR_MARKED);
+
+/** A room as shown in an address: followed by "室" unless it already names itself a room. */
+export const roomText = (room: string): string => withMark(room, '室', ROOM_MARKED);
+
 /** The address as one run of text: region, district, street, building, floor "樓", room "室". */
 export function getAddressString(address: AddressFields): string {
   return [
@@ -21,8 +40,8 @@ export function getAddressString(address: AddressFields): string {
     lookup(DISTRICT_DROPDOWN, address.district) ?? '',
     address.street ?? '',
     address.building ?? '',
-    `${address.floor ?? ''}樓`,
-    address.room ? `${address.room}室` : '',
+    floorText(address.floor ?? ''),
+    address.room ? roomText(address.room) : '',
   ].join('');
 }
 

@@ -23,6 +23,7 @@ import {
   REGION_DROPDOWN,
   webSiteBase,
 } from './Constants';
+import { floorText, roomText } from './Address';
 import { inHongKong, localDate } from './Dates';
 import { getPrice, renderProductTag } from './productOffers';
 
@@ -327,8 +328,8 @@ export function getOrderAddress(order: OrderAddressFields): string {
     lookup(DISTRICT_DROPDOWN, order.district) ?? '',
     order.street ?? '',
     order.building ?? '',
-    order.floor ? `${order.floor}樓` : '',
-    order.room ? `${order.room}室` : '',
+    order.floor ? floorText(order.floor) : '',
+    order.room ? roomText(order.room) : '',
   ].join(' ');
 }
 

@@ -24,7 +24,7 @@ function addressOf(source: ImageProps['source']): string | null {
 
 /**
  * In the browser a picture with a web address, or a bundled one, is the browser's own image element,
- * filling the frame its caller sizes and shapes: the image library's web view is a stack of
+ * laid over the frame its caller sizes and shapes: the image library's web view is a stack of
  * components of its own (a source chooser, a transition manager), drawn again for each of the home's
  * thirty pictures, while the browser caches and decodes the picture alike. Anything else (several
  * sources to choose from) goes to the library, fetched when first needed.
@@ -47,8 +47,12 @@ export function Picture(props: ImageProps) {
     draggable: false,
     decoding: 'async',
     'data-testid': testID,
+    // Out of the flow: the picture's own size (a tall screenshot, a small icon) never sizes its frame.
     style: {
       display: 'block',
+      position: 'absolute',
+      top: 0,
+      left: 0,
       width: '100%',
       height: '100%',
       objectFit: contentFit,

@@ -15,7 +15,9 @@ export type ShimmerFastImageProps = ImageProps & { style?: StyleProp<ImageStyle>
 /*
  * The caller's style is split: its placing (margins, position, flex) goes to the container, its
  * size and shape to the picture and the placeholder, so nothing is applied twice and the
- * placeholder covers exactly the picture's place.
+ * placeholder covers exactly the picture's place. The container takes the size as well, so that it
+ * never shrinks to its content: a size given as a share of the caller's box ("100%") is the
+ * container's, and the picture fills the container.
  */
 const OUTER_KEYS = [
   'margin',
@@ -42,6 +44,8 @@ const OUTER_KEYS = [
   'zIndex',
 ] as const;
 
+const SIZE_KEYS = ['width', 'height'] as const;
+
 function splitStyle(style: StyleProp<ImageStyle>): { outer: ImageStyle; inner: ImageStyle } {
   const inner = { ...(StyleSheet.flatten(style) ?? {}) } as Record<string, unknown>;
   const outer: Record<string, unknown> = {};
@@ -50,6 +54,11 @@ function splitStyle(style: StyleProp<ImageStyle>): { outer: ImageStyle; inner: I
       outer[key] = inner[key];
       delete inner[key];
     }
+  }
+  for (const key of SIZE_KEYS) {
+    if (inner[key] === undefined) continue;
+    outer[key] = inner[key];
+    if (typeof inner[key] === 'string') inner[key] = '100%';
   }
   return { outer: outer as ImageStyle, inner: inner as ImageStyle };
 }

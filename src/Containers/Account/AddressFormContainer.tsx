@@ -8,7 +8,9 @@ import { ConfirmButton } from '@/Components/Common/ConfirmButton';
 import { DropdownInput, type DropdownRef } from '@/Components/Form/DropdownInput';
 import { FormTextField } from '@/Components/Form/FormTextField';
 import { InputFieldLabel } from '@/Components/Form/InputFieldLabel';
+import { submitOnEnter } from '@/Components/Form/submitKey';
 import { Screen } from '@/Components/Navigation/Screen';
+import { useSubmitOnce } from '@/Components/PhoneVerification/useSubmitOnce';
 import type { MainStackScreenProps } from '@/Navigation/types';
 import { addNewAddress, getOneAddress, setDefaultAddress, updateOneAddress } from '@/Services';
 import type { AddressPayload } from '@/Services/Types';
@@ -65,8 +67,8 @@ type TextFieldName = 'consigneeName' | 'consigneePhoneNumber' | 'street' | 'buil
 /**
  * Adds an address to the member's book, or changes one (`addressid`). A member's first address
  * becomes the default. When the address was stored but making it the default failed, the form
- * keeps the stored address's id, so a second "保存" only sets the default instead of storing the
- * address once more.
+ * keeps the stored address's id, so a second "保存" sends the form's values to that address and
+ * sets the default, instead of storing the address once more.
  */
 export function AddressFormContainer({ navigation, route }: MainStackScreenProps<'AddressForm'>) {
   const addressid = route.params?.addressid;
@@ -115,12 +117,22 @@ export function AddressFormContainer({ navigation, route }: MainStackScreenProps
     };
   }, [addressid, reset, trigger]);
 
-  const save = async (values: AddressPayload) => {
+  // A save that ends after the member has left still toasts, but goes nowhere.
+  const finish = () => {
+    setSaving(false);
+    if (mounted.current) navigation.goBack();
+  };
+
+  // Enter in the last field and the button both save; one save runs at a time.
+  const save = useSubmitOnce(async (values: AddressPayload) => {
     setSaving(true);
     try {
       if (addressid === undefined) {
         let newId = storedNewId.current;
-        if (newId === null) {
+        if (newId !== null) {
+          // The form may have been corrected since the address was stored.
+          await updateOneAddress(newId, values);
+        } else {
           const stored = await addNewAddress(values);
           newId = stored.addressid;
           if (defaultAddress) {
@@ -148,13 +160,7 @@ export function AddressFormContainer({ navigation, route }: MainStackScreenProps
       showErrorToast();
       setSaving(false);
     }
-  };
-
-  // A save that ends after the member has left still toasts, but goes nowhere.
-  const finish = () => {
-    setSaving(false);
-    if (mounted.current) navigation.goBack();
-  };
+  });
 
   // The return key of each text field leads on to the next field (the telephone to the region).
   const focusAfter = (name: TextFieldName) => {
@@ -249,6 +255,7 @@ export function AddressFormContainer({ navigation, route }: MainStackScreenProps
           accessibilityLabel="室"
           maxLength={FIELD_MAX}
           returnKeyType="done"
+          {...submitOnEnter(handleSubmit(save))}
         />
         <ConfirmButton
           title="保存"

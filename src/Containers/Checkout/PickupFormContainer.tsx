@@ -105,8 +105,9 @@ export function PickupFormContainer({ shop }: PickupFormContainerProps) {
     },
   });
 
+  // A branch handed back clears a message left by a refused payment press, as typing would.
   useEffect(() => {
-    if (shop) setValue('shopid', String(shop.shopid));
+    if (shop) setValue('shopid', String(shop.shopid), { shouldValidate: true });
   }, [shop, setValue]);
 
   const shopid = useWatch({ control, name: 'shopid' });
@@ -185,7 +186,8 @@ export function PickupFormContainer({ shop }: PickupFormContainerProps) {
               value={field.value || undefined}
               minDate={window.first}
               maxDate={window.last}
-              onChange={(date) => setValue('pickupDate', chosenDay(date))}
+              // As a typed change: checked again once a payment press was refused.
+              onChange={(date) => field.onChange(chosenDay(date))}
               onTouch={field.onBlur}
               error={fieldState.error?.message}
             />

@@ -15,6 +15,7 @@ import {
   getSectionList,
 } from '@/Utils/Address';
 import { alertTwoButton } from '@/Utils/Alert';
+import { getOrderAddress } from '@/Utils/Commerce';
 import { getImageURL } from '@/Utils/Image';
 import { linkingOpenURL } from '@/Utils/Linking';
 import { useOpenExternalMapApp } from '@/Hooks/useOpenExternalMapApp';
@@ -65,6 +66,27 @@ describe('address and list functions', () => {
     ['empty room', { ...address, room: '' }, '新界北區新運路上水廣場12樓'],
   ])('getAddressString %s', (_, value, text) => {
     expect(getAddressString(value)).toBe(text);
+  });
+
+  // Marks the customer wrote themselves are not written a second time, in the card's text and the
+  // order's alike; the record keeps what was typed.
+  test.each([
+    ['12', 'A', '12樓', 'A室'],
+    ['10樓', '1001室', '10樓', '1001室'],
+    ['G/F', '', 'G/F', ''],
+    ['10/F', 'Flat B', '10/F', 'Flat B'],
+    ['10f', 'Rm 1001', '10f', 'Rm 1001'],
+    ['3rd Floor', 'Unit 5', '3rd Floor', 'Unit 5'],
+    ['地下', '3號舖', '地下', '3號舖'],
+    ['12A', 'B1', '12A樓', 'B1室'],
+    ['F', 'Flatiron', 'F樓', 'Flatiron室'],
+    [' 10樓 ', ' 1001室 ', '10樓', '1001室'],
+  ])('floor %p and room %p show as %p and %p', (floor, room, floorShown, roomShown) => {
+    const typed = { ...address, floor, room };
+    const before = { ...typed };
+    expect(getAddressString(typed)).toBe(`新界北區新運路上水廣場${floorShown}${roomShown}`);
+    expect(getOrderAddress(typed)).toBe(`新界 北區 新運路 上水廣場 ${floorShown} ${roomShown}`);
+    expect(typed).toEqual(before);
   });
 
   test.each([

@@ -71,6 +71,8 @@ const defaultAddress = { ...stored, addressid: 1, isDefault: true };
 beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  // A one-time answer that a test left unused must not reach the next test.
+  for (const call of [add, setDefault, update]) call.mockReset();
   add.mockResolvedValue({ ...stored, addressid: 42 });
   setDefault.mockResolvedValue({});
   update.mockResolvedValue({});
@@ -119,6 +121,43 @@ describe('a new address', () => {
     expect(toastTexts()).toEqual(['請檢查你的網絡連接', '成功新增預設地址']);
   });
 
+  test('stored but not made the default: a correction before the second "保存" reaches the stored address before it becomes the default', async () => {
+    setDefault.mockRejectedValueOnce({ status: 500 });
+    await renderApp({ token: 'member' });
+    await openRoute('AddressForm');
+    await fillNewAddress();
+    await save();
+    expect(toastTexts()).toEqual(['請檢查你的網絡連接']);
+
+    type('樓層', '9');
+    await save();
+    expect(add).toHaveBeenCalledTimes(1);
+    expect(update.mock.calls).toEqual([[42, { ...typed, floor: '9' }]]);
+    expect(setDefault.mock.calls).toEqual([[42], [42]]);
+    expect(update.mock.invocationCallOrder[0]).toBeLessThan(setDefault.mock.invocationCallOrder[1]);
+    expect(toastTexts()).toEqual(['請檢查你的網絡連接', '成功新增預設地址']);
+  });
+
+  test('a failed correction of the stored address leaves it owed: the next "保存" sends both again', async () => {
+    setDefault.mockRejectedValueOnce({ status: 500 });
+    update.mockRejectedValueOnce({ status: 500 });
+    await renderApp({ token: 'member' });
+    await openRoute('AddressForm');
+    await fillNewAddress();
+    await save();
+    type('樓層', '9');
+    await save();
+    expect(setDefault).toHaveBeenCalledTimes(1);
+    await save();
+    expect(add).toHaveBeenCalledTimes(1);
+    expect(update.mock.calls).toEqual([
+      [42, { ...typed, floor: '9' }],
+      [42, { ...typed, floor: '9' }],
+    ]);
+    expect(setDefault.mock.calls).toEqual([[42], [42]]);
+    expect(toastTexts()).toEqual(['請檢查你的網絡連接', '請檢查你的網絡連接', '成功新增預設地址']);
+  });
+
   test('a failed add keeps the values and sends again on the next "保存"', async () => {
     profile.mockResolvedValue({ user: null, member: null, defaultAddress });
     add.mockRejectedValueOnce({ status: 500 });
@@ -162,6 +201,19 @@ describe('the rules', () => {
     type('電話號碼', text);
     await wait();
     expect(screen.getByText(message)).toBeTruthy();
+  });
+
+  test('after a refused "保存", the chosen region and district take their messages away', async () => {
+    await renderApp({ token: 'member' });
+    await openRoute('AddressForm');
+    await save();
+    expect(screen.getByText('請選擇區域')).toBeTruthy();
+    expect(screen.getByText('請選擇地區')).toBeTruthy();
+    await choose('區域', '九龍');
+    expect(screen.queryByText('請選擇區域')).toBeNull();
+    expect(screen.getByText('請選擇地區')).toBeTruthy();
+    await choose('地區', '油尖旺區');
+    expect(screen.queryByText('請選擇地區')).toBeNull();
   });
 
   test('a new region empties the district and lists only its own districts', async () => {

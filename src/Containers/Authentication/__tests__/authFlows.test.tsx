@@ -214,3 +214,24 @@ describe('the screens’ own addresses', () => {
     expect(JSON.stringify(state ?? {})).not.toContain('params');
   });
 });
+
+describe('the registration after a refused "下一步"', () => {
+  it('a chosen birth month takes its message away, as a typed field does', async () => {
+    await openAuthentication('Register');
+    await press('下一步');
+    expect(screen.getByText('請輸入生日月份')).toBeTruthy();
+    expect(screen.getByText('請輸入姓名')).toBeTruthy();
+
+    type('姓名', '張小明');
+    await settle();
+    expect(screen.queryByText('請輸入姓名')).toBeNull();
+    fireEvent(screen.root, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } },
+    });
+    fireEvent.press(screen.getByRole('button', { name: '生日月份' }));
+    await settle();
+    fireEvent.press(screen.getByRole('menuitem', { name: '10月' }));
+    await settle();
+    expect(screen.queryByText('請輸入生日月份')).toBeNull();
+  });
+});

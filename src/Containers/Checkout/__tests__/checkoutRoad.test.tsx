@@ -179,6 +179,67 @@ test('a pickup form without branch and day says so and sends nothing', async () 
   expect(postFPSOrder).not.toHaveBeenCalled();
 });
 
+// A refused payment press has checked every field; a field set by a picker must be checked again
+// when it changes, as a typed one is.
+describe('after a refused payment press', () => {
+  const refusePayment = async () => {
+    fireEvent.press(screen.getByRole('button', { name: '銀行轉帳／FPS付款' }));
+    act(() => sandboxAlert.press('確認'));
+    await settle();
+  };
+
+  test('on the pickup form, a chosen day and a chosen branch take their messages away', async () => {
+    await openPickupForm();
+    await screen.findByTestId('checkout-products');
+    await refusePayment();
+    expect(screen.getAllByText('請選擇日期')).toHaveLength(2);
+    expect(screen.getAllByText('請選擇分店').length).toBeGreaterThan(1);
+
+    const { first } = pickupWindowDays([]);
+    const { Calendar } =
+      jest.requireActual<typeof import('react-native-calendars')>('react-native-calendars');
+    fireEvent.press(screen.getByRole('button', { name: '請選擇日期' }));
+    await act(async () =>
+      screen.UNSAFE_getByType(Calendar).props.onDayPress({
+        dateString: first,
+        timestamp: Date.parse(`${first}T00:00:00Z`),
+      }),
+    );
+    await settle();
+    // The placeholder has given way to the day, and the message under the field has gone.
+    expect(screen.queryByText('請選擇日期')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: '請選擇分店' }));
+    await screen.findByTestId('PickupShop');
+    fireEvent.press(await screen.findByText('分店3'));
+    await screen.findByTestId('PickupForm');
+    await settle();
+    // Pressed again, the shown branch opens the chooser; back without a choice shows the button
+    // with no message until the next payment press.
+    fireEvent.press(screen.getByText('分店3'));
+    await screen.findByTestId('PickupShop');
+    await step(() => navigationRef.goBack());
+    await settle();
+    expect(screen.getAllByText('請選擇分店')).toHaveLength(1);
+  });
+
+  test('on the delivery form, a default address that arrives takes "請填寫送貨資料" away', async () => {
+    const store = await openCheckout();
+    fireEvent.press(screen.getByRole('button', { name: '送到住宅/商廈' }));
+    await screen.findByTestId('checkout-products');
+    await refusePayment();
+    expect(screen.getByText('請填寫送貨資料')).toBeTruthy();
+    await act(async () => {
+      store.dispatch({
+        type: 'user/setUserProfile',
+        payload: { user: null, member: null, defaultAddress },
+      });
+    });
+    await settle();
+    expect(screen.queryByText('請填寫送貨資料')).toBeNull();
+  });
+});
+
 test('a placed order passes the busy lock to the result; its back arrow shows the cart', async () => {
   const store = await deliveryFormWithProfile();
   fireEvent.press(screen.getByRole('button', { name: '銀行轉帳／FPS付款' }));
