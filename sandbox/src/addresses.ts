@@ -8,6 +8,11 @@ export const DISTRICTS: Record<Region, string[]> = {
   NT: ['ILD', 'KC', 'NTH', 'SK', 'ST', 'TP', 'TW', 'TM', 'YL'],
 };
 
+/** The districts of a region the caller names; its own keys only, never `__proto__` or `toString`. */
+export function districtsOf(region: string): string[] | undefined {
+  return Object.hasOwn(DISTRICTS, region) ? DISTRICTS[region as Region] : undefined;
+}
+
 export function addressOut(a: AddressRec): Record<string, unknown> {
   const { userid: _owner, ...out } = a;
   return out;
@@ -16,9 +21,10 @@ export function addressOut(a: AddressRec): Record<string, unknown> {
 /** Checks the eight address fields of a form; `floor` and `room` may be empty. */
 export function readAddress(o: Obj): AddressFields {
   const region = reqStr(o, 'region') as Region;
-  if (!DISTRICTS[region]) throw badRequest('invalid region');
+  const districts = districtsOf(region);
+  if (!districts) throw badRequest('invalid region');
   const district = reqStr(o, 'district');
-  if (!DISTRICTS[region].includes(district)) throw badRequest('invalid district');
+  if (!districts.includes(district)) throw badRequest('invalid district');
   return {
     consigneeName: reqStr(o, 'consigneeName', { max: 200 }),
     consigneePhoneNumber: reqStr(o, 'consigneePhoneNumber', { pattern: PHONE_8 }),

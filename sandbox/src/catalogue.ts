@@ -6,13 +6,18 @@ import { activeRules, cartRowOut, findProduct, getPrice, productOut, withOrigin 
 
 // ---- search -----------------------------------------------------------------------------------
 
-const ORDERS: Record<string, (a: ProductRec, b: ProductRec, s: State) => number> = {
-  latest: (a, b) => b.createdAt.localeCompare(a.createdAt) || b.productid - a.productid,
-  popularity: (a, b) => b.popularity - a.popularity || a.productid - b.productid,
-  weeklySell: (a, b) => b.weeklySell - a.weeklySell || a.productid - b.productid,
-  priceLowToHigh: (a, b, s) => shownPrice(s, a) - shownPrice(s, b) || a.productid - b.productid,
-  priceHighToLow: (a, b, s) => shownPrice(s, b) - shownPrice(s, a) || a.productid - b.productid,
-};
+type Comparator = (a: ProductRec, b: ProductRec, s: State) => number;
+
+// A Map: the caller's `order` must not reach the names every object carries (`__proto__`, `toString`).
+const ORDERS = new Map<string, Comparator>(
+  Object.entries({
+    latest: (a, b) => b.createdAt.localeCompare(a.createdAt) || b.productid - a.productid,
+    popularity: (a, b) => b.popularity - a.popularity || a.productid - b.productid,
+    weeklySell: (a, b) => b.weeklySell - a.weeklySell || a.productid - b.productid,
+    priceLowToHigh: (a, b, s) => shownPrice(s, a) - shownPrice(s, b) || a.productid - b.productid,
+    priceHighToLow: (a, b, s) => shownPrice(s, b) - shownPrice(s, a) || a.productid - b.productid,
+  } satisfies Record<string, Comparator>),
+);
 
 function shownPrice(state: State, p: ProductRec): number {
   const a1 = activeRules(state, p.productid).find((r) => r.type === 'A1');
@@ -36,8 +41,9 @@ function parseRanges(text: string): [number, number][] {
 }
 
 export function searchProducts(state: State, q: URLSearchParams): ProductRec[] {
-  const order = q.get('order') || undefined;
-  if (order !== undefined && !ORDERS[order]) throw badRequest('invalid order');
+  const name = q.get('order') || undefined;
+  const order = name === undefined ? undefined : ORDERS.get(name);
+  if (name !== undefined && !order) throw badRequest('invalid order');
   const words = (q.get('keyword') ?? '').toLowerCase().split(/\s+/).filter(Boolean);
   const category = q.get('category') || undefined;
   const tag = q.get('tag') || undefined;
@@ -58,7 +64,7 @@ export function searchProducts(state: State, q: URLSearchParams): ProductRec[] {
     }
     return true;
   });
-  if (order) found.sort((a, b) => ORDERS[order](a, b, state));
+  if (order) found.sort((a, b) => order(a, b, state));
   return found;
 }
 

@@ -1,6 +1,6 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
-import { DISTRICTS } from './addresses';
+import { districtsOf } from './addresses';
 import { member, route, type Ctx, type RouteDef, type Sandbox } from './context';
 import { markCouponUsed, usableCoupon } from './coupons';
 import { hkDay, hkDayStart, pickupWindow, readPickupDay } from './dates';
@@ -134,9 +134,10 @@ function readHandover(ctx: Ctx, req: OrderRequest): Handover {
   };
   if (req.type === '送貨上門') {
     const region = reqStr(x, 'region') as Region;
-    if (!DISTRICTS[region]) throw badRequest('invalid region');
+    const districts = districtsOf(region);
+    if (!districts) throw badRequest('invalid region');
     const district = reqStr(x, 'district');
-    if (!DISTRICTS[region].includes(district)) throw badRequest('invalid district');
+    if (!districts.includes(district)) throw badRequest('invalid district');
     return {
       ...common,
       region,
