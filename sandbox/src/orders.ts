@@ -209,9 +209,21 @@ export function commitOrder(sb: Sandbox, order: OrderRec): void {
   }
 }
 
-/** An order whose coupon is used, or whose points are spent already, cannot be paid. */
+/**
+ * An order whose cart rows another paid order took, whose coupon is used, or whose points are spent
+ * already, cannot be paid.
+ */
 function checkSpendable(sb: Sandbox, order: OrderRec): void {
   const { state } = sb;
+  const ids = new Set(order.shoppingCartids);
+  const taken = state.orders.some(
+    (o) =>
+      o !== order &&
+      o.userid === order.userid &&
+      o.committed &&
+      o.shoppingCartids.some((id) => ids.has(id)),
+  );
+  if (taken) throw new HttpError(409, 'cart rows already ordered');
   const coupon = state.userCoupons.find((c) => c.userCouponid === order.userCouponid);
   if (coupon?.used) throw new HttpError(409, 'coupon already used');
   const user = state.users.find((u) => u.userid === order.userid);
@@ -261,7 +273,11 @@ function fulfilOrder(sb: Sandbox, order: OrderRec): void {
 }
 
 export function setPaymentStatus(sb: Sandbox, order: OrderRec, status: PaymentStatus): void {
-  // Refused before anything changes: the order stays as it was.
+  // Refused before anything changes: the order stays as it was. A cancelled attempt stays so, or
+  // its rows, coupon and points would be paid for twice.
+  if (order.paymentStatus === 'Canceled' && status !== 'Canceled') {
+    throw new HttpError(409, 'order cancelled');
+  }
   if (status === 'Success' && !order.committed) checkSpendable(sb, order);
   order.paymentStatus = status;
   if (status === 'Success') fulfilOrder(sb, order);
