@@ -168,7 +168,7 @@ export function sendMissingPage(res: ServerResponse, head: boolean): void {
 }
 
 // Names that are files of a build; any other address with a dot in its last part is an app path.
-const isFileName = (path: string) => Object.hasOwn(TYPES, extname(path).toLowerCase());
+const isFileName = (path: string) => TYPES.has(extname(path).toLowerCase());
 
 /** True when the request was answered from the build folder. */
 export function serveStatic(
