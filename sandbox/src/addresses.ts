@@ -1,6 +1,7 @@
 import { member, route, type Ctx, type RouteDef } from './context';
 import { asObject, badRequest, notFound, page, PHONE_8, reqStr, type Obj } from './http';
 import type { AddressFields, AddressRec, Region } from './types';
+import type { App, Wire } from './wire';
 
 export const DISTRICTS: Record<Region, string[]> = {
   HK: ['CW', 'EST', 'STH', 'WC'],
@@ -13,9 +14,19 @@ export function districtsOf(region: string): string[] | undefined {
   return Object.hasOwn(DISTRICTS, region) ? DISTRICTS[region as Region] : undefined;
 }
 
-export function addressOut(a: AddressRec): Record<string, unknown> {
-  const { userid: _owner, ...out } = a;
-  return out;
+export function addressOut(a: AddressRec): Wire<App.Address> {
+  return {
+    addressid: a.addressid,
+    consigneeName: a.consigneeName,
+    consigneePhoneNumber: a.consigneePhoneNumber,
+    region: a.region,
+    district: a.district,
+    street: a.street,
+    building: a.building,
+    floor: a.floor,
+    room: a.room,
+    isDefault: a.isDefault,
+  };
 }
 
 /** Checks the eight address fields of a form; `floor` and `room` may be empty. */

@@ -1,7 +1,8 @@
 import { member, route, type Ctx, type RouteDef } from './context';
 import { badRequest, notFound, page, type Paged } from './http';
 import type { State } from './state';
-import type { ProductRec, PromotionRec, UserRec } from './types';
+import type { CategoryRec, ProductRec, PromotionRec, TagRec, UserRec } from './types';
+import type { App, Wire } from './wire';
 import { activeRules, cartRowOut, findProduct, getPrice, productOut, withOrigin } from './views';
 
 // ---- search -----------------------------------------------------------------------------------
@@ -77,7 +78,11 @@ function search(ctx: Ctx): Paged<unknown> {
 // ---- product detail, origins, wishlist ----------------------------------------------------------
 
 /** The detail call: the product with the signed-in member's cart rows that hold it. */
-export function productDetail(state: State, p: ProductRec, user: UserRec | null) {
+export function productDetail(
+  state: State,
+  p: ProductRec,
+  user: UserRec | null,
+): Wire<App.Product> {
   const rows = user
     ? state.carts.filter((r) => r.userid === user.userid && r.productid === p.productid)
     : [];
@@ -121,11 +126,12 @@ function removeWishlist(ctx: Ctx) {
 
 // ---- categories, tags, promotions ---------------------------------------------------------------
 
+/** A promotion as lists and the detail give it; the tag comes only inside notifications. */
 export function promotionOut(
   p: PromotionRec,
   origin: string,
   siteOrigin: string,
-): Record<string, unknown> {
+): Wire<App.Promotion, 'Tag'> {
   return {
     promotionid: p.promotionid,
     image: p.image,
@@ -143,8 +149,25 @@ function findTag(ctx: Ctx) {
   return tag;
 }
 
+/** A tag; the server sends its id besides the name the app reads. */
+const tagOut = (t: TagRec): Wire<App.Tag> & { tagid: number } => ({ tagid: t.tagid, name: t.name });
+
+const categoryOut = (c: CategoryRec): Wire<App.Category> => ({
+  categoryid: c.categoryid,
+  name: c.name,
+  image: c.image ?? null,
+  isPinned: c.isPinned,
+  Categories:
+    c.Categories?.map((sub): Wire<App.SubCategory> => ({
+      categoryid: sub.categoryid,
+      name: sub.name,
+    })) ?? null,
+});
+
 export const routes: RouteDef[] = [
-  route('GET', '/category', 'public', (ctx) => page(ctx.query, ctx.sb.state.categories, 100)),
+  route('GET', '/category', 'public', (ctx) =>
+    page(ctx.query, ctx.sb.state.categories.map(categoryOut), 100),
+  ),
   route('GET', '/product/search', 'public', search),
   route('GET', '/product', 'public', search),
   route('GET', '/product/placeOfOrigin', 'public', origins),
@@ -154,7 +177,7 @@ export const routes: RouteDef[] = [
   route('POST', '/product/:id/wishlist', 'member', addWishlist),
   route('DELETE', '/product/:id/wishlist', 'member', removeWishlist),
   route('GET', '/user/wishlist', 'member', wishlist),
-  route('GET', '/tag/:id', 'public', (ctx) => ({ ...findTag(ctx) })),
+  route('GET', '/tag/:id', 'public', (ctx) => tagOut(findTag(ctx))),
   route('GET', '/tag/:id/product', 'public', (ctx) => {
     const { state } = ctx.sb;
     const tag = findTag(ctx);

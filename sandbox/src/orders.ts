@@ -20,6 +20,7 @@ import {
 } from './http';
 import { isShort, MINIMUM_TOTAL, priceOrder, storedLines, type PriceResult } from './pricing';
 import { DELIVERY_STATUSES, holidayDays, PICKUP_STATUSES } from './seed';
+import type { App, Wire } from './wire';
 import type {
   CartRow,
   CouponDef,
@@ -377,8 +378,16 @@ export function isFinished(o: OrderRec): boolean {
     : o.shippingStatus === 'Pickuped' || o.shippingStatus === 'Expired';
 }
 
-export function orderOut(o: OrderRec): Record<string, unknown> {
-  const out: Record<string, unknown> = {
+/** An order; the branch and the days are a pickup order's, and the server adds the branch's id. */
+export type OrderOut = Wire<
+  App.Order,
+  'Shop' | 'expectedPickupDate' | 'pickupDate' | 'UserCoupon'
+> & {
+  shopid?: number | null;
+};
+
+export function orderOut(o: OrderRec): OrderOut {
+  const out: OrderOut = {
     orderid: o.orderid,
     createdAt: o.createdAt,
     type: o.type,
