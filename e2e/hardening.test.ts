@@ -180,4 +180,40 @@ describe('hardening in a browser', () => {
     assert.equal(await held(), start + 1, 'a lost answer: the add landed once');
     assert.equal(await sent(), 2);
   });
+
+  browserTest(
+    e2e,
+    'frames sent to spellings of this machine that carry no fetch headers get no control',
+    async () => {
+      const port = new URL(e2e.origin).port;
+      // Another site's page; the browser sends neither Origin nor Sec-Fetch-Site to these names.
+      await e2e.page.goto(`${e2e.siteOrigin}/promo-pages/member-day.html`);
+      const spellings = [`http://0.0.0.0:${port}`, `http://[::ffff:127.0.0.1]:${port}`];
+      for (const base of spellings) {
+        await e2e.page.evaluate((src) => {
+          const frame = document.createElement('iframe');
+          frame.src = src;
+          document.body.append(frame);
+        }, `${base}/__sandbox/requests`);
+      }
+      const answers = await until('the frames’ answers', async () => {
+        const texts = await Promise.all(
+          e2e.page
+            .frames()
+            .filter((f) => f.url().includes('/__sandbox/requests'))
+            .map((f) =>
+              f
+                .locator('body')
+                .innerText({ timeout: 1000 })
+                .catch(() => ''),
+            ),
+        );
+        return texts.length === spellings.length && texts.every(Boolean) ? texts : undefined;
+      });
+      for (const text of answers) {
+        assert.match(text, /own host names/);
+        assert.doesNotMatch(text, /"path"/, 'the request log stayed unread');
+      }
+    },
+  );
 });

@@ -96,3 +96,73 @@ describe('push messages in the browser', () => {
     },
   );
 });
+
+describe('the push stream comes back', () => {
+  const e2e = useBrowser();
+
+  browserTest(
+    e2e,
+    'a stream the server refused is opened again and brings the message',
+    async () => {
+      let refused = 0;
+      // The first stream is refused as a full server refused it before.
+      await e2e.page.route('**/__sandbox/push/events**', async (route) => {
+        if (refused > 0) return route.continue();
+        refused += 1;
+        return route.fulfill({
+          status: 429,
+          contentType: 'application/json',
+          body: JSON.stringify({ msg: 'too many push listeners' }),
+        });
+      });
+      await e2e.openApp();
+      await streamConnected(e2e);
+      assert.equal(refused, 1);
+
+      await e2e.control('push', {
+        notification: { title: '新貨到', body: '日本花菇已到貨' },
+        data: {},
+      });
+      await e2e.page.getByText('新貨到').waitFor({ timeout: 10000 });
+    },
+  );
+
+  browserTest(
+    e2e,
+    'a stream closed to make room for made-up tabs is opened again and brings the message',
+    async () => {
+      await e2e.openApp();
+      await streamConnected(e2e);
+
+      // One caller opens a stream for each of 50 made-up tabs: every place, the app's included.
+      const streams = await Promise.all(
+        Array.from({ length: 50 }, async (_, i) => {
+          const controller = new AbortController();
+          const res = await fetch(`${e2e.origin}/__sandbox/push/events?tab=made-up-${i}`, {
+            signal: controller.signal,
+          });
+          assert.equal(res.status, 200);
+          const stream = { controller, closed: false };
+          void res
+            .body!.pipeTo(new WritableStream(), { signal: controller.signal })
+            .then(() => (stream.closed = true))
+            .catch(() => undefined);
+          return stream;
+        }),
+      );
+      try {
+        // Only the app, opening its stream again, takes the place of a made-up one.
+        await until('the app’s stream again', async () =>
+          streams.some((s) => s.closed) ? true : undefined,
+        );
+        await e2e.control('push', {
+          notification: { title: '會員日', body: '全場九折' },
+          data: {},
+        });
+        await e2e.page.getByText('會員日').first().waitFor({ timeout: 10000 });
+      } finally {
+        for (const s of streams) s.controller.abort();
+      }
+    },
+  );
+});

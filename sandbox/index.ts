@@ -1,41 +1,23 @@
 /*
  * The sandbox shop server from the command line:
  *   npx tsx sandbox/index.ts [--port 8080] [--host 127.0.0.1] [--static dist] [--app-origins a,b]
- * PORT, HOST and APP_ORIGINS may be given in the environment instead. Ctrl-C stops it.
+ * PORT, HOST and APP_ORIGINS may be given in the environment instead; the host of SANDBOX_ORIGIN
+ * (the address the web build calls) is one of the server's names. Ctrl-C stops it.
  */
 import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
 
 import { isLoopback } from './src/control';
+import { readOptions } from './src/options';
 import { startSandbox } from './src/server';
 
-function option(name: string): string | undefined {
-  const args = process.argv.slice(2);
-  const i = args.indexOf(`--${name}`);
-  if (i >= 0) return args[i + 1];
-  return args.find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3);
-}
-
 async function main() {
-  const portText = option('port') ?? process.env.PORT ?? '8080';
-  const port = Number(portText);
-  if (!/^\d+$/.test(portText) || port > 65535) throw new Error(`not a port: ${portText}`);
-  const host = option('host') ?? process.env.HOST ?? '127.0.0.1';
-  const staticOption = option('static');
-  const staticDir = staticOption ? resolve(staticOption) : undefined;
+  const { port, host, staticDir, appOrigins, hostNames } = readOptions(
+    process.argv.slice(2),
+    process.env,
+  );
   if (staticDir && !existsSync(staticDir)) throw new Error(`no such folder: ${staticDir}`);
 
-  // The Expo dev server (`npm run web`) serves the app from its own port; its pages call the controls.
-  const appOrigins = (
-    option('app-origins') ??
-    process.env.APP_ORIGINS ??
-    'http://localhost:8081,http://127.0.0.1:8081'
-  )
-    .split(',')
-    .map((o) => o.trim())
-    .filter(Boolean);
-
-  const running = await startSandbox({ port, host, staticDir, appOrigins });
+  const running = await startSandbox({ port, host, staticDir, appOrigins, hostNames });
   console.log(`瑞禾坊 sandbox shop server: ${running.url}/`);
   console.log(`  shop API  ${running.url}/api`);
   console.log(`  pictures  ${running.url}/assets/{width}/{name}`);

@@ -1,6 +1,7 @@
 import { member, route, type Ctx, type RouteDef } from './context';
 import { asObject, badRequest, notFound, page, PHONE_8, reqStr, type Obj } from './http';
 import type { AddressFields, AddressRec, Region } from './types';
+import type { App, Wire } from './wire';
 
 export const DISTRICTS: Record<Region, string[]> = {
   HK: ['CW', 'EST', 'STH', 'WC'],
@@ -8,17 +9,33 @@ export const DISTRICTS: Record<Region, string[]> = {
   NT: ['ILD', 'KC', 'NTH', 'SK', 'ST', 'TP', 'TW', 'TM', 'YL'],
 };
 
-export function addressOut(a: AddressRec): Record<string, unknown> {
-  const { userid: _owner, ...out } = a;
-  return out;
+/** The districts of a region the caller names; its own keys only, never `__proto__` or `toString`. */
+export function districtsOf(region: string): string[] | undefined {
+  return Object.hasOwn(DISTRICTS, region) ? DISTRICTS[region as Region] : undefined;
+}
+
+export function addressOut(a: AddressRec): Wire<App.Address> {
+  return {
+    addressid: a.addressid,
+    consigneeName: a.consigneeName,
+    consigneePhoneNumber: a.consigneePhoneNumber,
+    region: a.region,
+    district: a.district,
+    street: a.street,
+    building: a.building,
+    floor: a.floor,
+    room: a.room,
+    isDefault: a.isDefault,
+  };
 }
 
 /** Checks the eight address fields of a form; `floor` and `room` may be empty. */
 export function readAddress(o: Obj): AddressFields {
   const region = reqStr(o, 'region') as Region;
-  if (!DISTRICTS[region]) throw badRequest('invalid region');
+  const districts = districtsOf(region);
+  if (!districts) throw badRequest('invalid region');
   const district = reqStr(o, 'district');
-  if (!DISTRICTS[region].includes(district)) throw badRequest('invalid district');
+  if (!districts.includes(district)) throw badRequest('invalid district');
   return {
     consigneeName: reqStr(o, 'consigneeName', { max: 200 }),
     consigneePhoneNumber: reqStr(o, 'consigneePhoneNumber', { pattern: PHONE_8 }),

@@ -1,18 +1,24 @@
 import { member, route, type Ctx, type RouteDef } from './context';
 import { badRequest, notFound, page, type Paged } from './http';
 import type { State } from './state';
-import type { ProductRec, PromotionRec, UserRec } from './types';
+import type { CategoryRec, ProductRec, PromotionRec, TagRec, UserRec } from './types';
+import type { App, Wire } from './wire';
 import { activeRules, cartRowOut, findProduct, getPrice, productOut, withOrigin } from './views';
 
 // ---- search -----------------------------------------------------------------------------------
 
-const ORDERS: Record<string, (a: ProductRec, b: ProductRec, s: State) => number> = {
-  latest: (a, b) => b.createdAt.localeCompare(a.createdAt) || b.productid - a.productid,
-  popularity: (a, b) => b.popularity - a.popularity || a.productid - b.productid,
-  weeklySell: (a, b) => b.weeklySell - a.weeklySell || a.productid - b.productid,
-  priceLowToHigh: (a, b, s) => shownPrice(s, a) - shownPrice(s, b) || a.productid - b.productid,
-  priceHighToLow: (a, b, s) => shownPrice(s, b) - shownPrice(s, a) || a.productid - b.productid,
-};
+type Comparator = (a: ProductRec, b: ProductRec, s: State) => number;
+
+// A Map: the caller's `order` must not reach the names every object carries (`__proto__`, `toString`).
+const ORDERS = new Map<string, Comparator>(
+  Object.entries({
+    latest: (a, b) => b.createdAt.localeCompare(a.createdAt) || b.productid - a.productid,
+    popularity: (a, b) => b.popularity - a.popularity || a.productid - b.productid,
+    weeklySell: (a, b) => b.weeklySell - a.weeklySell || a.productid - b.productid,
+    priceLowToHigh: (a, b, s) => shownPrice(s, a) - shownPrice(s, b) || a.productid - b.productid,
+    priceHighToLow: (a, b, s) => shownPrice(s, b) - shownPrice(s, a) || a.productid - b.productid,
+  } satisfies Record<string, Comparator>),
+);
 
 function shownPrice(state: State, p: ProductRec): number {
   const a1 = activeRules(state, p.productid).find((r) => r.type === 'A1');
@@ -36,8 +42,9 @@ function parseRanges(text: string): [number, number][] {
 }
 
 export function searchProducts(state: State, q: URLSearchParams): ProductRec[] {
-  const order = q.get('order') || undefined;
-  if (order !== undefined && !ORDERS[order]) throw badRequest('invalid order');
+  const name = q.get('order') || undefined;
+  const order = name === undefined ? undefined : ORDERS.get(name);
+  if (name !== undefined && !order) throw badRequest('invalid order');
   const words = (q.get('keyword') ?? '').toLowerCase().split(/\s+/).filter(Boolean);
   const category = q.get('category') || undefined;
   const tag = q.get('tag') || undefined;
@@ -58,7 +65,7 @@ export function searchProducts(state: State, q: URLSearchParams): ProductRec[] {
     }
     return true;
   });
-  if (order) found.sort((a, b) => ORDERS[order](a, b, state));
+  if (order) found.sort((a, b) => order(a, b, state));
   return found;
 }
 
@@ -71,7 +78,11 @@ function search(ctx: Ctx): Paged<unknown> {
 // ---- product detail, origins, wishlist ----------------------------------------------------------
 
 /** The detail call: the product with the signed-in member's cart rows that hold it. */
-export function productDetail(state: State, p: ProductRec, user: UserRec | null) {
+export function productDetail(
+  state: State,
+  p: ProductRec,
+  user: UserRec | null,
+): Wire<App.Product> {
   const rows = user
     ? state.carts.filter((r) => r.userid === user.userid && r.productid === p.productid)
     : [];
@@ -115,11 +126,12 @@ function removeWishlist(ctx: Ctx) {
 
 // ---- categories, tags, promotions ---------------------------------------------------------------
 
+/** A promotion as lists and the detail give it; the tag comes only inside notifications. */
 export function promotionOut(
   p: PromotionRec,
   origin: string,
   siteOrigin: string,
-): Record<string, unknown> {
+): Wire<App.Promotion, 'Tag'> {
   return {
     promotionid: p.promotionid,
     image: p.image,
@@ -137,8 +149,25 @@ function findTag(ctx: Ctx) {
   return tag;
 }
 
+/** A tag; the server sends its id besides the name the app reads. */
+const tagOut = (t: TagRec): Wire<App.Tag> & { tagid: number } => ({ tagid: t.tagid, name: t.name });
+
+const categoryOut = (c: CategoryRec): Wire<App.Category> => ({
+  categoryid: c.categoryid,
+  name: c.name,
+  image: c.image ?? null,
+  isPinned: c.isPinned,
+  Categories:
+    c.Categories?.map((sub): Wire<App.SubCategory> => ({
+      categoryid: sub.categoryid,
+      name: sub.name,
+    })) ?? null,
+});
+
 export const routes: RouteDef[] = [
-  route('GET', '/category', 'public', (ctx) => page(ctx.query, ctx.sb.state.categories, 100)),
+  route('GET', '/category', 'public', (ctx) =>
+    page(ctx.query, ctx.sb.state.categories.map(categoryOut), 100),
+  ),
   route('GET', '/product/search', 'public', search),
   route('GET', '/product', 'public', search),
   route('GET', '/product/placeOfOrigin', 'public', origins),
@@ -148,7 +177,7 @@ export const routes: RouteDef[] = [
   route('POST', '/product/:id/wishlist', 'member', addWishlist),
   route('DELETE', '/product/:id/wishlist', 'member', removeWishlist),
   route('GET', '/user/wishlist', 'member', wishlist),
-  route('GET', '/tag/:id', 'public', (ctx) => ({ ...findTag(ctx) })),
+  route('GET', '/tag/:id', 'public', (ctx) => tagOut(findTag(ctx))),
   route('GET', '/tag/:id/product', 'public', (ctx) => {
     const { state } = ctx.sb;
     const tag = findTag(ctx);

@@ -1,7 +1,7 @@
 /* The test controls under /__sandbox/: reset, faults, token expiry, gates and the request log. */
 import { timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
-import { isIP } from 'node:net';
+import { networkInterfaces } from 'node:os';
 
 import { route, type Ctx, type RouteDef } from './context';
 import { asObject, badRequest, notFound, optBool, optInt, optStr, reqInt, type Obj } from './http';
@@ -65,24 +65,33 @@ const oneHeader = (req: IncomingMessage, name: string): string | undefined => {
   return Array.isArray(value) ? value[0] : value;
 };
 
+const isUnspecified = (host: string) => ['0.0.0.0', '::', '[::]', ''].includes(host);
+
 /**
- * The origin a browser page on this very server has: the address the call was sent to, when that
- * names the machine by number or as localhost on the server's port. A made-up name that resolves
- * here (a rebound DNS name) is some other site's page.
+ * The `Host` values the controls answer under: this server's own names with its port. Any other
+ * name that leads here is some other site's page: a rebound DNS name, or a spelling of this machine
+ * (0.0.0.0, a v4-mapped v6 address) to which browsers send no Origin and no Sec-Fetch-Site.
  */
-function ownPageOrigin(req: IncomingMessage, port: number): string | null {
-  const host = oneHeader(req, 'host');
-  if (!host) return null;
-  let url: URL;
-  try {
-    url = new URL(`http://${host}`);
-  } catch {
-    return null;
+export function ownHosts(host: string, port: number, more: readonly string[] = []): Set<string> {
+  const names = ['127.0.0.1', 'localhost', '[::1]', ...more];
+  if (!isUnspecified(host)) names.push(host.includes(':') ? `[${host}]` : host);
+  else {
+    // Listening on every address: the machine's own addresses are its names.
+    for (const i of Object.values(networkInterfaces()).flat()) {
+      if (i) names.push(i.family === 'IPv6' ? `[${i.address}]` : i.address);
+    }
   }
-  const name = url.hostname.replace(/^\[(.*)\]$/, '$1');
-  if (name !== 'localhost' && isIP(name) === 0) return null;
-  if ((url.port || '80') !== String(port)) return null;
-  return url.origin;
+  const hosts = new Set<string>();
+  for (const name of names) {
+    hosts.add(`${name.toLowerCase()}:${port}`);
+    if (port === 80) hosts.add(name.toLowerCase());
+  }
+  return hosts;
+}
+
+/** Whether the call was sent to one of the server's own names. */
+export function underOwnHost(req: IncomingMessage, hosts: ReadonlySet<string>): boolean {
+  return hosts.has((oneHeader(req, 'host') ?? '').toLowerCase());
 }
 
 /**
@@ -93,7 +102,6 @@ function ownPageOrigin(req: IncomingMessage, port: number): string | null {
  */
 export function callerOrigin(
   req: IncomingMessage,
-  port: number,
   appOrigins: readonly string[],
 ): { allowed: boolean; origin?: string } {
   const origin = oneHeader(req, 'origin');
@@ -104,7 +112,9 @@ export function callerOrigin(
   if (appOrigins.includes(origin)) return { allowed: true, origin };
   // This server's own pages (the payment pages, the console, the app it serves) are same-origin.
   if (site !== undefined && site !== 'same-origin') return { allowed: false };
-  return origin === ownPageOrigin(req, port) ? { allowed: true, origin } : { allowed: false };
+  // The call came under one of the server's own names (checked first): its page has that origin.
+  const own = `http://${(oneHeader(req, 'host') ?? '').toLowerCase()}`;
+  return origin === own ? { allowed: true, origin } : { allowed: false };
 }
 
 export function controlAllowed(

@@ -1,6 +1,7 @@
 import { member, route, type Ctx, type RouteDef, type Sandbox } from './context';
 import { asObject, badRequest, HttpError, notFound, page, reqStr } from './http';
 import type { CouponDef, UserCouponRec, UserRec } from './types';
+import type { App, Wire } from './wire';
 
 function def(sb: Sandbox, uc: UserCouponRec): CouponDef {
   const found = sb.state.couponDefs.find((d) => d.couponid === uc.couponid);
@@ -11,7 +12,11 @@ function def(sb: Sandbox, uc: UserCouponRec): CouponDef {
 const couponStatus = (sb: Sandbox, uc: UserCouponRec): 'Active' | 'Used' | 'Expired' =>
   uc.used ? 'Used' : Date.parse(def(sb, uc).endDate) < sb.now() ? 'Expired' : 'Active';
 
-export function userCouponOut(sb: Sandbox, uc: UserCouponRec): Record<string, unknown> {
+/** A member's coupon; `status` is the server's own word on it, which the app does not read. */
+export function userCouponOut(
+  sb: Sandbox,
+  uc: UserCouponRec,
+): Wire<App.UserCoupon> & { status: 'Active' | 'Used' | 'Expired' } {
   const d = def(sb, uc);
   return {
     userCouponid: uc.userCouponid,

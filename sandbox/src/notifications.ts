@@ -2,6 +2,7 @@ import { member, route, type Ctx, type RouteDef } from './context';
 import { badRequest, notFound, page } from './http';
 import type { NotificationRec } from './types';
 import { withOrigin } from './views';
+import type { App, Wire } from './wire';
 
 /** Public notifications are everyone's; the rest belong to one member. Guests see the public ones. */
 const visible = (ctx: Ctx): NotificationRec[] =>
@@ -10,13 +11,28 @@ const visible = (ctx: Ctx): NotificationRec[] =>
 const isRead = (ctx: Ctx, n: NotificationRec) =>
   ctx.user !== null && ctx.sb.state.reads.has(`${ctx.user.userid}:${n.notificationid}`);
 
-function notificationOut(ctx: Ctx, n: NotificationRec): Record<string, unknown> {
-  const { userid: _owner, Promotion, ...rest } = n;
-  const out: Record<string, unknown> = { ...rest, isRead: isRead(ctx, n) };
-  if (Promotion) {
+/** A notification; what it opens, its text and its picture are sent only when it has them. */
+type NotificationOut = Wire<
+  App.NotificationItem,
+  'content' | 'image' | 'Promotion' | 'tagName' | 'promotionid' | 'orderid'
+>;
+
+function notificationOut(ctx: Ctx, n: NotificationRec): NotificationOut {
+  const out: NotificationOut = {
+    notificationid: n.notificationid,
+    title: n.title,
+    createdAt: n.createdAt,
+    isRead: isRead(ctx, n),
+  };
+  if (n.content !== undefined) out.content = n.content;
+  if (n.image !== undefined) out.image = n.image;
+  if (n.tagName !== undefined) out.tagName = n.tagName;
+  if (n.promotionid !== undefined) out.promotionid = n.promotionid;
+  if (n.orderid !== undefined) out.orderid = n.orderid;
+  if (n.Promotion) {
     out.Promotion = JSON.parse(
-      withOrigin(JSON.stringify(Promotion), ctx.origin, ctx.sb.siteOrigin(ctx.origin)),
-    );
+      withOrigin(JSON.stringify(n.Promotion), ctx.origin, ctx.sb.siteOrigin(ctx.origin)),
+    ) as App.Promotion;
   }
   return out;
 }

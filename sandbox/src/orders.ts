@@ -1,6 +1,6 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
-import { DISTRICTS } from './addresses';
+import { districtsOf } from './addresses';
 import { member, route, type Ctx, type RouteDef, type Sandbox } from './context';
 import { markCouponUsed, usableCoupon } from './coupons';
 import { hkDay, hkDayStart, pickupWindow, readPickupDay } from './dates';
@@ -20,6 +20,7 @@ import {
 } from './http';
 import { isShort, MINIMUM_TOTAL, priceOrder, storedLines, type PriceResult } from './pricing';
 import { DELIVERY_STATUSES, holidayDays, PICKUP_STATUSES } from './seed';
+import type { App, Wire } from './wire';
 import type {
   CartRow,
   CouponDef,
@@ -134,9 +135,10 @@ function readHandover(ctx: Ctx, req: OrderRequest): Handover {
   };
   if (req.type === '送貨上門') {
     const region = reqStr(x, 'region') as Region;
-    if (!DISTRICTS[region]) throw badRequest('invalid region');
+    const districts = districtsOf(region);
+    if (!districts) throw badRequest('invalid region');
     const district = reqStr(x, 'district');
-    if (!DISTRICTS[region].includes(district)) throw badRequest('invalid district');
+    if (!districts.includes(district)) throw badRequest('invalid district');
     return {
       ...common,
       region,
@@ -208,9 +210,21 @@ export function commitOrder(sb: Sandbox, order: OrderRec): void {
   }
 }
 
-/** An order whose coupon is used, or whose points are spent already, cannot be paid. */
+/**
+ * An order whose cart rows another paid order took, whose coupon is used, or whose points are spent
+ * already, cannot be paid.
+ */
 function checkSpendable(sb: Sandbox, order: OrderRec): void {
   const { state } = sb;
+  const ids = new Set(order.shoppingCartids);
+  const taken = state.orders.some(
+    (o) =>
+      o !== order &&
+      o.userid === order.userid &&
+      o.committed &&
+      o.shoppingCartids.some((id) => ids.has(id)),
+  );
+  if (taken) throw new HttpError(409, 'cart rows already ordered');
   const coupon = state.userCoupons.find((c) => c.userCouponid === order.userCouponid);
   if (coupon?.used) throw new HttpError(409, 'coupon already used');
   const user = state.users.find((u) => u.userid === order.userid);
@@ -260,7 +274,11 @@ function fulfilOrder(sb: Sandbox, order: OrderRec): void {
 }
 
 export function setPaymentStatus(sb: Sandbox, order: OrderRec, status: PaymentStatus): void {
-  // Refused before anything changes: the order stays as it was.
+  // Refused before anything changes: the order stays as it was. A cancelled attempt stays so, or
+  // its rows, coupon and points would be paid for twice.
+  if (order.paymentStatus === 'Canceled' && status !== 'Canceled') {
+    throw new HttpError(409, 'order cancelled');
+  }
   if (status === 'Success' && !order.committed) checkSpendable(sb, order);
   order.paymentStatus = status;
   if (status === 'Success') fulfilOrder(sb, order);
@@ -360,8 +378,16 @@ export function isFinished(o: OrderRec): boolean {
     : o.shippingStatus === 'Pickuped' || o.shippingStatus === 'Expired';
 }
 
-export function orderOut(o: OrderRec): Record<string, unknown> {
-  const out: Record<string, unknown> = {
+/** An order; the branch and the days are a pickup order's, and the server adds the branch's id. */
+export type OrderOut = Wire<
+  App.Order,
+  'Shop' | 'expectedPickupDate' | 'pickupDate' | 'UserCoupon'
+> & {
+  shopid?: number | null;
+};
+
+export function orderOut(o: OrderRec): OrderOut {
+  const out: OrderOut = {
     orderid: o.orderid,
     createdAt: o.createdAt,
     type: o.type,

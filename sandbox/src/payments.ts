@@ -184,11 +184,24 @@ async function qfpayControl(ctx: Ctx) {
   const status = optStr(body, 'status');
   if (!status) throw badRequest('invalid status');
   const order = findPayment(sb, { syssn: optStr(body, 'syssn') });
-  if (status === 'Success' && order.paymentStatus === 'Pending') {
+  if (status === 'Success' && order.paymentStatus !== 'Success') {
+    // Only an open payment can be paid: a failed or cancelled one answers 409.
+    if (order.paymentStatus !== 'Pending') throw new HttpError(409, 'payment already settled');
     setPaymentStatus(sb, order, 'Success');
   }
   sb.controls.qfpay.set(order.syssn!, status);
   return { syssn: order.syssn, status };
+}
+
+/**
+ * What QFPay reports for an order: its own state first (paid, or failed or cancelled), and for an
+ * open payment what the control or a settlement set; never "Success" for an unpaid order.
+ */
+function qfpayStatus(sb: Sandbox, order: OrderRec): string {
+  if (order.paymentStatus === 'Success') return 'Success';
+  if (order.paymentStatus === 'Canceled' || order.paymentStatus === 'Failed') return 'Cancel';
+  const set = sb.controls.qfpay.get(order.syssn!);
+  return set && set !== 'Success' ? set : 'Pending';
 }
 
 /** POST /qfPay/checkPayment: the AlipayHK payment's status as QFPay reports it. */
@@ -202,9 +215,7 @@ function checkPayment(ctx: Ctx) {
     (o) => o.userid === user.userid && o.syssn === syssn && o.outTradeNo === outTradeNo,
   );
   if (!order) throw notFound('payment not found');
-  const status =
-    order.paymentStatus === 'Success' ? 'Success' : (sb.controls.qfpay.get(syssn) ?? 'Pending');
-  return { status };
+  return { status: qfpayStatus(sb, order) };
 }
 
 export const routes: RouteDef[] = [route('POST', '/qfPay/checkPayment', 'member', checkPayment)];

@@ -10,21 +10,31 @@ import { route, type Ctx, type RouteDef, type Sandbox } from './context';
 import { asObject, badRequest, optStr } from './http';
 
 /**
- * Listeners the stream takes: per browser tab (named by the app in `tab`, else per caller address),
+ * Listeners the stream keeps: per browser tab (named by the app in `tab`, else per caller address),
  * so a page that opens stream after stream cannot hold the server's sockets, and in all.
  */
 export const pushLimits = { perListener: 3, total: 50 };
 
 const listeners = new WeakMap<ServerResponse, string>();
 
-function refuse(res: ServerResponse, headers: Record<string, string>, msg: string): void {
-  const text = JSON.stringify({ msg });
-  res.writeHead(429, {
-    ...headers,
-    'Content-Type': 'application/json; charset=utf-8',
-    'Content-Length': String(Buffer.byteLength(text)),
-  });
-  res.end(text);
+function closeStream(sb: Sandbox, res: ServerResponse): void {
+  sb.pushClients.delete(res);
+  res.end();
+}
+
+/**
+ * Makes room for one more stream of `key`. A new stream is never refused, or one caller holding
+ * every place would keep the app from its messages: past a cap the oldest stream goes, the caller's
+ * own first.
+ */
+function makeRoom(sb: Sandbox, key: string): void {
+  const own = [...sb.pushClients].filter((client) => listeners.get(client) === key);
+  while (own.length >= pushLimits.perListener) closeStream(sb, own.shift()!);
+  while (sb.pushClients.size >= pushLimits.total) {
+    const oldest = own.shift() ?? sb.pushClients.values().next().value;
+    if (!oldest) return;
+    closeStream(sb, oldest);
+  }
 }
 
 export function openEventStream(
@@ -37,16 +47,7 @@ export function openEventStream(
   const tab = query.get('tab');
   const key =
     tab && /^[A-Za-z0-9_-]{1,64}$/.test(tab) ? `tab:${tab}` : `at:${req.socket.remoteAddress}`;
-  if (sb.pushClients.size >= pushLimits.total) {
-    refuse(res, headers, 'too many push listeners');
-    return;
-  }
-  let own = 0;
-  for (const client of sb.pushClients) if (listeners.get(client) === key) own += 1;
-  if (own >= pushLimits.perListener) {
-    refuse(res, headers, 'too many push listeners for this caller');
-    return;
-  }
+  makeRoom(sb, key);
   listeners.set(res, key);
   res.writeHead(200, {
     ...headers,
@@ -59,10 +60,13 @@ export function openEventStream(
   // Comments keep proxies and browsers from dropping an idle stream.
   const ping = setInterval(() => res.write(': ping\n\n'), 15000);
   ping.unref();
-  req.on('close', () => {
+  const stop = () => {
     clearInterval(ping);
     sb.pushClients.delete(res);
-  });
+  };
+  // Closed by the caller, or by the server to make room.
+  req.on('close', stop);
+  res.on('finish', stop);
 }
 
 async function send(ctx: Ctx) {

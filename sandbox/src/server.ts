@@ -43,6 +43,11 @@ export interface SandboxOptions {
    */
   appOrigins?: string[];
   /**
+   * Other host names this server is reached by (the host of the app's `SANDBOX_ORIGIN`, say): the
+   * controls answer only under these, 127.0.0.1, localhost and the host it listens on.
+   */
+  hostNames?: string[];
+  /**
    * The name under which this server is the shop's web site, an origin apart from the app's, as a
    * released site is; "localhost" when not given (the app being at 127.0.0.1).
    */
@@ -329,7 +334,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const controlToken = options.controlToken ?? randomBytes(18).toString('base64url');
   const appOrigins = options.appOrigins ?? [];
   let own = `http://${host}`;
-  let ownPort = options.port ?? 8080;
+  let hosts = new Set<string>();
   if (options.siteHost) sb.siteHost = options.siteHost.toLowerCase();
   if (sb.siteHost === host.toLowerCase()) {
     throw new Error(`the web site needs a host name other than the app's ${host}: set siteHost`);
@@ -363,7 +368,17 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     const origin = originOf(req, own);
     const path = url.pathname;
     const controls = path.startsWith('/__sandbox/');
-    const caller = controls ? control.callerOrigin(req, ownPort, appOrigins) : null;
+    if (controls && !control.underOwnHost(req, hosts)) {
+      sendJson(
+        res,
+        403,
+        { msg: 'controls answer under this server’s own host names only' },
+        {},
+        {},
+      );
+      return;
+    }
+    const caller = controls ? control.callerOrigin(req, appOrigins) : null;
     if (caller && !caller.allowed) {
       sendJson(res, 403, { msg: 'controls answer the app and this server’s pages only' }, {}, {});
       return;
@@ -541,7 +556,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     });
   });
   const { port } = server.address() as AddressInfo;
-  ownPort = port;
+  hosts = control.ownHosts(host, port, options.hostNames);
   own = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
 
   return {

@@ -9,28 +9,30 @@ import { brotliCompress, constants, gzip } from 'node:zlib';
 
 import { appPageHeaders, MISSING_PAGE, NO_SNIFF, SANDBOXED_PAGE_HEADERS } from './headers';
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.txt': 'text/plain; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.mp4': 'video/mp4',
-  '.wasm': 'application/wasm',
-};
+const TYPES = new Map<string, string>(
+  Object.entries({
+    '.html': 'text/html; charset=utf-8',
+    '.js': 'text/javascript; charset=utf-8',
+    '.mjs': 'text/javascript; charset=utf-8',
+    '.css': 'text/css; charset=utf-8',
+    '.json': 'application/json; charset=utf-8',
+    '.map': 'application/json; charset=utf-8',
+    '.txt': 'text/plain; charset=utf-8',
+    '.png': 'image/png',
+    '.jpg': 'image/jpeg',
+    '.jpeg': 'image/jpeg',
+    '.gif': 'image/gif',
+    '.webp': 'image/webp',
+    '.svg': 'image/svg+xml',
+    '.ico': 'image/x-icon',
+    '.ttf': 'font/ttf',
+    '.otf': 'font/otf',
+    '.woff': 'font/woff',
+    '.woff2': 'font/woff2',
+    '.mp4': 'video/mp4',
+    '.wasm': 'application/wasm',
+  }),
+);
 
 const isFile = (path: string) => {
   try {
@@ -40,7 +42,8 @@ const isFile = (path: string) => {
   }
 };
 
-const typeOf = (file: string) => TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
+const typeOf = (file: string) =>
+  TYPES.get(extname(file).toLowerCase()) ?? 'application/octet-stream';
 
 /** The security headers of a file of the web build: an HTML file is the app's own page. */
 export function buildFileHeaders(
@@ -165,7 +168,7 @@ export function sendMissingPage(res: ServerResponse, head: boolean): void {
 }
 
 // Names that are files of a build; any other address with a dot in its last part is an app path.
-const isFileName = (path: string) => Object.hasOwn(TYPES, extname(path).toLowerCase());
+const isFileName = (path: string) => TYPES.has(extname(path).toLowerCase());
 
 /** True when the request was answered from the build folder. */
 export function serveStatic(

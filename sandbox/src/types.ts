@@ -2,6 +2,7 @@
  * The records the sandbox keeps in memory. Field names of what goes over the wire follow the shop
  * server's own keys; fields the app never sees (owners, hashes, bookkeeping) live only here.
  */
+import type { App, Flat, Wire } from './wire';
 
 export type RuleType = 'A1' | 'A2' | 'A5';
 export type OrderType = '店鋪取貨' | '送貨上門';
@@ -159,46 +160,32 @@ export interface ShippingLog {
   shippingStatus: string;
 }
 
-export interface OrderProductDiscountOut {
-  type: RuleType;
-  DiscountProduct?: Record<string, unknown>;
-  Gift?: Record<string, unknown>;
-  discountPrice: number;
-  numberOfProduct: number;
-  stockLevel?: number;
-  error?: boolean;
-}
+/* The priced lines and the preview, as the app's records have them. */
 
-export interface OrderProductOut {
-  productid: number;
-  Product: Record<string, unknown>;
-  pricePerItem: number;
-  totalAmount: number;
-  numberOfProduct: number;
-  OrderProductDiscounts: OrderProductDiscountOut[];
-  stockLevel?: number;
-  error?: boolean;
-}
+export type OrderProductDiscountOut = Flat<
+  Omit<
+    Wire<App.OrderProductDiscount, 'DiscountProduct' | 'Gift' | 'stockLevel' | 'error'>,
+    'type'
+  > & {
+    type: RuleType;
+  }
+>;
 
-export interface OrderGlobalRuleOut {
-  globalDiscountRuleid: number;
-  Gift: Record<string, unknown>;
-  numberOfProduct: number;
-  description: string;
-}
+/** Previews carry `stockLevel` and `error`; placed orders do not. */
+export type OrderProductOut = Flat<
+  Omit<Wire<App.OrderProduct, 'stockLevel' | 'error'>, 'OrderProductDiscounts'> & {
+    OrderProductDiscounts: OrderProductDiscountOut[];
+  }
+>;
 
-export interface OrderPreview {
-  amount: number;
-  discount: number;
-  pointUsed: number;
-  shippingFee: number;
-  total: number;
-  pointEarned: number;
-  pointAvailable: number;
-  UserCoupon?: { couponCode: string };
-  OrderGlobalRules?: OrderGlobalRuleOut[];
-  OrderProducts: OrderProductOut[];
-}
+export type OrderGlobalRuleOut = Wire<App.OrderGlobalRule>;
+
+export type OrderPreview = Flat<
+  Omit<Wire<App.OrderPreview, 'UserCoupon'>, 'OrderGlobalRules' | 'OrderProducts'> & {
+    OrderGlobalRules: OrderGlobalRuleOut[];
+    OrderProducts: OrderProductOut[];
+  }
+>;
 
 export interface OrderRec {
   orderid: number;

@@ -5,6 +5,7 @@
 import { notFound } from './http';
 import type { State } from './state';
 import type { CartRow, ProductRec, RuleRec } from './types';
+import type { App, Wire } from './wire';
 
 /** The unit price shown for a product: the online price when set, else the shop price. */
 export const getPrice = (p: ProductRec): number => p.onlineShopPrice || p.sellingPrice;
@@ -16,7 +17,14 @@ export function findProduct(state: State, productid: number): ProductRec {
 }
 
 /** A product as it appears inside offers, cart rows and order lines. */
-export function productSummary(p: ProductRec): Record<string, unknown> {
+export type ProductSummary = Wire<
+  Omit<App.Product, 'discountedPrice' | 'AvailableProductDiscountRules' | 'ShoppingCarts'>
+>;
+
+/** A product as list rows give it. */
+export type ProductRow = Wire<Omit<App.Product, 'ShoppingCarts'>>;
+
+export function productSummary(p: ProductRec): ProductSummary {
   return {
     productid: p.productid,
     productName: p.productName,
@@ -25,7 +33,7 @@ export function productSummary(p: ProductRec): Record<string, unknown> {
     displayName: p.displayName,
     category: p.category,
     images: [...p.images],
-    placeOfOrigin: p.placeOfOrigin,
+    placeOfOrigin: p.placeOfOrigin ?? null,
     weight: p.weight ?? null,
     stockLevel: p.stockLevel,
     sellingPrice: p.sellingPrice,
@@ -35,8 +43,11 @@ export function productSummary(p: ProductRec): Record<string, unknown> {
   };
 }
 
-export function ruleOut(state: State, r: RuleRec): Record<string, unknown> {
-  const out: Record<string, unknown> = {
+/** An offer; the add-on and the gift are sent only by the offers that have one. */
+export type RuleOut = Wire<App.ProductDiscountRule, 'DiscountProduct' | 'Gift'>;
+
+export function ruleOut(state: State, r: RuleRec): RuleOut {
+  const out: RuleOut = {
     productDiscountRuleid: r.productDiscountRuleid,
     productid: r.productid,
     type: r.type,
@@ -57,7 +68,7 @@ export const activeRules = (state: State, productid: number): RuleRec[] =>
   state.rules.filter((r) => r.productid === productid && r.status === 'Active');
 
 /** A product as list rows give it: with its offer price and its offers. */
-export function productOut(state: State, p: ProductRec): Record<string, unknown> {
+export function productOut(state: State, p: ProductRec): ProductRow {
   const rules = activeRules(state, p.productid);
   const a1 = rules.find((r) => r.type === 'A1');
   return {
@@ -67,7 +78,7 @@ export function productOut(state: State, p: ProductRec): Record<string, unknown>
   };
 }
 
-export function cartRowOut(state: State, row: CartRow): Record<string, unknown> {
+export function cartRowOut(state: State, row: CartRow): Wire<App.ShoppingCart> {
   const p = findProduct(state, row.productid);
   return {
     shoppingCartid: row.shoppingCartid,
@@ -77,7 +88,8 @@ export function cartRowOut(state: State, row: CartRow): Record<string, unknown> 
     ShoppingCartProductDiscountRules: row.rules.flatMap((entry) => {
       const rule = state.rules.find((r) => r.productDiscountRuleid === entry.discountRuleid);
       if (!rule) return [];
-      const out: Record<string, unknown> = {
+      // The quantity is sent only where the member chose one: a gift without it counts as the row.
+      const out: Wire<App.ShoppingCartProductDiscountRule, 'numberOfProduct'> = {
         discountRuleid: entry.discountRuleid,
         ProductDiscountRule: ruleOut(state, rule),
       };

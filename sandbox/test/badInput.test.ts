@@ -292,6 +292,41 @@ const CASES: [string, string, string, CallOptions, number][] = [
   ['a negative limit', 'GET', '/order/user', { query: { limit: -1 } }, 400],
   ['a limit past the page size', 'GET', '/user/shoppingcart', { query: { limit: 1000 } }, 400],
   ['an unknown sort order', 'GET', '/product/search', { query: { order: 'cheapest' } }, 400],
+  // Names every object has are no table's keys.
+  ...['__proto__', 'constructor', 'toString', 'hasOwnProperty'].map(
+    (order): [string, string, string, CallOptions, number] => [
+      `the sort order ${order}`,
+      'GET',
+      '/product/search',
+      { query: { keyword: '米', order } },
+      400,
+    ],
+  ),
+  ...['__proto__', 'constructor', 'toString'].flatMap(
+    (region): [string, string, string, CallOptions, number][] => [
+      [
+        `a new address in region ${region}`,
+        'POST',
+        '/user/address',
+        { body: { ...address, region } },
+        400,
+      ],
+      [
+        `an address moved to region ${region}`,
+        'PATCH',
+        '/user/address/1',
+        { body: { region } },
+        400,
+      ],
+      [
+        `a delivery order to region ${region}`,
+        'POST',
+        '/order/user/fps',
+        { body: order({ ...DELIVERY_ORDER, region }, { paymentMethod: 'fps' }) },
+        400,
+      ],
+    ],
+  ),
   [
     'a price range that is no range',
     'GET',

@@ -109,6 +109,51 @@ describe('a page of another origin', () => {
   });
 });
 
+describe('a host name that is not this server’s own', () => {
+  // A frame sent to a spelling of this machine that browsers do not hold trustworthy carries
+  // neither Origin nor Sec-Fetch-Site; a rebound DNS name carries none either.
+  const SPELLINGS: [string, (port: string) => string][] = [
+    ['0.0.0.0', (port) => `0.0.0.0:${port}`],
+    ['a v4-mapped v6 address', (port) => `[::ffff:127.0.0.1]:${port}`],
+    ['the unspecified v6 address', (port) => `[::]:${port}`],
+    ['another loopback number', (port) => `127.0.0.2:${port}`],
+    ['a rebound DNS name, no fetch headers', (port) => `evil.example:${port}`],
+    ['this machine on another port', () => '127.0.0.1:1'],
+    ['no port at all', () => '127.0.0.1'],
+  ];
+  for (const [what, hostFor] of SPELLINGS) {
+    test(`${what}: every control of the walk is refused and nothing changes`, async () => {
+      const before = server.state();
+      const port = new URL(server.url).port;
+      for (const [call, method, path, body] of WALK) {
+        const res = await raw(server.url, method, path, { Host: hostFor(port) }, body);
+        assert.equal(res.status, 403, `${call}: ${res.text}`);
+      }
+      assert.equal(server.state(), before);
+    });
+  }
+
+  test('the server’s own names answer: by number, as localhost, and as configured', async () => {
+    const running = await startSandbox({
+      port: 0,
+      log: () => {},
+      siteHost: 'site.test',
+      hostNames: ['shop.test'],
+    });
+    try {
+      const port = new URL(running.url).port;
+      for (const name of ['127.0.0.1', 'localhost', 'LOCALHOST', '[::1]', 'shop.test']) {
+        const res = await raw(running.url, 'GET', '/__sandbox/requests', {
+          Host: `${name}:${port}`,
+        });
+        assert.equal(res.status, 200, `${name}: ${res.text}`);
+      }
+    } finally {
+      await running.close();
+    }
+  });
+});
+
 describe('callers the controls answer', () => {
   const own = () => new URL(server.url).origin;
   const ALLOWED: [string, () => Record<string, string>][] = [

@@ -4,7 +4,7 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { describe, test } from 'node:test';
+import { afterEach, beforeEach, describe, test } from 'node:test';
 
 import { pushLimits } from '../src/push';
 import { startSandbox } from '../src/server';
@@ -214,38 +214,82 @@ describe('push', () => {
     controller.abort();
   });
 
-  test('the stream takes a few listeners per tab and a bounded number in all', async () => {
-    const total = pushLimits.total;
-    pushLimits.total = 5;
-    const open: AbortController[] = [];
-    const listen = async (tab?: string) => {
-      const controller = new AbortController();
-      const query = tab === undefined ? '' : `?tab=${tab}`;
-      const res = await fetch(`${server.url}/__sandbox/push/events${query}`, {
-        signal: controller.signal,
+  describe(
+    'a new stream is never refused: past a cap the oldest goes, the caller’s own first',
+    { timeout: 10000 },
+    () => {
+      const streams: { tab?: string; controller: AbortController; closed: boolean }[] = [];
+      const listen = async (tab?: string) => {
+        const controller = new AbortController();
+        const query = tab === undefined ? '' : `?tab=${tab}`;
+        const res = await fetch(`${server.url}/__sandbox/push/events${query}`, {
+          signal: controller.signal,
+        });
+        assert.equal(res.status, 200);
+        const stream = { tab, controller, closed: false };
+        streams.push(stream);
+        // Read to its end: the server closing the stream ends the body.
+        void res
+          .body!.pipeTo(new WritableStream(), { signal: controller.signal })
+          .then(() => (stream.closed = true))
+          .catch(() => undefined);
+        return stream;
+      };
+      const until = async (done: () => boolean) => {
+        while (!done()) await new Promise((resolve) => setTimeout(resolve, 5));
+      };
+      const open = () => streams.filter((s) => !s.closed).map((s) => s.tab ?? '-');
+      const total = pushLimits.total;
+      beforeEach(() => {
+        pushLimits.total = 5;
       });
-      if (res.status === 200) open.push(controller);
-      else await res.text();
-      return res.status;
-    };
-    try {
-      // One tab opening stream after stream: its fourth is refused, other tabs still listen.
-      assert.deepEqual([await listen('a'), await listen('a'), await listen('a')], [200, 200, 200]);
-      assert.equal(await listen('a'), 429);
-      assert.equal(await listen('b'), 200);
-      assert.equal(await listen(), 200);
-      // Five in all: even a new tab waits until one closes.
-      assert.equal(await listen('c'), 429);
-      open.shift()!.abort();
-      while (server.running.sandbox.pushClients.size >= 5) {
-        await new Promise((resolve) => setTimeout(resolve, 10));
-      }
-      assert.equal(await listen('c'), 200);
-    } finally {
-      pushLimits.total = total;
-      for (const controller of open) controller.abort();
-    }
-  });
+      afterEach(() => {
+        pushLimits.total = total;
+        for (const s of streams.splice(0)) s.controller.abort();
+      });
+      const settled = (n: number) =>
+        until(
+          () =>
+            server.running.sandbox.pushClients.size === n &&
+            streams.filter((s) => !s.closed).length === n,
+        );
+
+      test('one tab keeps its three newest streams; other tabs keep theirs', async () => {
+        for (const tab of ['a', 'a', 'a', 'b', 'a']) await listen(tab);
+        await settled(4);
+        assert.deepEqual(open(), ['a', 'a', 'b', 'a']);
+        assert.equal(streams[0].closed, true);
+      });
+
+      test('in all: a new tab takes the oldest stream’s place', async () => {
+        for (const tab of ['a', 'b', 'c', undefined, 'd']) await listen(tab);
+        await listen('e');
+        await settled(5);
+        assert.deepEqual(open(), ['b', 'c', '-', 'd', 'e']);
+        // A tab that already listens gives up its own oldest stream, not another tab’s.
+        await listen('d');
+        await settled(5);
+        assert.deepEqual(open(), ['b', 'c', '-', 'e', 'd']);
+      });
+
+      test('made-up tabs holding every place do not keep the app from its messages', async () => {
+        for (let i = 0; i < 5; i += 1) await listen(`made-up-${i}`);
+        const controller = new AbortController();
+        streams.push({ tab: 'app', controller, closed: false });
+        const res = await fetch(`${server.url}/__sandbox/push/events?tab=app`, {
+          signal: controller.signal,
+        });
+        assert.equal(res.status, 200);
+        const reader = res.body!.getReader();
+        await reader.read(); // the opening comment
+        await settled(5);
+        const sent = await server.control('/push', { notification: { title: '新貨到' }, data: {} });
+        assert.equal(sent.status, 200);
+        const { value } = await reader.read();
+        assert.match(new TextDecoder().decode(value), /新貨到/);
+      });
+    },
+  );
 
   test('push data must be text values, as the push service carries them', async () => {
     const res = await server.control('/push', {

@@ -457,3 +457,78 @@ describe('a coupon or a points balance pays for one order only', () => {
     });
   }
 });
+
+describe('an attempt that can no longer be paid stays unpaid, whatever the controls say', () => {
+  // Attempts A (card) and B (AlipayHK) for the same cart rows; A is paid, so B is "Canceled".
+  async function twoAttempts() {
+    const token = await server.login();
+    const a = (await create(server, token, '/order/user')).body;
+    const b = (await create(server, token, '/order/user/inAppAlipay')).body;
+    assert.equal((await settle({ client_secret: a.stripe.client_secret }, 'success')).status, 200);
+    assert.equal((await order(token, b.order.orderid)).paymentStatus, 'Canceled');
+    return { token, b };
+  }
+  const check = (token: string, payment: { syssn: string; out_trade_no: string }) =>
+    server.api('POST', '/qfPay/checkPayment', {
+      token,
+      body: {},
+      query: { syssn: payment.syssn, out_trade_no: payment.out_trade_no },
+    });
+
+  // Each case: the control calls made on B, in order; each is refused with 409.
+  const CASES: [
+    string,
+    (b: { order: { orderid: number }; payment: { syssn: string } }) => [string, object][],
+  ][] = [
+    [
+      'set back to "Pending", then settled',
+      (b) => [
+        [`/orders/${b.order.orderid}/payment`, { paymentStatus: 'Pending' }],
+        ['/payments/settle', { orderid: b.order.orderid, outcome: 'success' }],
+      ],
+    ],
+    [
+      'set to "Success" by the shop',
+      (b) => [[`/orders/${b.order.orderid}/payment`, { paymentStatus: 'Success' }]],
+    ],
+    [
+      'set to "Failed" by the shop',
+      (b) => [[`/orders/${b.order.orderid}/payment`, { paymentStatus: 'Failed' }]],
+    ],
+    [
+      'reported paid by QFPay',
+      (b) => [['/qfpay/status', { syssn: b.payment.syssn, status: 'Success' }]],
+    ],
+  ];
+  for (const [what, calls] of CASES) {
+    test(`a cancelled attempt ${what}: 409, and it stays cancelled`, async () => {
+      const { token, b } = await twoAttempts();
+      const before = server.state();
+      for (const [path, body] of calls(b)) {
+        const res = await server.control(path, body);
+        assert.equal(res.status, 409, `${path} ${res.status}`);
+      }
+      assert.equal(server.state(), before);
+      assert.equal((await order(token, b.order.orderid)).paymentStatus, 'Canceled');
+      // The QFPay check answers the order's own state.
+      const checked = await check(token, b.payment);
+      assert.deepEqual([checked.status, checked.body], [200, { status: 'Cancel' }]);
+    });
+  }
+
+  test('a failed attempt set back to "Pending" cannot pay for rows another attempt paid', async () => {
+    const token = await server.login();
+    const a = (await create(server, token, '/order/user')).body;
+    const b = (await create(server, token, '/order/user')).body;
+    assert.equal((await settle({ client_secret: b.stripe.client_secret }, 'fail')).status, 200);
+    assert.equal((await settle({ client_secret: a.stripe.client_secret }, 'success')).status, 200);
+    const reopened = await server.control(`/orders/${b.order.orderid}/payment`, {
+      paymentStatus: 'Pending',
+    });
+    assert.equal(reopened.status, 200, reopened.text);
+    const before = server.state();
+    const paid = await settle({ client_secret: b.stripe.client_secret }, 'success');
+    assert.equal(paid.status, 409, paid.text);
+    assert.equal(server.state(), before);
+  });
+});

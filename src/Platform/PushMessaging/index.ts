@@ -69,12 +69,26 @@ const toPushMessage = (raw: unknown): PushMessage | null => {
   return message;
 };
 
-/* The sandbox server's event stream, open while at least one foreground listener exists. */
+/*
+ * The sandbox server's event stream, open while at least one foreground listener exists. A refused
+ * stream is given up by the browser and a dropped one retried at the browser's own pace, so either
+ * way it is closed here and opened again after a pause that doubles with each failure, up to a cap,
+ * and starts short again once a stream opens.
+ */
+export const STREAM_REOPEN = { firstPauseMs: 1000, maxPauseMs: 30000 };
+
 let stream: { close(): void } | null = null;
+let reopenTimer: ReturnType<typeof setTimeout> | null = null;
+let pauseMs = STREAM_REOPEN.firstPauseMs;
+
+const stopReopening = () => {
+  if (reopenTimer !== null) clearTimeout(reopenTimer);
+  reopenTimer = null;
+};
 
 const openStream = () => {
   const EventSourceClass = (globalThis as { EventSource?: typeof EventSource }).EventSource;
-  if (stream || !EventSourceClass || !canReachSandboxServer()) return;
+  if (stream || reopenTimer !== null || !EventSourceClass || !canReachSandboxServer()) return;
   // The tab's name lets the server cap the streams of one tab without capping the others.
   const source = new EventSourceClass(
     `${sandboxOrigin()}/__sandbox/push/events?tab=${tokenSession()}`,
@@ -89,14 +103,27 @@ const openStream = () => {
       // Not an event of ours.
     }
   };
+  source.onopen = () => {
+    pauseMs = STREAM_REOPEN.firstPauseMs;
+  };
+  source.onerror = () => {
+    if (stream !== source) return;
+    source.close();
+    stream = null;
+    reopenTimer = setTimeout(() => {
+      reopenTimer = null;
+      if (messageListeners.size > 0) openStream();
+    }, pauseMs);
+    pauseMs = Math.min(pauseMs * 2, STREAM_REOPEN.maxPauseMs);
+  };
   stream = source;
 };
 
 const closeStreamWhenUnused = () => {
-  if (stream && messageListeners.size === 0) {
-    stream.close();
-    stream = null;
-  }
+  if (messageListeners.size > 0) return;
+  stopReopening();
+  stream?.close();
+  stream = null;
 };
 
 export const requestPermission: PushMessaging['requestPermission'] = async () => {
@@ -217,5 +244,6 @@ export const sandboxPush = {
     openedListeners.clear();
     tokenListeners.clear();
     closeStreamWhenUnused();
+    pauseMs = STREAM_REOPEN.firstPauseMs;
   },
 };
