@@ -150,6 +150,7 @@ export function ShoppingCartContainer({ navigation }: MainTabScreenProps<'Cart'>
   return (
     <Screen
       testID="Cart"
+      statusBar={{ barStyle: 'dark-content', backgroundColor: Colors.app.background }}
       navigationBar={{
         label: '購物車',
         hideBack: true,
