@@ -31,7 +31,7 @@ import {
   OrderHistoryDrawing,
   ReminderDrawing,
 } from '@/Assets/Icons/cart_drawings';
-import { ShoppingCartCard } from './ShoppingCartCard';
+import { ShoppingCartCard } from '@/Components/Cart/ShoppingCartCard';
 
 const keyOf = (row: ShoppingCart) => String(row.shoppingCartid);
 const Spacer = () => <View style={styles.spacer} />;

@@ -25,7 +25,7 @@ import {
 import { getCurrency } from '@/Utils/Money';
 import { getImageURL } from '@/Utils/Image';
 
-import { OrderShippingSection } from './OrderShippingSection';
+import { OrderShippingSection } from '@/Components/Order/OrderShippingSection';
 import { useOrderDetail } from './useOrderDetail';
 
 /** Orders paid by proof take an upload while the shop still waits for the payment. */
