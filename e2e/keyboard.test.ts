@@ -225,6 +225,82 @@ describe('keyboard use in a browser', () => {
       }
     },
   );
+
+  browserTest(e2e, 'Tab walks a form without stopping on the hidden toast', async () => {
+    const { page } = e2e;
+    await page.goto(`${e2e.origin}/Login`);
+    await visible(page, 'Login');
+    await page.getByPlaceholder('輸入你的電話號碼').click();
+    const stops: { name: string; inToast: boolean }[] = [];
+    for (let press = 0; press < 15; press += 1) {
+      await page.keyboard.press('Tab');
+      stops.push(
+        await page.evaluate(() => {
+          const el = document.activeElement;
+          return {
+            name: el?.getAttribute('aria-label') ?? el?.getAttribute('data-testid') ?? '',
+            inToast: !!el?.closest('[data-testid="toastAnimatedContainer"]'),
+          };
+        }),
+      );
+    }
+    assert.deepEqual(
+      stops.filter((stop) => stop.inToast),
+      [],
+      `stops: ${stops.map((stop) => stop.name).join(', ')}`,
+    );
+  });
+
+  /** The account screen of the signed-in seed member. */
+  async function openAccount() {
+    const { page } = e2e;
+    await signedInHome(e2e);
+    await page.getByRole('tab', { name: '設定' }).click();
+    await visible(page, 'Settings');
+    await page.getByRole('button', { name: '帳戶', exact: true }).filter({ visible: true }).click();
+    await visible(page, 'Account');
+  }
+
+  const sent = async (method: string, path: string) =>
+    ((await e2e.control('requests')) as { method: string; path: string }[]).filter(
+      (request) => request.method === method && request.path === path,
+    ).length;
+
+  browserTest(e2e, 'Escape answers the two-button alert with its 取消', async () => {
+    const { page } = e2e;
+    await openAccount();
+    await page.getByText('刪除帳號').click();
+    const dialog = page.getByRole('alertdialog', { name: '終止帳戶' });
+    await dialog.waitFor();
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached', timeout: 5000 });
+    assert.equal(await sent('DELETE', '/user/profile'), 0, 'the account is not deleted');
+    await visible(page, 'Account');
+    // The next alert opens again: the closed one no longer blocks the queue.
+    await page.getByText('刪除帳號').click();
+    await dialog.waitFor();
+    await dialog.getByRole('button', { name: '取消' }).click();
+    await dialog.waitFor({ state: 'detached' });
+  });
+
+  browserTest(e2e, 'Escape leaves the name edit with the name as it was', async () => {
+    const { page } = e2e;
+    await openAccount();
+    const name = page.getByLabel('姓名');
+    const before = await name.inputValue();
+    await page.getByRole('button', { name: '編輯' }).click();
+    await until('the name field focused', async () =>
+      (await name.evaluate((el) => el === document.activeElement)) ? true : undefined,
+    );
+    await page.keyboard.press('End');
+    await page.keyboard.type('改');
+    await page.getByText('儲存更改').waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByRole('button', { name: '編輯' }).waitFor({ timeout: 5000 });
+    assert.equal(await page.getByText('儲存更改').count(), 0);
+    assert.equal(await name.inputValue(), before);
+    assert.equal(await sent('PATCH', '/user/profile'), 0, 'nothing is saved');
+  });
 });
 
 describe('the address form by keys', () => {

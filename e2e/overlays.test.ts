@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
-import { browserTest, screenshots, useBrowser } from './harness';
+import { openOrderFromHistory, openOrderHistory, openProofUpload } from './checkoutFlow';
+import { browserTest, screenshots, until, useBrowser } from './harness';
 
 // Texts that each library's code keeps through minification.
 const LIBRARY_MARKS = {
@@ -49,6 +50,43 @@ describe('menus and action sheets in the browser', () => {
       await name.fill('陳大文');
       assert.equal(await name.inputValue(), '陳大文');
       await shoot('register-after-menu');
+    },
+  );
+
+  browserTest(
+    e2e,
+    "the camera-or-library chooser draws its title and choices in the app's face",
+    async () => {
+      await openOrderHistory(e2e);
+      await openOrderFromHistory(e2e.page, 1005);
+      await openProofUpload(e2e.page);
+      await e2e.page
+        .getByRole('button', { name: '選擇截圖', exact: true })
+        .filter({ visible: true })
+        .first()
+        .click();
+      const texts = ['開啟相機或圖片庫', '相機', '圖片庫', '取消'];
+      const families = await until('the chooser drawn', async () => {
+        const found = await e2e.page.evaluate((wanted) => {
+          const faces: Record<string, string> = {};
+          const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+          let node: Node | null;
+          while ((node = walker.nextNode())) {
+            const element = node.parentElement;
+            const text = node.textContent ?? '';
+            if (!element || !wanted.includes(text) || element.getBoundingClientRect().width === 0)
+              continue;
+            // The sheet lies over the upload screen, whose own texts may match too: the last wins.
+            faces[text] = getComputedStyle(element).fontFamily;
+          }
+          return faces;
+        }, texts);
+        return texts.every((text) => text in found) ? found : undefined;
+      });
+      for (const text of texts) {
+        assert.match(families[text], /^"?NotoSansTC-/, `${text} is drawn in ${families[text]}`);
+      }
+      await shoot('camera-or-library');
     },
   );
 });

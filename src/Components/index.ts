@@ -6,3 +6,6 @@ export * from './Navigation';
 export * from './Product';
 export * from './Home';
 export * from './Address';
+export * from './PhoneVerification';
+export * from './Cart';
+export * from './Order';

@@ -3,7 +3,12 @@
  * `useInitPushNotification` stay out of it: screens take them from their own units.
  */
 export { useInitApplication } from '@/Hooks/InitApplication';
-export { tryUploadFCMToken, useNotificationService } from '@/Hooks/PushNotification';
+export {
+  deleteFCMToken,
+  tryUploadFCMToken,
+  useNotificationService,
+} from '@/Hooks/PushNotification';
+export { PaymeError, usePaymePayment } from '@/Hooks/Payment/usePaymePayment';
 
 export { useCountdown } from './useCountdown';
 export type { Countdown } from './useCountdown';

@@ -9,7 +9,7 @@ export type TwoButtonOrder = 'confirmFirst' | 'cancelFirst';
  * A two-button confirmation, "確認" then "取消" unless `order` puts "取消" first (the account
  * deletion asks so). Completes with what the pressed button's callback returned (awaited when it
  * is pending), or fails with what it threw. The alert cannot be dismissed without a button, so the
- * result always completes.
+ * result always completes; a browser's Escape presses "取消".
  */
 export function alertTwoButton<C, D>(
   title: string,
@@ -33,6 +33,7 @@ export function alertTwoButton<C, D>(
       title,
       message,
       cancelable: false,
+      cancelButtonIndex: order === 'cancelFirst' ? 0 : 1,
       buttons: buttons.map(([text, callback]) => ({
         text,
         style: 'default',

@@ -5,6 +5,7 @@ import Toast, {
   InfoToast,
   SuccessToast,
   type ToastConfig,
+  type ToastConfigParams,
   type ToastType,
 } from 'react-native-toast-message';
 
@@ -68,11 +69,27 @@ const text1Props = {
   text1Style: [Fonts.regular, Fonts.size14],
 } satisfies Partial<BaseToastProps>;
 
+/*
+ * The host keeps its last toast drawn, slid out of view, between toasts: hidden, it is no stop of
+ * the keyboard and nothing a screen reader reads.
+ */
+const hiddenToast = {
+  focusable: false,
+  'aria-hidden': true,
+  importantForAccessibility: 'no-hide-descendants',
+} satisfies BaseToastProps['touchableContainerProps'];
+
+const toastProps = (props: ToastConfigParams<unknown>): BaseToastProps => ({
+  ...props,
+  ...text1Props,
+  touchableContainerProps: props.isVisible ? undefined : hiddenToast,
+});
+
 /** The toast host's kinds: one text of up to three lines. */
 export const toastConfig: ToastConfig = {
-  success: (props) => createElement(SuccessToast, { ...props, ...text1Props }),
-  error: (props) => createElement(ErrorToast, { ...props, ...text1Props }),
-  info: (props) => createElement(InfoToast, { ...props, ...text1Props }),
+  success: (props) => createElement(SuccessToast, toastProps(props)),
+  error: (props) => createElement(ErrorToast, toastProps(props)),
+  info: (props) => createElement(InfoToast, toastProps(props)),
 };
 
 /** The app's toast host, drawn once above every screen; it shows a toast asked for before it. */

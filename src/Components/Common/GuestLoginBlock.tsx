@@ -4,6 +4,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { GuestDrawing } from '@/Assets/Icons/common_guest';
+import { FocusAwareStatusBar } from '@/Components/Navigation/FocusAwareStatusBar';
 import { NavigationBar } from '@/Components/Navigation/NavigationBar';
 import { Colors, Fonts } from '@/Theme';
 
@@ -34,6 +35,7 @@ export function GuestLoginBlock({
       testID="GuestLoginBlock"
       style={[styles.block, { paddingBottom: insets.bottom }, containerStyle]}
     >
+      <FocusAwareStatusBar barStyle="dark-content" backgroundColor={Colors.app.background} />
       {!!headerTitle && <NavigationBar label={headerTitle} hideBack={hideBack} />}
       <View style={styles.content}>
         <GuestDrawing />

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useContext } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -10,6 +10,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { GuestLoginBlock } from '@/Components/Common/GuestLoginBlock';
 import { Spinner } from '@/Components/Common/Spinner';
@@ -27,7 +28,10 @@ export interface ScreenProps {
   testID: string;
   /** The title bar; a screen that draws its own top leaves it out. */
   navigationBar?: NavigationBarProps;
-  /** Only where a screen needs other than the app's own setting ("dark-content"). */
+  /**
+   * The screen's status bar setting, applied while it is focused. On Android the bar is drawn over
+   * the app (edge to edge) and ignores its colour, so the frame paints the top inset in it.
+   */
   statusBar?: StatusBarProps;
   /** Keeps the content clear of the keyboard: every screen with text fields sets it. */
   avoidKeyboard?: boolean;
@@ -60,6 +64,7 @@ export function Screen(props: ScreenProps) {
 function MemberOnlyFrame(props: ScreenProps) {
   const guest = useAppSelector((state) => !state.user.token);
   if (!guest) return <Frame {...props} />;
+  // The invitation sets its own status bar.
   const { testID, navigationBar, guestStyle, style } = props;
   return (
     <View testID={testID} style={[styles.screen, style]}>
@@ -84,6 +89,7 @@ function Frame({
   style,
   children,
 }: ScreenProps) {
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   let body: ReactNode = children;
   if (failed) {
     body = (
@@ -115,6 +121,16 @@ function Frame({
       {statusBar ? <FocusAwareStatusBar {...statusBar} /> : null}
       {navigationBar ? <NavigationBar {...navigationBar} /> : null}
       {body}
+      {Platform.OS === 'android' && statusBar?.backgroundColor ? (
+        <View
+          testID={`${testID}.statusBarBand`}
+          pointerEvents="none"
+          style={[
+            styles.statusBarBand,
+            { height: top, backgroundColor: statusBar.backgroundColor },
+          ]}
+        />
+      ) : null}
     </>
   );
 
@@ -122,8 +138,9 @@ function Frame({
     <KeyboardAvoidingView
       testID={testID}
       style={[styles.screen, style]}
-      // iOS shrinks the screen by the keyboard's height; Android resizes the window itself.
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      // Both phones draw the app under the keyboard (Android edge to edge no longer resizes the
+      // window), so the screen gives way by the keyboard's height; a browser resizes the page.
+      behavior={Platform.OS === 'web' ? undefined : 'padding'}
     >
       {content}
     </KeyboardAvoidingView>
@@ -136,6 +153,7 @@ function Frame({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.app.background },
+  statusBarBand: { position: 'absolute', top: 0, left: 0, right: 0 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Sizes.padding },
   failedText: {
     ...Fonts.regular,

@@ -69,6 +69,13 @@ export function AccountContainer({ navigation }: MainStackScreenProps<'Account'>
     setTimeout(() => nameInput.current?.focus(), 0);
   };
 
+  // Escape leaves the edit as it was: the name last saved, the pen back.
+  const cancelEdit = () => {
+    if (!editing || saving) return;
+    setEditing(false);
+    reset();
+  };
+
   const saveName = async ({ fullName }: { fullName: string }) => {
     setSaving(true);
     try {
@@ -124,6 +131,9 @@ export function AccountContainer({ navigation }: MainStackScreenProps<'Account'>
             if (editing && formState.isValid && !saving) void handleSubmit(saveName)();
           })}
           accessibilityLabel="姓名"
+          onKeyPress={(event) => {
+            if (event.nativeEvent.key === 'Escape') cancelEdit();
+          }}
           button={
             <InputFieldButton
               editing={editing}

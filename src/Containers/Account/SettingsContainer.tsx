@@ -89,7 +89,7 @@ export function SettingsContainer({ navigation }: MainTabScreenProps<'Settings'>
     ));
 
   return (
-    <Screen testID="Settings">
+    <Screen testID="Settings" statusBar={{ barStyle: 'dark-content' }}>
       <View style={[styles.band, { height: Sizes.screen.height / 4 + insets.top }]}>
         <View style={[styles.titleRow, { marginTop: insets.top }]}>
           <Text style={styles.title} accessibilityRole="header">

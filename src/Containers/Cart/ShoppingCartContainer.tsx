@@ -31,7 +31,7 @@ import {
   OrderHistoryDrawing,
   ReminderDrawing,
 } from '@/Assets/Icons/cart_drawings';
-import { ShoppingCartCard } from './ShoppingCartCard';
+import { ShoppingCartCard } from '@/Components/Cart/ShoppingCartCard';
 
 const keyOf = (row: ShoppingCart) => String(row.shoppingCartid);
 const Spacer = () => <View style={styles.spacer} />;
@@ -150,6 +150,7 @@ export function ShoppingCartContainer({ navigation }: MainTabScreenProps<'Cart'>
   return (
     <Screen
       testID="Cart"
+      statusBar={{ barStyle: 'dark-content', backgroundColor: Colors.app.background }}
       navigationBar={{
         label: '購物車',
         hideBack: true,

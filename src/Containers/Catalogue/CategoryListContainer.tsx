@@ -99,7 +99,11 @@ export function CategoryListContainer({ navigation }: HomeStackScreenProps<'Cate
   );
 
   return (
-    <Screen testID="CategoryList" style={styles.screen}>
+    <Screen
+      testID="CategoryList"
+      style={styles.screen}
+      statusBar={{ barStyle: 'dark-content', backgroundColor: HomeColors.bar }}
+    >
       <HomeNavBar label="所有商品" />
       <ListComponent<CategoryPair>
         data={pairs}

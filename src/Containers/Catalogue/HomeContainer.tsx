@@ -89,7 +89,11 @@ export function HomeContainer({ navigation }: HomeStackScreenProps<'Home'>) {
   };
 
   return (
-    <Screen testID="Home" style={styles.screen}>
+    <Screen
+      testID="Home"
+      style={styles.screen}
+      statusBar={{ barStyle: 'dark-content', backgroundColor: HomeColors.bar }}
+    >
       <HomeTopBar />
       <ScrollView
         ref={scrollRef}

@@ -13,7 +13,7 @@ import type { NotificationParams } from '@/Services/User';
 import type { NotificationItem } from '@/Services/Types';
 import { useAppDispatch, useAppSelector } from '@/Store/hooks';
 import { checkUnreadNotification } from '@/Store/Common';
-import { Sizes } from '@/Theme';
+import { Colors, Sizes } from '@/Theme';
 
 export const NOTIFICATION_PAGE_SIZE = 20;
 
@@ -62,7 +62,12 @@ export function NotificationContainer(_props: MainTabScreenProps<'Notification'>
   );
 
   return (
-    <Screen testID="Notification" navigationBar={{ label: '通知', hideBack: true }}>
+    <Screen
+      testID="Notification"
+      style={styles.screen}
+      navigationBar={{ label: '通知', hideBack: true }}
+      statusBar={{ barStyle: 'dark-content', backgroundColor: Colors.app.background }}
+    >
       <ListComponent<NotificationItem>
         data={list.data}
         renderItem={renderItem}
@@ -83,7 +88,7 @@ export function NotificationContainer(_props: MainTabScreenProps<'Notification'>
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: 'white',
+    backgroundColor: Colors.palette.white,
   },
   content: {
     paddingTop: Sizes.padding,

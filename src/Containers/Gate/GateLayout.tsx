@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { GATE_PATTERN_RATIO, GatePattern } from '@/Assets/Icons/gate_pictures';
+import { GATE_PATTERN_RATIO, GATE_TOP_COLOUR, GatePattern } from '@/Assets/Icons/gate_pictures';
 import { ConfirmButton } from '@/Components/Common/ConfirmButton';
 import { Screen } from '@/Components/Navigation/Screen';
 import { Colors, Fonts, Layout, Sizes } from '@/Theme';
@@ -28,7 +28,11 @@ export function GateLayout({
   onPress,
 }: GateLayoutProps) {
   return (
-    <Screen testID={testID} style={styles.screen}>
+    <Screen
+      testID={testID}
+      style={styles.screen}
+      statusBar={{ barStyle: 'dark-content', backgroundColor: GATE_TOP_COLOUR }}
+    >
       <View style={styles.pattern} pointerEvents="none">
         <GatePattern width={Sizes.screen.width} />
       </View>

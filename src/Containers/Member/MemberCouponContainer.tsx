@@ -20,7 +20,7 @@ import { Sizes } from '@/Theme';
 import { alertTwoButton } from '@/Utils/Alert';
 import { showErrorToast, showSuccessToast } from '@/Utils/Toast';
 
-import { MemberCoupon } from './MemberCoupon';
+import { MemberCoupon } from '@/Components/Cart/MemberCoupon';
 
 const TICKET_GAP = 24;
 const keyOf = (coupon: UserCoupon) => String(coupon.userCouponid);

@@ -41,7 +41,12 @@ export function MemberHomeContainer({ navigation }: MainTabScreenProps<'MemberHo
     navigation.navigate('MainStack', { screen });
 
   return (
-    <Screen testID="MemberHome" memberOnly guestStyle={spaces}>
+    <Screen
+      testID="MemberHome"
+      memberOnly
+      guestStyle={spaces}
+      statusBar={{ barStyle: 'dark-content' }}
+    >
       <View style={styles.pattern} pointerEvents="none">
         <GatePattern width={Sizes.screen.width} />
       </View>

@@ -2,8 +2,8 @@
 export { MemberHomeContainer } from './MemberHomeContainer';
 export { MemberCouponContainer } from './MemberCouponContainer';
 export { MemberScoreContainer } from './MemberScoreContainer';
-export { MemberCoupon } from './MemberCoupon';
-export type { MemberCouponProps } from './MemberCoupon';
+export { MemberCoupon } from '@/Components/Cart/MemberCoupon';
+export type { MemberCouponProps } from '@/Components/Cart/MemberCoupon';
 export { MemberScoreRow } from './MemberScoreRow';
 export type { MemberScoreRowProps } from './MemberScoreRow';
 export { GradeBadge } from './GradeBadge';

@@ -37,7 +37,11 @@ export function NewsContainer({ navigation }: HomeStackScreenProps<'News'>) {
   };
 
   return (
-    <Screen testID="News" style={styles.screen}>
+    <Screen
+      testID="News"
+      style={styles.screen}
+      statusBar={{ barStyle: 'dark-content', backgroundColor: HomeColors.bar }}
+    >
       <HomeNavBar label="最新優惠" />
       <ListComponent
         data={data}

@@ -120,7 +120,11 @@ export function NewsDetailContainer({ route, navigation }: HomeStackScreenProps<
   })();
 
   return (
-    <Screen testID="NewsDetail" style={styles.screen}>
+    <Screen
+      testID="NewsDetail"
+      style={styles.screen}
+      statusBar={{ barStyle: 'dark-content', backgroundColor: HomeColors.bar }}
+    >
       <HomeNavBar label="最新優惠" />
       {body}
     </Screen>

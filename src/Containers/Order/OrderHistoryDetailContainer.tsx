@@ -25,7 +25,7 @@ import {
 import { getCurrency } from '@/Utils/Money';
 import { getImageURL } from '@/Utils/Image';
 
-import { OrderShippingSection } from './OrderShippingSection';
+import { OrderShippingSection } from '@/Components/Order/OrderShippingSection';
 import { useOrderDetail } from './useOrderDetail';
 
 /** Orders paid by proof take an upload while the shop still waits for the payment. */
@@ -54,19 +54,12 @@ export function OrderHistoryDetailContainer({
   navigation,
   route,
 }: MainStackScreenProps<'OrderHistoryDetail'>) {
-  const { order, loading, failed, retry } = useOrderDetail(route.params?.orderid);
+  const { order } = useOrderDetail(route.params?.orderid);
   const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const viewer = useRef<ImageViewerModalHandle>(null);
 
   return (
-    <Screen
-      testID="OrderHistoryDetail"
-      navigationBar={{ label: '訂單詳情', showInfo: true }}
-      // A reload after a failure keeps the order already shown.
-      loading={loading}
-      failed={failed && !order}
-      onRetry={retry}
-    >
+    <Screen testID="OrderHistoryDetail" navigationBar={{ label: '訂單詳情', showInfo: true }}>
       {order ? (
         <ScrollView contentContainerStyle={[styles.content, { paddingBottom: bottom + 16 }]}>
           <OrderFacts

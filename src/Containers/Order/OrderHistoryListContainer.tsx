@@ -13,7 +13,7 @@ import type { Order, OrderListStatus } from '@/Services/Types';
 import { useAppSelector } from '@/Store/hooks';
 import { Sizes } from '@/Theme';
 
-import { OrderHistoryRow } from './OrderHistoryRow';
+import { OrderHistoryRow } from '@/Components/Order/OrderHistoryRow';
 
 export const ORDER_PAGE_SIZE = 10;
 

@@ -15,9 +15,12 @@ import { failureStatus, failureText } from '@/Services/ApiClient';
 import { Colors, Common, Fonts, Sizes } from '@/Theme';
 import { showErrorToast, showInfoToast, showSuccessToast } from '@/Utils/Toast';
 
-import { PaymentDetails } from './PaymentDetails';
+import { PaymentDetails } from '@/Components/Order/PaymentDetails';
 import { NoPictureDrawing } from '@/Assets/Icons/payment_drawings';
-import { PaymentTutorialModal, type PaymentTutorialModalHandle } from './PaymentTutorialModal';
+import {
+  PaymentTutorialModal,
+  type PaymentTutorialModalHandle,
+} from '@/Components/Order/PaymentTutorialModal';
 import { isImageType, proofFileName } from './proofFile';
 
 export const UPLOAD_THANKS_TEXT = '謝謝您的付款。我們將立即確認您的付款。';

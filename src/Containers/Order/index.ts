@@ -1,14 +1,22 @@
 /* The order screens and the widgets only they draw. */
 export { OrderHistoryListContainer, ORDER_PAGE_SIZE } from './OrderHistoryListContainer';
-export { OrderHistoryRow } from './OrderHistoryRow';
-export type { OrderHistoryRowProps } from './OrderHistoryRow';
+export { OrderHistoryRow } from '@/Components/Order/OrderHistoryRow';
+export type { OrderHistoryRowProps } from '@/Components/Order/OrderHistoryRow';
 export { OrderHistoryDetailContainer, canUploadProof } from './OrderHistoryDetailContainer';
-export { OrderShippingSection } from './OrderShippingSection';
-export type { OrderShippingSectionProps } from './OrderShippingSection';
-export { ACCOUNT_COPIED_TEXT, FPS_COPIED_TEXT, PAYEE, PaymentDetails } from './PaymentDetails';
-export type { PaymentDetailsProps } from './PaymentDetails';
-export { MaterialStep, PaymentTutorialModal } from './PaymentTutorialModal';
-export type { PaymentTutorialModalHandle, PaymentTutorialModalProps } from './PaymentTutorialModal';
+export { OrderShippingSection } from '@/Components/Order/OrderShippingSection';
+export type { OrderShippingSectionProps } from '@/Components/Order/OrderShippingSection';
+export {
+  ACCOUNT_COPIED_TEXT,
+  FPS_COPIED_TEXT,
+  PAYEE,
+  PaymentDetails,
+} from '@/Components/Order/PaymentDetails';
+export type { PaymentDetailsProps } from '@/Components/Order/PaymentDetails';
+export { MaterialStep, PaymentTutorialModal } from '@/Components/Order/PaymentTutorialModal';
+export type {
+  PaymentTutorialModalHandle,
+  PaymentTutorialModalProps,
+} from '@/Components/Order/PaymentTutorialModal';
 export { Down } from '@/Assets/Icons/payment_drawings';
 export {
   NOT_A_PICTURE_TEXT,

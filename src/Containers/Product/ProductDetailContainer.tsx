@@ -341,6 +341,7 @@ export function ProductDetailContainer({ route }: ProductDetailContainerProps) {
     // height; no taller than the window, the page scrolls itself and its footer stays in view.
     <Screen
       testID="ProductDetail"
+      statusBar={{ barStyle: 'dark-content', backgroundColor: Colors.app.background }}
       style={{ maxHeight: windowHeight }}
       navigationBar={{
         hideBorder: true,

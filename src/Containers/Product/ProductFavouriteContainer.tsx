@@ -8,7 +8,7 @@ import type { HomeStackScreenProps } from '@/Navigation/types';
 import type { Product } from '@/Services/Types';
 import { useAppDispatch, useAppSelector } from '@/Store/hooks';
 import { refreshWishlist } from '@/Store/Wishlist';
-import { Sizes } from '@/Theme';
+import { Colors, Sizes } from '@/Theme';
 
 export const WISHLIST_TITLE = '願望清單';
 
@@ -31,6 +31,7 @@ export function ProductFavouriteContainer({
   return (
     <Screen
       testID="ProductFavourite"
+      statusBar={{ barStyle: 'dark-content', backgroundColor: Colors.app.background }}
       navigationBar={{ label: WISHLIST_TITLE, showInfo: true }}
       memberOnly
     >

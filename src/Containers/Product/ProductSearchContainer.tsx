@@ -248,6 +248,7 @@ export function ProductSearchContainer({
   return (
     <Screen
       testID="ProductSearch"
+      statusBar={{ barStyle: 'dark-content', backgroundColor: Colors.app.background }}
       navigationBar={{ hideBorder: true, backOnPress: onBack, contentStyle: styles.barContent }}
       avoidKeyboard
     >

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Fonts } from '@/Theme/Fonts';
@@ -56,17 +56,43 @@ const dialogRole =
     ? ({ role: 'alertdialog', 'aria-modal': true } as const)
     : ({ accessibilityRole: 'alert', accessible: true } as const);
 
+/** What Escape does to the alert on screen: press its "no" where it has one, else dismiss it. */
+const escape = (alert: PendingAlert) => {
+  const cancel =
+    alert.cancelButtonIndex === undefined ? undefined : alert.buttons[alert.cancelButtonIndex];
+  if (cancel) close(alert.id, cancel.onPress);
+  else if (alert.cancelable) close(alert.id, alert.onDismiss);
+};
+
 export function SystemAlertHost() {
   const alert = useSyncExternalStore(subscribe, currentAlert, currentAlert);
+
+  // The dialog's own Escape waits for its fade-in to end; the key counts from its first moment.
+  useEffect(() => {
+    if (!alert || typeof document === 'undefined') return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') escape(alert);
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [alert]);
+
   if (!alert) return null;
 
   const dismiss = () => {
     if (alert.cancelable) close(alert.id, alert.onDismiss);
   };
+
   const stacked = alert.buttons.length > 2;
 
   return (
-    <Modal key={alert.id} transparent visible animationType="fade" onRequestClose={dismiss}>
+    <Modal
+      key={alert.id}
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => escape(alert)}
+    >
       <View style={styles.backdrop}>
         <Pressable
           style={StyleSheet.absoluteFill}

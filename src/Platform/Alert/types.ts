@@ -19,6 +19,11 @@ export interface SystemAlertOptions {
   cancelable?: boolean;
   /** Runs when the alert is closed without a button. */
   onDismiss?: () => void;
+  /**
+   * The position of the button that means "no" (the two-button alert's "取消"): where a keyboard
+   * can close the alert (Escape in a browser), that key presses it.
+   */
+  cancelButtonIndex?: number;
 }
 
 export interface SystemAlert {

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { DeviceEventEmitter, Platform, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -83,5 +83,60 @@ describe('Screen', () => {
     await renderScreen({});
     expect(screen.getByText('內容')).toBeTruthy();
     expect(screen.queryByText('你還未成為會員')).toBeNull();
+  });
+});
+
+describe('Screen on each platform', () => {
+  const keyboardUp = { endCoordinates: { screenX: 0, screenY: 544, width: 390, height: 300 } };
+
+  async function renderForm(os: 'android' | 'ios', statusBar?: ScreenProps['statusBar']) {
+    const replaced = jest.replaceProperty(Platform, 'OS', os);
+    try {
+      await renderScreen({ avoidKeyboard: true, navigationBar: { label: '地址' }, statusBar });
+    } finally {
+      replaced.restore();
+    }
+    // The frame fills the window, which on both phones reaches under the keyboard.
+    fireEvent(screen.getByTestId('Page'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } },
+      persist: () => undefined,
+    });
+    await act(async () => undefined);
+  }
+
+  const bottomSpace = () =>
+    StyleSheet.flatten(screen.getByTestId('Page').props.style).paddingBottom ?? 0;
+
+  // Android draws edge to edge: its window no longer shrinks for the keyboard, so the frame must.
+  test.each([
+    ['android', 'keyboardDidShow'],
+    ['ios', 'keyboardWillShow'],
+  ] as const)('%s: a form gives way to the keyboard by its height', async (os, event) => {
+    await renderForm(os);
+    expect(bottomSpace()).toBe(0);
+    await act(async () => {
+      DeviceEventEmitter.emit(event, keyboardUp);
+    });
+    expect(bottomSpace()).toBe(300);
+  });
+
+  // Edge to edge the status bar takes no colour: the frame paints the top inset in it.
+  test.each([
+    ['android', { barStyle: 'dark-content', backgroundColor: '#D9CCB3' }, '#D9CCB3'],
+    ['android', { barStyle: 'dark-content' }, null],
+    ['ios', { barStyle: 'dark-content', backgroundColor: '#D9CCB3' }, null],
+  ] as const)('%s with %j: the top inset is painted %s', async (os, statusBar, colour) => {
+    await renderForm(os, statusBar);
+    const band = screen.queryByTestId('Page.statusBarBand');
+    if (colour === null) {
+      expect(band).toBeNull();
+    } else {
+      expect(StyleSheet.flatten(band?.props.style)).toMatchObject({
+        position: 'absolute',
+        top: 0,
+        height: 47,
+        backgroundColor: colour,
+      });
+    }
   });
 });

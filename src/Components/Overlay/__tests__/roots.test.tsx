@@ -1,7 +1,7 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Pressable, Text } from 'react-native';
+import { ActionSheetIOS, Pressable, Text } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 
 import { DropdownInput } from '@/Components/Form/DropdownInput';
@@ -97,5 +97,24 @@ describe('ActionSheetRoot', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('ActionSheetRoot on phones', () => {
+  test("the app's sheets open through the library's provider", () => {
+    const { ActionSheetRoot: PhoneRoot } = require('../ActionSheetRoot.native');
+    const system = jest
+      .spyOn(ActionSheetIOS, 'showActionSheetWithOptions')
+      .mockImplementation((_options, pick) => pick(1));
+    const onPick = jest.fn();
+    render(
+      <PhoneRoot>
+        <AsksForSheet onPick={onPick} />
+      </PhoneRoot>,
+    );
+    fireEvent.press(screen.getByLabelText('選擇'));
+    expect(system).toHaveBeenCalledTimes(1);
+    expect(onPick).toHaveBeenCalledWith(1);
+    system.mockRestore();
   });
 });

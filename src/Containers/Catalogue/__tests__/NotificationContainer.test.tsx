@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { navigate } from '@/Navigation/NavigationService';
@@ -80,6 +81,12 @@ describe('the message tab as a guest', () => {
   test('no notifications shows the empty view', async () => {
     await openTab([]);
     expect(screen.getByText('未能找到任何結果')).toBeTruthy();
+  });
+
+  test('the list is drawn on white, not on the app background', async () => {
+    await openTab([row(1)]);
+    const page = StyleSheet.flatten(screen.getByTestId('Notification').props.style);
+    expect(page.backgroundColor).toBe('#FFFFFF');
   });
 });
 

@@ -1,6 +1,11 @@
 import JsBarcode from 'jsbarcode';
 
-import { couponDates, couponMinimumText, couponTitle, plainDollars } from '../couponText';
+import {
+  couponDates,
+  couponMinimumText,
+  couponTitle,
+  plainDollars,
+} from '@/Components/Cart/couponText';
 import { barRuns, code128Modules } from '../MemberBarcode';
 import { gradeLabel } from '../memberGrade';
 

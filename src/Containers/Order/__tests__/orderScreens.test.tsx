@@ -234,23 +234,32 @@ describe('the order detail', () => {
     expect(screen.queryByText('第一張訂單')).toBeNull();
   });
 
-  test('a first load shows the spinner, a failure the network text and a retry that loads again', async () => {
+  test('before the first answer, and after a failed first load, only the title bar shows; the next focus loads again', async () => {
     const first = deferred<Order>();
     detailAnswer.mockImplementationOnce(() => first.promise);
     await signIn();
     await step(() => navigate('OrderHistoryDetail', { orderid: 14 }));
-    expect(screen.getByTestId('OrderHistoryDetail.loading')).toBeTruthy();
+    const bare = () => {
+      expect(screen.getByText('訂單詳情')).toBeTruthy();
+      expect(screen.queryByTestId('OrderHistoryDetail.loading')).toBeNull();
+      expect(screen.queryByTestId('OrderHistoryDetail.failed')).toBeNull();
+      expect(screen.queryByText('請檢查你的網絡連接')).toBeNull();
+      expect(screen.queryByRole('button', { name: '重新載入' })).toBeNull();
+      expect(screen.queryByText('訂單編號：')).toBeNull();
+    };
+    bare();
     await act(async () => first.reject(new Error('offline')));
     await settle();
-    expect(screen.queryByTestId('OrderHistoryDetail.loading')).toBeNull();
-    expect(screen.getByText('訂單詳情')).toBeTruthy();
-    expect(screen.getByText('請檢查你的網絡連接')).toBeTruthy();
-    detailAnswer.mockResolvedValueOnce(order(14, { clientRemarks: '重試後' }));
-    fireEvent.press(screen.getByRole('button', { name: '重新載入' }));
+    bare();
+    expect((Toast.show as jest.Mock).mock.calls.map(([t]) => t.text1)).toContain(
+      '請檢查你的網絡連接',
+    );
+    detailAnswer.mockResolvedValueOnce(order(14, { clientRemarks: '再次進入後' }));
+    await step(() => navigate('OrderHistoryList'));
+    await step(() => navigate('OrderHistoryDetail', { orderid: 14 }));
     await settle();
     expect(detailAnswer).toHaveBeenCalledTimes(2);
-    expect(screen.getByText('重試後')).toBeTruthy();
-    expect(screen.queryByText('請檢查你的網絡連接')).toBeNull();
+    expect(screen.getByText('再次進入後')).toBeTruthy();
   });
 
   test('a failed load shows the network toast and keeps what was shown', async () => {
