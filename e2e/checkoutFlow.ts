@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { holidayDays } from '../sandbox/src/seed';
 import { pickupWindow } from '../sandbox/src/dates';
-import { type E2E, openAppSignedIn } from './harness';
+import { type E2E, heldStill, openAppSignedIn } from './harness';
 
 export interface SandboxOrder {
   orderid: number;
@@ -72,7 +72,7 @@ export async function chooseProofFile(
   const library = page.getByText('圖片庫', { exact: true }).filter({ visible: true }).first();
   await library.waitFor();
   // The sheet takes presses once it has slid in.
-  await page.waitForTimeout(600);
+  await heldStill(library);
   await library.click();
   await (await chooser).setFiles(file);
 }

@@ -9,7 +9,13 @@ import { join } from 'node:path';
 import { after, afterEach, before, beforeEach, it } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 
 import { freePort } from '../scripts/freePort.mjs';
 import { startSandbox } from '../sandbox/src/server';
@@ -283,6 +289,23 @@ export const bannerSlideInView = (page: Page) =>
     const shown = slides.find((s) => Math.abs(s.getBoundingClientRect().left) < 2);
     return shown?.getAttribute('data-testid') ?? null;
   });
+
+/**
+ * Waits until the element has kept its place over a few reads in a row: a sheet or a modal that has
+ * finished sliding in, however slowly a busy machine draws it.
+ */
+export async function heldStill(locator: Locator, reads = 3, timeoutMs = 10000) {
+  const end = Date.now() + timeoutMs;
+  let last = '';
+  for (let same = 0; same < reads;) {
+    if (Date.now() > end) throw new Error('timed out waiting for the element to hold still');
+    const box = await locator.boundingBox();
+    const now = JSON.stringify(box);
+    same = box && now === last ? same + 1 : 0;
+    last = now;
+    await locator.page().waitForTimeout(50);
+  }
+}
 
 /** Polls `read` until it gives something, for what the page or the sandbox does in its own time. */
 export async function until<T>(
