@@ -201,13 +201,10 @@ export function loadRootState(): Promise<SavedState> {
   const savedToken = readSavedToken();
   // The phone's secure store outlives an uninstall (the iPhone keychain does), the key-value store
   // does not: with no saved state, a token found there is a former install's, never this one's.
-  const token = root.then(async ({ found }) => {
-    if (found) return savedToken;
-    await saveToken('');
-    return '';
-  });
+  const token = root.then(({ found }) => (found ? savedToken : ''));
+  const cleared = root.then(({ found }) => (found ? undefined : saveToken('')));
   restoringToken = token.catch(() => '');
-  const load = Promise.all([root, token]).then(([{ parts }, restoredToken]) => ({
+  const load = Promise.all([root, token, cleared]).then(([{ parts }, restoredToken]) => ({
     ...parts,
     user: { ...(parts.user ?? initialUserState), token: restoredToken },
   }));
