@@ -3,9 +3,15 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { lazyModule } from '@/Hooks/lazyModule';
 import { useAppDispatch, useAppSelector } from '@/Store/hooks';
+import { bindPushTokenDeletion } from '@/Store/User';
 
 // The push set-up's code, with the push and notification facilities, is a chunk of its own.
 const pushRun = lazyModule(() => import('./pushRun'));
+
+// Sign-out deletes the device's push token through this unit, fetching its code only then.
+bindPushTokenDeletion(() =>
+  import('./deleteFCMToken').then(({ deleteFCMToken }) => deleteFCMToken()),
+);
 
 /**
  * Connects the browser to the shop's push messages, as on phones: its code is asked for right after
