@@ -335,6 +335,8 @@ describe('the member area in a browser', () => {
       await page().reload();
       await visible('Home');
       await heart('取消收藏').waitFor({ timeout: 15000 });
+      await heart('取消收藏').scrollIntoViewIfNeeded();
+      await shoot('home-hearts-after-launch');
     },
   );
 
