@@ -167,6 +167,54 @@ describe('the app in a browser against the sandbox', () => {
     },
   );
 
+  browserTest(
+    e2e,
+    "a signed-in member's start-up lists are all asked with the member's token",
+    async () => {
+      // Product records carry the member's own cart rows: the home of a member is never a guest's.
+      const token = await loginThroughApi(e2e);
+      await e2e.openApp();
+      await sealTokenInPage(e2e.page, token);
+      const lists: { url: string; authorization: Promise<string | undefined> }[] = [];
+      e2e.page.on('request', (request) => {
+        const url = new URL(request.url());
+        const path = url.pathname.replace(/^\/api/, '');
+        const list =
+          (path === '/promotion' && url.searchParams.get('limit') === '10') ||
+          path === '/category' ||
+          (path === '/product/search' &&
+            ['weeklySell', 'latest'].includes(url.searchParams.get('order') ?? ''));
+        if (!list) return;
+        lists.push({
+          url: `${path}?${url.searchParams}`,
+          authorization: request.allHeaders().then((headers) => headers.authorization),
+        });
+      });
+      await e2e.page.reload();
+      await e2e.page.locator('[data-testid="Home-newest"] > *').first().waitFor({ timeout: 30000 });
+
+      const seen = await Promise.all(
+        lists.map(async ({ url, authorization }) => ({ url, authorization: await authorization })),
+      );
+      for (const expected of [
+        '/promotion?limit=10',
+        '/category?',
+        '/product/search?limit=3&offset=0&order=weeklySell',
+        '/product/search?limit=6&offset=0&order=latest',
+      ]) {
+        assert.ok(
+          seen.some(({ url }) => url === expected),
+          `${expected} asked, among ${seen.map(({ url }) => url).join(', ')}`,
+        );
+      }
+      assert.deepEqual(
+        seen.filter(({ authorization }) => authorization !== `Bearer ${token}`),
+        [],
+        "every start-up list carries the member's token",
+      );
+    },
+  );
+
   browserTest(e2e, 'a current maintenance window opens the maintenance gate', async () => {
     const now = Date.now();
     await e2e.control('maintenance', {

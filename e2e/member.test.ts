@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
-import { browserTest, screenshots, sealTokenInPage, useBrowser } from './harness';
+import {
+  browserTest,
+  loginThroughApi,
+  screenshots,
+  sealTokenInPage,
+  signInThroughLogin,
+  useBrowser,
+} from './harness';
 
 const GOLD = { phoneNumber: '91234567', password: '12345678' };
 const SILVER = { phoneNumber: '61234567', password: '12345678' };
@@ -295,6 +302,41 @@ describe('the member area in a browser', () => {
       await page().goBack();
       await text('陳小文');
       await text('登出');
+    },
+  );
+
+  browserTest(
+    e2e,
+    "the hearts show the member's wishlist after a sign-in and after a launch",
+    async () => {
+      // The member's wishlist holds the home's newest product.
+      const newest = (
+        (await (
+          await fetch(`${e2e.origin}/api/product/search?limit=6&offset=0&order=latest`)
+        ).json()) as { rows: { productid: number; shortName: string }[] }
+      ).rows[0];
+      const token = await loginThroughApi(e2e);
+      const added = await fetch(`${e2e.origin}/api/product/${newest.productid}/wishlist`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${token}` },
+      });
+      assert.equal(added.status < 300, true, 'the product is in the wishlist');
+      const heart = (label: string) =>
+        page()
+          .locator('[data-testid="Home-newest"]')
+          .getByRole('button', { name: newest.shortName, exact: true })
+          .first()
+          .locator('xpath=..')
+          .getByRole('button', { name: label, exact: true });
+
+      await signInThroughLogin(e2e, GOLD);
+      await heart('取消收藏').waitFor({ timeout: 15000 });
+
+      await page().reload();
+      await visible('Home');
+      await heart('取消收藏').waitFor({ timeout: 15000 });
+      await heart('取消收藏').scrollIntoViewIfNeeded();
+      await shoot('home-hearts-after-launch');
     },
   );
 

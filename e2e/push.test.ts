@@ -95,6 +95,34 @@ describe('push messages in the browser', () => {
       await until('the unread dot', async () => ((await savedDot(e2e.page)) ? true : undefined));
     },
   );
+
+  browserTest(
+    e2e,
+    "a message pushed while the home's pictures are still loading reaches the app",
+    async () => {
+      // The pictures never arrive during the test, and the page's clock stands still from the
+      // start: the push set-up must wait for neither.
+      await e2e.page.route(/\/assets\/\d+\/[^/]+$/, () => undefined);
+      await e2e.page.clock.install();
+      await e2e.page.clock.pauseAt(Date.now() + 1000);
+      // The page's load event waits for its pictures: only its start is awaited.
+      await e2e.page.goto(`${e2e.origin}/`, { waitUntil: 'commit' });
+      await e2e.page.locator('[data-testid="Home-newest"] > *').first().waitFor({ timeout: 30000 });
+
+      await streamConnected(e2e);
+      const sent = await e2e.control('push', {
+        notification: { title: '限時搶購', body: '今日限定' },
+        data: {},
+      });
+      assert.ok(sent.delivered > 0, 'the message reached a listener');
+      assert.ok(
+        await e2e.page.evaluate(() => Array.from(document.images).some((image) => !image.complete)),
+        "the home's pictures are still on their way",
+      );
+      await e2e.page.clock.resume();
+      await e2e.page.getByText('限時搶購').first().waitFor({ timeout: 10000 });
+    },
+  );
 });
 
 describe('the push stream comes back', () => {

@@ -14,6 +14,8 @@ const HOME_CAROUSELS = /\/homeCarousels-[0-9a-f]+\.js$/;
 // How long the first view may keep the faces waiting (the app's HOME_DRAWN_CAP_MS).
 const HOME_DRAWN_CAP_MS = 3000;
 const FONT_FACES = /\/webFontFaces-[0-9a-f]+\.js$/;
+// The push set-up is asked for right after the first draw, so no message goes unheard: no screen.
+const PUSH_SET_UP = /\/pushRun-[0-9a-f]+\.js$/;
 
 describe('the start in a browser', () => {
   const e2e = useBrowser();
@@ -77,7 +79,8 @@ describe('the start in a browser', () => {
             SCRIPT.test(url) &&
             !FIRST_CHUNK.test(url) &&
             !HOME_CAROUSELS.test(url) &&
-            !FONT_FACES.test(url),
+            !FONT_FACES.test(url) &&
+            !PUSH_SET_UP.test(url),
         ),
         [],
         'no screen chunk is fetched before the home is drawn',

@@ -8,6 +8,7 @@ import { warmScreens } from '@/Navigators/warmScreens';
 import { keepSplashScreen } from '@/Platform/SplashScreen';
 // Loading the store creates it, and it starts restoring the saved state at once.
 import { persistor, store } from '@/Store';
+import { tokenBeingRestored } from '@/Store/persistence';
 import { loadAppFonts } from '@/Theme/FontLoader';
 
 import { App } from './App';
@@ -20,8 +21,9 @@ export { ROUTING_INSTRUMENTATION } from '@/Navigation/instrumentation';
 void keepSplashScreen();
 // The faces load now: phones draw once they have them, the browser once their rules are in.
 const fonts = loadAppFonts();
-// The home's lists are asked for now, in parallel with the restore, the faces and the first render.
-startHomeListsEarly(store.dispatch, persistor, fonts);
+// Without a saved sign-in token, the home's lists are asked for now, in parallel with the restore,
+// the faces and the first render; a member's wait for the restored token.
+startHomeListsEarly(store.dispatch, persistor, fonts, tokenBeingRestored());
 // In the browser, the other screens' chunks follow while it is idle.
 warmScreens();
 disableFontScaling();

@@ -157,15 +157,19 @@ apiClient.interceptors.request.use(
   { synchronous: true },
 );
 
-/** Failures that say a member's session has ended: the sign-out, not the caller, reports them. */
-const endedSessions = new WeakSet<object>();
+/** 401 answers to requests sent without a member's token: a guest's refusal ends no session. */
+const guestRefusals = new WeakSet<object>();
 
 /**
- * True for a 401 to a request sent with a member's token. Its caller shows no failure of its own:
- * the sign-out's "登入逾時，請重新登入。" (or the newer session's screen) is what the member sees.
+ * The one test of "the member's session has ended": a 401 answer to a request sent with a
+ * member's token (a failure record this client did not make, a stand-in, is read by its status).
+ * Its caller shows no failure of its own and leaves the rest to the sign-out: its
+ * "登入逾時，請重新登入。" (or the newer session's screen) is what the member sees, and it resets
+ * the cart.
  */
-export function isLeftToSignOut(error: unknown): boolean {
-  return typeof error === 'object' && error !== null && endedSessions.has(error);
+export function isSessionEnded(error: unknown): boolean {
+  if (failureStatus(error) !== 401) return false;
+  return !guestRefusals.has(error as object);
 }
 
 function onUnauthorizedAnswer(config: object | undefined): void {
@@ -191,7 +195,7 @@ apiClient.interceptors.response.use(
     const failure = makeApiError(message, asRecord(data), status);
     if (status === 401) {
       onUnauthorizedAnswer(error.config);
-      if (error.config && sentWithToken.get(error.config)) endedSessions.add(failure);
+      if (!(error.config && sentWithToken.get(error.config))) guestRefusals.add(failure);
     }
     return Promise.reject(failure);
   },

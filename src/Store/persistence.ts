@@ -119,23 +119,37 @@ function restorePart<K extends SavedPart>(part: K, saved: unknown): RootState[K]
   return restored as RootState[K];
 }
 
-/** Reads the saved parts; anything unreadable gives no parts rather than a failed start. */
-export async function readSavedParts(): Promise<SavedState> {
+/**
+ * Reads the saved parts; anything unreadable gives no parts rather than a failed start. `found` is
+ * false only when the key-value store answered that it holds no saved state at all: the first
+ * launch after an install.
+ */
+async function readSavedRoot(): Promise<{ found: boolean; parts: SavedState }> {
+  let raw: string | null;
+  try {
+    raw = await AsyncStorage.getItem(ROOT_STORAGE_KEY);
+  } catch {
+    return { found: true, parts: {} };
+  }
+  if (raw === null) return { found: false, parts: {} };
   let outer: unknown;
   try {
-    const raw = await AsyncStorage.getItem(ROOT_STORAGE_KEY);
-    if (!raw) return {};
     outer = JSON.parse(raw);
   } catch {
-    return {};
+    return { found: true, parts: {} };
   }
-  if (!isRecord(outer)) return {};
+  if (!isRecord(outer)) return { found: true, parts: {} };
   const parts: Record<string, unknown> = {};
   for (const part of SAVED_PARTS) {
     const value = restorePart(part, outer[part]);
     if (value !== undefined) parts[part] = value;
   }
-  return parts as SavedState;
+  return { found: true, parts: parts as SavedState };
+}
+
+/** Reads the saved parts; anything unreadable gives no parts rather than a failed start. */
+export async function readSavedParts(): Promise<SavedState> {
+  return (await readSavedRoot()).parts;
 }
 
 export async function readSavedToken(): Promise<string> {
@@ -167,15 +181,32 @@ export function tokenWritesSettled(): Promise<void> {
   return tokenWrites;
 }
 
+let restoringToken: Promise<string> = Promise.resolve('');
+
+/**
+ * The token that the latest restore puts back (empty for a guest), known before the restore ends:
+ * what must wait for a member's token can tell early that there is none to wait for.
+ */
+export function tokenBeingRestored(): Promise<string> {
+  return restoringToken;
+}
+
 /** The restored state: the saved parts and the token, delivered only when both are read. */
 export function loadRootState(): Promise<SavedState> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_, reject) => {
     timer = setTimeout(() => reject(new Error('restore timed out')), RESTORE_TIMEOUT_MS);
   });
-  const load = Promise.all([readSavedParts(), readSavedToken()]).then(([parts, token]) => ({
+  const root = readSavedRoot();
+  const savedToken = readSavedToken();
+  // The phone's secure store outlives an uninstall (the iPhone keychain does), the key-value store
+  // does not: with no saved state, a token found there is a former install's, never this one's.
+  const token = root.then(({ found }) => (found ? savedToken : ''));
+  const cleared = root.then(({ found }) => (found ? undefined : saveToken('')));
+  restoringToken = token.catch(() => '');
+  const load = Promise.all([root, token, cleared]).then(([{ parts }, restoredToken]) => ({
     ...parts,
-    user: { ...(parts.user ?? initialUserState), token },
+    user: { ...(parts.user ?? initialUserState), token: restoredToken },
   }));
   return Promise.race([load, timeout]).finally(() => clearTimeout(timer));
 }

@@ -1,10 +1,10 @@
-import { isLeftToSignOut } from '@/Services/ApiClient';
+import { isSessionEnded } from '@/Services/ApiClient';
 
 import { showErrorToast } from './Toast';
 
 /** A call's failure toast (the generic text unless given), unless its session has ended. */
 export function showFailureToast(error: unknown, text?: string): void {
-  if (isLeftToSignOut(error)) return;
+  if (isSessionEnded(error)) return;
   if (text === undefined) showErrorToast();
   else showErrorToast(text);
 }

@@ -5,7 +5,7 @@ import { AddOnMinusIcon, AddOnPlusIcon } from '@/Assets/Icons/product_addon_coun
 import { ProductCartIcon } from '@/Assets/Icons/product_cart';
 import { ShimmerFastImage } from '@/Components/Common/ShimmerFastImage';
 import { updateProductInCart } from '@/Services';
-import { failureStatus } from '@/Services/ApiClient';
+import { isSessionEnded } from '@/Services/ApiClient';
 import type { CartPayload } from '@/Services/Types';
 import { refreshCart } from '@/Store/Cart';
 import { NOT_MEMBER_TEXT } from '@/Store/Cart/shared';
@@ -74,7 +74,7 @@ const writeAddOnCount =
       await updateProductInCart(shoppingCartid, body);
     } catch (error) {
       showFailureToast(error);
-      if (failureStatus(error) !== 401 && getState().user.token === token) {
+      if (!isSessionEnded(error) && getState().user.token === token) {
         void dispatch(refreshCart());
       }
       return false;

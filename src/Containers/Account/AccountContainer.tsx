@@ -16,7 +16,7 @@ import { submitOnEnter } from '@/Components/Form/submitKey';
 import { Screen } from '@/Components/Navigation/Screen';
 import type { MainStackScreenProps } from '@/Navigation/types';
 import { terminateUser, updateUserProfile } from '@/Services';
-import { failureStatus } from '@/Services/ApiClient';
+import { isSessionEnded } from '@/Services/ApiClient';
 import { useAppDispatch, useAppSelector } from '@/Store/hooks';
 import { getUpdatedProfile, logoutUser } from '@/Store/User';
 import { Colors, Fonts, Sizes } from '@/Theme';
@@ -97,7 +97,7 @@ export function AccountContainer({ navigation }: MainStackScreenProps<'Account'>
       await terminateUser();
     } catch (error) {
       // A 401 has already started the expired sign-in's own sign-out.
-      if (failureStatus(error) !== 401) showErrorToast();
+      if (!isSessionEnded(error)) showErrorToast();
       return;
     }
     await dispatch(logoutUser());

@@ -6,7 +6,8 @@ import { updateHomeLists } from '@/Store/Home';
 let early: Promise<void> | null = null;
 
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
-// Settles when the early load has stored its answers, whether or not a refresh took it over.
+// Settles when the launch's first load of the lists (the early one, or for a member the first
+// refresh's) has stored its answers.
 let earlyStored: Promise<unknown> = Promise.resolve();
 // Settles when the app's frame may draw (its fonts, on phones, or their rules, in the browser).
 let frameOpen: Promise<unknown> = Promise.resolve();
@@ -28,29 +29,51 @@ export function whenRestored(persistor: Persistor): Promise<void> {
   });
 }
 
+// Hands the launch's first load of the lists to what waits for them to be stored, once it starts.
+let handOverFirstLoad: ((load: Promise<unknown>) => void) | null = null;
+
 /**
- * Asks for the home's lists as soon as the store exists, before anything is drawn; the answers are
- * stored once the saved state is restored. The first start-up refresh then takes this load over
- * rather than asking again. `frame` settles when the app's frame may draw (after the restore).
+ * Asks for the home's lists as soon as the launch is known to restore no sign-in token, before
+ * anything is drawn; the answers are stored once the saved state is restored. The first start-up
+ * refresh then takes this load over rather than asking again. A member's lists wait for the first
+ * refresh, which asks with the restored token: product records carry the member's own cart rows.
+ * `frame` settles when the app's frame may draw (after the restore); `restoredToken` gives the
+ * token the restore puts back.
  */
 export function startHomeListsEarly(
   dispatch: AppDispatch,
   persistor: Persistor,
   frame: Promise<unknown> = Promise.resolve(),
+  restoredToken: Promise<string> = Promise.resolve(''),
 ): void {
   const restored = whenRestored(persistor);
   frameOpen = frame.catch(() => undefined);
   // A failure found before the first draw is told once the app (and its toast host) is drawn.
   const drawn = Promise.all([restored, frameOpen]).then(nextFrame).then(nextFrame);
-  early = dispatch(updateHomeLists(restored, drawn));
-  earlyStored = early.catch(() => undefined);
+  earlyStored = new Promise((resolve) => {
+    handOverFirstLoad = (load) => {
+      handOverFirstLoad = null;
+      resolve(load.catch(() => undefined));
+    };
+  });
+  void restoredToken
+    .catch(() => '')
+    .then((token) => {
+      // A member's, or one the first refresh has already started.
+      if (token || !handOverFirstLoad) return;
+      early = dispatch(updateHomeLists(restored, drawn));
+      handOverFirstLoad(early);
+    });
 }
 
 /** Loads the home's lists, unless a load started before the first draw is there to take over. */
 export function refreshHomeLists(dispatch: AppDispatch): Promise<void> {
   const started = early;
   early = null;
-  return started ?? dispatch(updateHomeLists());
+  if (started) return started;
+  const load = dispatch(updateHomeLists());
+  handOverFirstLoad?.(load);
+  return load;
 }
 
 /** Settles once every picture on the page has loaded or failed (at once without a page). */

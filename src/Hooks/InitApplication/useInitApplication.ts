@@ -5,6 +5,7 @@ import { setNavigationBarStyle } from '@/Platform/NavigationBar';
 import { hideSplashScreen } from '@/Platform/SplashScreen';
 import { useAppDispatch, useAppSelector } from '@/Store/hooks';
 import { fireAndForget } from '@/Store/thunk';
+import { refreshWishlist } from '@/Store/Wishlist';
 
 import { initAppData } from './initAppData';
 
@@ -31,5 +32,11 @@ export function useInitApplication(): void {
       lastAppState.current = next;
     });
     return () => subscription.remove();
+  }, [dispatch, token]);
+
+  // Every screen's hearts read the wishlist, which starts empty at each launch: a member's session
+  // (a start with a saved token, a sign-in) fills it, as the wishlist screen does.
+  useEffect(() => {
+    if (token) void dispatch(refreshWishlist());
   }, [dispatch, token]);
 }

@@ -1,4 +1,3 @@
-import { failureStatus } from '@/Services/ApiClient';
 /*
  * The wait for a payment made outside the app (PayMe, AlipayHK): the server is asked every 9000 ms
  * within a budget of 300 000 ms, lowered by 9000 at each tick, so at most 33 checks (9 s to 297 s)
@@ -28,6 +27,3 @@ export function startPaymentWait({ check, onTimeout }: PaymentWaitHandlers): () 
   }, PAYMENT_CHECK_INTERVAL_MS);
   return () => clearInterval(timer);
 }
-
-/** A refused call because the sign-in ended: the wait must stop, and the sign-out says why. */
-export const isSessionEnded = (error: unknown): boolean => failureStatus(error) === 401;

@@ -14,7 +14,7 @@ import {
   failureBody,
   failureMessage,
   failureText,
-  isLeftToSignOut,
+  isSessionEnded,
   makeApiError,
 } from '@/Services/ApiClient';
 import type { OrderPayload } from '@/Services/Types';
@@ -23,7 +23,7 @@ import { getOrderErrorStrings } from '@/Utils/Commerce';
 import { DEFAULT_ERROR_TEXT, showErrorToast } from '@/Utils/Toast';
 
 import { type AttemptLine, findOrderOfAttempt, mayHaveLanded } from './attemptOrder';
-import { isSessionEnded, startPaymentWait } from './paymentWait';
+import { startPaymentWait } from './paymentWait';
 import { PaymentType, useInitStripePayment } from './useInitStripePayment';
 import { PaymeError, usePaymePayment } from './usePaymePayment';
 
@@ -137,7 +137,7 @@ export function useCreateOrder({
     release();
     const code = (error as { code?: unknown } | null)?.code;
     // A closed payment sheet says nothing; an ended session is reported by the sign-out.
-    if (code === 'Canceled' || isLeftToSignOut(error)) return;
+    if (code === 'Canceled' || isSessionEnded(error)) return;
     showErrorToast(failureText(ERROR_TEXTS, error) ?? DEFAULT_ERROR_TEXT);
     const order = failureBody(error)?.order;
     if (failureMessage(error) === 'out of stock' && order) {

@@ -3,10 +3,11 @@ import { useCallback, useEffect, useRef } from 'react';
 import { showSystemAlert } from '@/Platform/Alert';
 import { addURLListener } from '@/Platform/Linking';
 import { getOrderById } from '@/Services';
+import { isSessionEnded } from '@/Services/ApiClient';
 import type { PaymeLink } from '@/Services/Types';
 import { linkingOpenURL } from '@/Utils/Linking';
 
-import { isSessionEnded, startPaymentWait } from './paymentWait';
+import { startPaymentWait } from './paymentWait';
 
 const UNAVAILABLE =
   "Sorry, PayMe is currently unavailable but we're working hard to fix it! Please try again later or use another payment option.";

@@ -1,6 +1,6 @@
 import { deleteToken } from '@/Platform/PushMessaging';
 
-/** Asks the push service to forget this device's token; fails when the service fails. */
-export function deleteFCMToken(): Promise<void> {
-  return deleteToken();
+/** Asks the push-messaging service to delete this device's push token; fails when the service fails. */
+export async function deleteFCMToken(): Promise<void> {
+  await deleteToken();
 }

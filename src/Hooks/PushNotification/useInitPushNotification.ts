@@ -2,8 +2,13 @@ import { useEffect, useRef } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/Store/hooks';
+import { bindPushTokenDeletion } from '@/Store/User';
 
+import { deleteFCMToken } from './deleteFCMToken';
 import { startPushRun } from './pushRun';
+
+// Sign-out deletes the device's push token through this unit.
+bindPushTokenDeletion(deleteFCMToken);
 
 export { PUBLIC_TOPIC } from './pushRun';
 

@@ -141,6 +141,8 @@ describe('the early start', () => {
     const { persistor, restore } = fakePersistor(false);
 
     startHomeListsEarly(store.dispatch, persistor);
+    // The restore's token read has said there is no member.
+    await flush();
     expect(getPromotions).toHaveBeenCalledTimes(1);
     for (const answer of Object.values(answers)) answer.resolve([{ id: 1 }]);
     await flush();
@@ -162,6 +164,7 @@ describe('the early start', () => {
     const answers = holdRequests();
     const store = newStore();
     startHomeListsEarly(store.dispatch, fakePersistor(true).persistor);
+    await flush();
     for (const answer of Object.values(answers)) answer.resolve([{ id: 2 }]);
     await refreshHomeLists(store.dispatch);
     expect(store.getState().home.promotions).toEqual([{ id: 2 }]);
@@ -175,6 +178,7 @@ describe('the early start', () => {
       openFrame = resolve;
     });
     startHomeListsEarly(store.dispatch, fakePersistor(true).persistor, frame);
+    await flush();
     for (const answer of Object.values(answers)) answer.resolve([{ id: 3 }]);
     let drawn = false;
     void afterHomeDrawn(60_000).then(() => {
@@ -188,6 +192,34 @@ describe('the early start', () => {
 
     openFrame();
     for (let i = 0; i < 5 && !drawn; i += 1) await new Promise((done) => setTimeout(done, 20));
+    expect(drawn).toBe(true);
+  });
+
+  test("a member's lists wait for the first refresh, and what waits for the home waits for it", async () => {
+    const answers = holdRequests();
+    const store = newStore();
+    const { persistor, restore } = fakePersistor(false);
+    let drawn = false;
+
+    startHomeListsEarly(store.dispatch, persistor, Promise.resolve(), Promise.resolve('member'));
+    void afterHomeDrawn(60_000).then(() => {
+      drawn = true;
+    });
+    await flush();
+    // Nothing leaves before the restore has put the member's token back.
+    expect(getPromotions).not.toHaveBeenCalled();
+    expect(getCategories).not.toHaveBeenCalled();
+    expect(getProductSearchList).not.toHaveBeenCalled();
+
+    restore();
+    const first = refreshHomeLists(store.dispatch);
+    expect(getPromotions).toHaveBeenCalledTimes(1);
+    await flush();
+    expect(drawn).toBe(false);
+    for (const answer of Object.values(answers)) answer.resolve([{ id: 4 }]);
+    await first;
+    for (let i = 0; i < 5 && !drawn; i += 1) await new Promise((done) => setTimeout(done, 20));
+    expect(store.getState().home.homeNewestProducts).toEqual([{ id: 4 }]);
     expect(drawn).toBe(true);
   });
 });

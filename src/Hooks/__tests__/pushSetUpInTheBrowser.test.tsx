@@ -18,13 +18,10 @@ jest.mock('@/Utils/Toast', () => ({
   showSuccessToast: jest.fn(),
   showErrorToast: jest.fn(),
 }));
-// The home's first draw is the test's to give.
-const mockHome = { draw: () => undefined as void };
+// The home never finishes drawing here: the set-up must not wait for it.
 jest.mock('@/Hooks/InitApplication/homeLists', () => ({
-  afterHomeDrawn: () =>
-    new Promise<void>((resolve) => {
-      mockHome.draw = resolve;
-    }),
+  afterHomeDrawn: () => new Promise<void>(() => undefined),
+  afterHomeListsDrawn: () => new Promise<void>(() => undefined),
 }));
 
 const flush = () =>
@@ -38,7 +35,7 @@ function Probe() {
 }
 
 describe('the push set-up in the browser', () => {
-  it('starts once the home is drawn, and a sign-in replaces its listeners rather than adding', async () => {
+  it('starts right after its first draw, and a sign-in replaces its listeners rather than adding', async () => {
     const store = configureStore({ reducer: rootReducer });
     render(
       <Provider store={store}>
@@ -46,15 +43,11 @@ describe('the push set-up in the browser', () => {
       </Provider>,
     );
     await flush();
-    // Nothing of the set-up runs while the home is being drawn.
-    expect(sandboxPush.calls).toEqual([]);
-
-    mockHome.draw();
-    await flush();
+    // The home's lists and pictures are still on their way.
     expect(sandboxPush.callsOf('requestPermission')).toBe(1);
     expect(sandboxPush.calls).toContainEqual({ operation: 'subscribeToTopic', argument: 'public' });
 
-    // The code is here now: a sign-in runs the set-up again at once, without waiting for the home.
+    // The code is here now: a sign-in runs the set-up again at once.
     await act(async () => {
       store.dispatch(loginUserSuccess({ token: 'token-A' } as LoginResult));
     });

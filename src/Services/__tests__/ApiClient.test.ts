@@ -13,7 +13,7 @@ import {
   bindApiClient,
   handleError,
   isApiError,
-  isLeftToSignOut,
+  isSessionEnded,
   isSigningOut,
   REQUEST_TIMEOUT_MS,
   serializeQuery,
@@ -277,7 +277,16 @@ describe('401 rule', () => {
     token = who;
     isSigningOut.current = who === 'signing-out';
     server.respond = () => ({ status, body: { msg: 'no' } });
-    expect(isLeftToSignOut(await failureOf(apiClient.get('/user/x')))).toBe(left);
+    expect(isSessionEnded(await failureOf(apiClient.get('/user/x')))).toBe(left);
+  });
+
+  test.each([
+    ['a 401 record not made by the client (a stand-in)', { message: 'expired', status: 401 }, true],
+    ['a 403 record', { message: 'no', status: 403 }, false],
+    ['a failure without an answer', { message: 'Network Error' }, false],
+    ['no record at all', undefined, false],
+  ])("%s: the member's session ended: %s", (_case, failure, ended) => {
+    expect(isSessionEnded(failure)).toBe(ended);
   });
 
   test('a sign-out that throws does not change the failure the caller gets', async () => {

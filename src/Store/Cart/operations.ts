@@ -5,7 +5,7 @@ import {
   postOrderPrice,
   updateProductInCart,
 } from '@/Services';
-import { failureMessage, failureStatus, isLeftToSignOut } from '@/Services/ApiClient';
+import { failureMessage, isSessionEnded } from '@/Services/ApiClient';
 import type { CartPayload, OrderPayload, OrderPreview } from '@/Services/Types';
 import { alertTwoButton } from '@/Utils/Alert';
 import { getOrderErrorStrings } from '@/Utils/Commerce';
@@ -86,7 +86,7 @@ async function loadCart(dispatch: Dispatch, getState: GetState, ticket: number):
     const stale = dropped();
     if (stale) return stale;
     // An ended session's sign-out gives the reason and empties the cart.
-    if (isLeftToSignOut(error)) {
+    if (isSessionEnded(error)) {
       dispatch(refreshCartFail());
       return false;
     }
@@ -146,7 +146,7 @@ function refreshAfterFailedWrite(
   error: unknown,
   token: string,
 ) {
-  if (failureStatus(error) === 401 || getState().user.token !== token) return;
+  if (isSessionEnded(error) || getState().user.token !== token) return;
   void dispatch(refreshCart());
 }
 

@@ -88,15 +88,21 @@ function resetMemberState(): AppThunk<void> {
   };
 }
 
+let deletePushToken: () => Promise<void> = () => Promise.resolve();
+
+/** The push set-up hands over its `deleteFCMToken` once, so the store never imports it. */
+export function bindPushTokenDeletion(next: () => Promise<void>): void {
+  deletePushToken = next;
+}
+
 /**
  * The device stops being the member's: no more of their messages, no phone sign-in left behind.
  * Neither is waited for, and their failures change nothing. The phone sign-in's code is fetched
- * only here and on the screens that sign in by SMS, the push facility's here or with the push
- * set-up: a guest's start carries neither.
+ * only here and on the screens that sign in by SMS: a guest's start does not carry it.
  */
 function releaseDevice(): void {
   fireAndForget(() => import('@/Platform/PhoneAuth').then(({ signOut }) => signOut()));
-  fireAndForget(() => import('@/Platform/PushMessaging').then(({ deleteToken }) => deleteToken()));
+  fireAndForget(() => deletePushToken());
 }
 
 /** Where a finished sign-out leads: the sign-in screen, or the home when the server was not told. */

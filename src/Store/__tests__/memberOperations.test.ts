@@ -1,6 +1,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 
 import { Config } from '@/Config';
+import { deleteFCMToken } from '@/Hooks/PushNotification/deleteFCMToken';
 import { signOut as phoneSignOut } from '@/Platform/PhoneAuth';
 import { deleteToken } from '@/Platform/PushMessaging';
 import {
@@ -24,7 +25,13 @@ import {
 import { patchCouponParams } from '@/Store/Coupon';
 import { setCategories, setRecentSearch, updateCategories } from '@/Store/Product';
 import { rootReducer } from '@/Store/rootReducer';
-import { bindSignOutRoute, getUpdatedProfile, loginUserSuccess, logoutUser } from '@/Store/User';
+import {
+  bindPushTokenDeletion,
+  bindSignOutRoute,
+  getUpdatedProfile,
+  loginUserSuccess,
+  logoutUser,
+} from '@/Store/User';
 import { refreshWishlist } from '@/Store/Wishlist';
 import { showErrorToast, showSuccessToast } from '@/Utils/Toast';
 
@@ -50,6 +57,7 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 // Where each sign-out leads.
 const signOutRoute = jest.fn();
 bindSignOutRoute(signOutRoute);
+bindPushTokenDeletion(deleteFCMToken);
 
 const memberA: LoginResult = {
   token: 'token-A',

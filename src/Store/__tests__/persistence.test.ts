@@ -77,6 +77,8 @@ describe('saved state', () => {
   });
 
   test('a restored token is not written back into "root", and signing out deletes it', async () => {
+    // A launch before this one left its saved state.
+    await saveAndClose((await launch()).persistor);
     await setSecureItem(TOKEN_SECURE_KEY, login.token);
     const { store, persistor } = await launch();
     expect(store.getState().user.token).toBe(login.token);
@@ -96,6 +98,31 @@ describe('saved state', () => {
     store.dispatch(loginUserSuccess({ ...login, token: 'second-member' }));
     await saveAndClose(persistor);
     expect(await getSecureItem(TOKEN_SECURE_KEY)).toBe('second-member');
+  });
+});
+
+describe('the first launch after an install', () => {
+  test.each([
+    ['no saved state: a token left by a former install is cleared', null, ''],
+    ['saved state of this install: its token is restored', JSON.stringify({}), login.token],
+    ['unreadable saved state: its token is still restored', '{"common": "{', login.token],
+  ])('%s', async (_case, root, restored) => {
+    // The iPhone keychain outlives an uninstall; the key-value store does not.
+    await setSecureItem(TOKEN_SECURE_KEY, login.token);
+    if (root !== null) await AsyncStorage.setItem(ROOT_STORAGE_KEY, root);
+    const { store, persistor } = await launch();
+
+    expect(store.getState().user.token).toBe(restored);
+    await saveAndClose(persistor);
+    expect(await getSecureItem(TOKEN_SECURE_KEY)).toBe(restored || null);
+  });
+
+  test('a sign-in right after such a launch keeps its token', async () => {
+    await setSecureItem(TOKEN_SECURE_KEY, 'former-owner');
+    const { store, persistor } = await launch();
+    store.dispatch(loginUserSuccess(login));
+    await saveAndClose(persistor);
+    expect(await getSecureItem(TOKEN_SECURE_KEY)).toBe(login.token);
   });
 });
 

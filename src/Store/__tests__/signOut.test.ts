@@ -1,5 +1,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 
+import { deleteFCMToken } from '@/Hooks/PushNotification';
+
 import { sandboxPhoneAuth } from '@/Platform/PhoneAuth';
 import { getToken, sandboxPush } from '@/Platform/PushMessaging';
 import { getUserNotifications, logout } from '@/Services';
@@ -8,6 +10,7 @@ import type { LoginResult } from '@/Services/Types';
 import { checkUnreadNotification, setShowNotificationDot } from '@/Store/Common';
 import { rootReducer } from '@/Store/rootReducer';
 import {
+  bindPushTokenDeletion,
   bindSignOutRoute,
   endSession,
   loginUserSuccess,
@@ -31,6 +34,7 @@ const mocked = (fn: unknown) => fn as jest.Mock;
 // Where each sign-out leads.
 const signOutRoute = jest.fn();
 bindSignOutRoute(signOutRoute);
+bindPushTokenDeletion(deleteFCMToken);
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** A member on a device that holds a push token, a phone sign-in and a lit unread dot. */

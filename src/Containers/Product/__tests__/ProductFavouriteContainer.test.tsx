@@ -96,7 +96,8 @@ describe('the wishlist', () => {
     await act(async () => store.dispatch(reset()));
     expect(screen.getByTestId('GuestLoginBlock')).toBeTruthy();
     await act(async () => store.dispatch(loginSuccess({ token: 'other', user: null })));
-    expect(wishlistAnswer).toHaveBeenCalledTimes(2);
+    // Each sign-in loads it twice: for the open screen, and for the hearts as the session begins.
+    expect(wishlistAnswer).toHaveBeenCalledTimes(4);
     expect(screen.getByTestId('ProductFavourite-list')).toBeTruthy();
   });
 });
