@@ -11,7 +11,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { SliderPagination } from '@/Components/Common/SliderPagination';
 import type { Promotion } from '@/Services/Types';
 
-import { bannerDragTarget } from './bannerDrag';
+import { bannerDragTarget, releaseVelocity } from './bannerDrag';
 import {
   BANNER_SIZE as SIZE,
   BannerShade,
@@ -39,6 +39,9 @@ export function HomeSlider({ items }: HomeSliderProps) {
   const progress = useSharedValue(0);
   const offset = useSharedValue(0);
   const dragStart = useSharedValue(0);
+  // When the pointer last moved, to tell a flick from a release after it stood still.
+  const lastMoveAt = useSharedValue(0);
+  const lastX = useSharedValue(0);
   const carousel = useRef<CarouselRef>(null);
   const dragging = useRef(false);
   // A drag's release lands on the slide that moved along with it; it is no press.
@@ -92,16 +95,20 @@ export function HomeSlider({ items }: HomeSliderProps) {
         .onStart(() => {
           'worklet';
           dragStart.value = offset.value;
+          lastX.value = 0;
+          lastMoveAt.value = Date.now();
           scheduleOnRN(onDragMoved);
+        })
+        .onUpdate((event) => {
+          'worklet';
+          if (event.translationX === lastX.value) return;
+          lastX.value = event.translationX;
+          lastMoveAt.value = Date.now();
         })
         .onEnd((event) => {
           'worklet';
-          const target = bannerDragTarget(
-            dragStart.value,
-            event.translationX,
-            event.velocityX,
-            SIZE,
-          );
+          const velocity = releaseVelocity(event.velocityX, Date.now() - lastMoveAt.value);
+          const target = bannerDragTarget(dragStart.value, event.translationX, velocity, SIZE);
           if (target !== null) offset.value = withTiming(target, { duration: DRAG_TURN_MS });
         })
         .onFinalize(() => {
@@ -109,7 +116,7 @@ export function HomeSlider({ items }: HomeSliderProps) {
           scheduleOnRN(onDragEnd);
         });
     },
-    [dragStart, offset, onDragBegin, onDragMoved, onDragEnd],
+    [dragStart, lastMoveAt, lastX, offset, onDragBegin, onDragMoved, onDragEnd],
   );
 
   const open = (promotion: Slide) => {
