@@ -119,6 +119,52 @@ describe('the home screen in a browser', () => {
     assert.ok(dot > plain, 'the second dot is the wide one');
   });
 
+  for (const [what, rows] of [
+    ['a single banner', 1],
+    ['no banner (the blank slide)', 0],
+  ] as const) {
+    browserTest(e2e, `${what} still turns after 5 s, round onto itself`, async () => {
+      await e2e.page.route(/\/api\/promotion\?/, async (route) => {
+        const answer = await route.fetch();
+        const body = (await answer.json()) as { rows: unknown[] };
+        await route.fulfill({
+          response: answer,
+          json: { rows: body.rows.slice(0, rows), count: rows },
+        });
+      });
+      /** The slide in view and which drawn copy of it that is (the carousel draws several). */
+      const shown = () =>
+        e2e.page.evaluate(() => {
+          const tagged = window as unknown as { copies?: number };
+          const slides = Array.from(
+            document.querySelectorAll<HTMLElement>('[data-testid^="HomeSlider-slide-"]'),
+          );
+          for (const slide of slides) {
+            if (!slide.dataset.copy)
+              slide.dataset.copy = String((tagged.copies = (tagged.copies ?? 0) + 1));
+          }
+          const inView = slides.find((s) => Math.abs(s.getBoundingClientRect().left) < 2);
+          return inView ? `${inView.dataset.testid} #${inView.dataset.copy}` : null;
+        });
+      await e2e.page.clock.install();
+      await e2e.openApp();
+      await visible('HomeSlider-slide-0');
+      await e2e.page.clock.pauseAt((await e2e.page.evaluate(() => Date.now())) + 50);
+      const first = await shown();
+      assert.match(first ?? '', /^HomeSlider-slide-0 #/);
+      assert.equal(
+        await byId('HomeSlider').locator('[data-testid^="SliderPagination-"]').count(),
+        rows,
+      );
+      await e2e.page.clock.runFor(4000);
+      assert.equal(await shown(), first, 'still before 5 s');
+      await e2e.page.clock.runFor(2500);
+      const next = await shown();
+      assert.match(next ?? '', /^HomeSlider-slide-0 #/, 'the same banner again');
+      assert.notEqual(next, first, 'moved on by one slide');
+    });
+  }
+
   browserTest(
     e2e,
     'a featured chip reloads the grid and scrolls its header to the top',

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { useAnimatedReaction, useSharedValue, withTiming } from 'react-native-reanimated';
+import { Easing, useAnimatedReaction, useSharedValue, withTiming } from 'react-native-reanimated';
 import {
   Carousel,
   type CarouselPanGesture,
@@ -26,6 +26,8 @@ import { configureHorizontalSwipe } from './horizontalSwipe';
 /** The banner turns to the next promotion this often, looping after the last. */
 export const HOME_SLIDER_INTERVAL_MS = 5000;
 const DRAG_TURN_MS = 250;
+// The carousel's own turn (its default move), for the one it will not make itself.
+const CAROUSEL_TURN = { duration: 500, easing: Easing.bezier(0.25, 1, 0.5, 1) };
 
 export { SLIDER_DOT_MIN_GAP, sliderDotScale, sliderDotsWidth } from './homeSliderParts';
 
@@ -49,7 +51,6 @@ export function HomeSlider({ items }: HomeSliderProps) {
   // Each drag's end starts the wait for the next automatic turn afresh.
   const [drags, setDrags] = useState(0);
   const slides = bannerSlides(items);
-  const turns = items.length > 1;
 
   // Only the slide in view takes the keyboard's focus: the banner is one stop, not one a slide.
   const [inView, setInView] = useState(0);
@@ -63,14 +64,20 @@ export function HomeSlider({ items }: HomeSliderProps) {
   );
 
   // The automatic turn is kept here rather than in the carousel, which stops it for good when a
-  // drag ends in a turn of our own below.
+  // drag ends in a turn of our own below. A lone slide turns as well, onto itself again: the
+  // carousel moves only between two or more, so that turn is made on its offset here.
   useEffect(() => {
-    if (!turns) return undefined;
     const timer = setInterval(() => {
-      if (!dragging.current) carousel.current?.next();
+      if (dragging.current) return;
+      if (count > 1) {
+        carousel.current?.next();
+        return;
+      }
+      const page = Math.round(offset.value / SIZE) * SIZE;
+      offset.value = withTiming(page - SIZE, CAROUSEL_TURN);
     }, HOME_SLIDER_INTERVAL_MS);
     return () => clearInterval(timer);
-  }, [turns, drags]);
+  }, [count, offset, drags]);
 
   const onDragBegin = useCallback(() => {
     dragging.current = true;
