@@ -274,3 +274,125 @@ describe('the home screen in a browser', () => {
     await visible('ProductSearch');
   });
 });
+
+describe("the home's banner and shortcuts before their carousels' code arrives", () => {
+  const e2e = useBrowser();
+
+  const byId = (testId: string) => e2e.page.locator(`[data-testid="${testId}"]:visible`);
+  const visible = (testId: string, timeout = 30000) =>
+    byId(testId).first().waitFor({ state: 'visible', timeout });
+  const slideInView = () => bannerSlideInView(e2e.page);
+  const carouselDrawn = () =>
+    e2e.page
+      .locator('[data-testid="HomeSlider"] [data-testid="carousel-content-container"]')
+      .count();
+  const shortcutPageInView = () =>
+    e2e.page.evaluate(() => {
+      const pages = Array.from(
+        document.querySelectorAll('[data-testid^="HomeCategorySlider-page-"]'),
+      );
+      const shown = pages.find((p) => Math.abs(p.getBoundingClientRect().left) < 2);
+      return shown?.getAttribute('data-testid') ?? null;
+    });
+
+  /** Opens the home with the carousels' code failing to arrive until `held.blocked` is false. */
+  async function openWithCarouselsHeld() {
+    const held = { blocked: true, asked: 0 };
+    await e2e.page.route(/\/homeCarousels-[0-9a-f]+\.js$/, (route) => {
+      held.asked += 1;
+      return held.blocked ? route.abort() : route.continue();
+    });
+    await e2e.page.goto(e2e.origin);
+    await visible('HomeSlider-slide-0');
+    return held;
+  }
+
+  /** A slow mouse drag across a part of the page that stops before it is let go. */
+  async function slowMouseDrag(testId: string, dx: number) {
+    const box = (await byId(testId).boundingBox())!;
+    const y = box.y + box.height / 2;
+    const x0 = dx < 0 ? box.x + box.width - 40 : box.x + 40;
+    await e2e.page.mouse.move(x0, y);
+    await e2e.page.mouse.down();
+    for (let i = 1; i <= 20; i += 1) await e2e.page.mouse.move(x0 + (dx * i) / 20, y);
+    // The pointer stands still before it is let go: no flick.
+    await e2e.page.waitForTimeout(150);
+    await e2e.page.mouse.up();
+  }
+  const settledOn = (what: string, read: () => Promise<string | null>, wanted: string) =>
+    until(`${what} on ${wanted}`, async () => ((await read()) === wanted ? true : undefined));
+
+  browserTest(e2e, 'the banner and the shortcuts follow a drag without it', async () => {
+    // Three more categories make a second page of shortcuts.
+    await e2e.page.route(/\/api\/category(\?|$)/, async (route) => {
+      const answer = await route.fetch();
+      const body = (await answer.json()) as { rows: { categoryid: number; name: string }[] };
+      const more = [1, 2, 3].map((n) => ({
+        ...body.rows[0],
+        categoryid: 900 + n,
+        name: `新類別${n}`,
+        isPinned: false,
+      }));
+      await route.fulfill({ response: answer, json: { ...body, rows: [...body.rows, ...more] } });
+    });
+    const held = await openWithCarouselsHeld();
+    await until('the first ask for the carousels', async () =>
+      held.asked >= 1 ? true : undefined,
+    );
+    const count = await byId('HomeSlider').locator('[data-testid^="SliderPagination-"]').count();
+
+    await slowMouseDrag('HomeSlider', -240);
+    await settledOn('the banner', slideInView, 'HomeSlider-slide-1');
+    // Short of half it springs back; back past the first it loops round to the last.
+    await slowMouseDrag('HomeSlider', -120);
+    await settledOn('the banner', slideInView, 'HomeSlider-slide-1');
+    await slowMouseDrag('HomeSlider', 240);
+    await settledOn('the banner', slideInView, 'HomeSlider-slide-0');
+    await slowMouseDrag('HomeSlider', 240);
+    await settledOn('the banner', slideInView, `HomeSlider-slide-${count - 1}`);
+    const dots = await byId('HomeSlider')
+      .locator('[data-testid^="SliderPagination-"]')
+      .evaluateAll((nodes) => nodes.map((n) => n.getBoundingClientRect().width));
+    assert.equal(dots.indexOf(Math.max(...dots)), count - 1, 'the last dot is the wide one');
+
+    await slowMouseDrag('HomeCategorySlider', -240);
+    await settledOn('the shortcuts', shortcutPageInView, 'HomeCategorySlider-page-1');
+    await e2e.page.getByRole('button', { name: '新類別3' }).waitFor();
+    assert.equal(await carouselDrawn(), 0, 'all that without the carousels');
+    await e2e.page.screenshot({ path: 'e2e/artifacts/home/home-without-carousels.png' });
+
+    // A press still opens a shortcut's products.
+    await e2e.page.getByRole('button', { name: '新類別3' }).click();
+    await visible('ProductSearch');
+  });
+
+  browserTest(
+    e2e,
+    'the banner turns every 5 s meanwhile; the code is asked for again and takes over in place',
+    async () => {
+      await e2e.page.clock.install();
+      const held = await openWithCarouselsHeld();
+      await e2e.page.clock.pauseAt((await e2e.page.evaluate(() => Date.now())) + 50);
+      await e2e.page.clock.runFor(4000);
+      assert.equal(await slideInView(), 'HomeSlider-slide-0');
+      await until('the first ask for the carousels', async () =>
+        held.asked >= 1 ? true : undefined,
+      );
+      await e2e.page.clock.runFor(2500);
+      assert.equal(await slideInView(), 'HomeSlider-slide-1', 'turned at 5 s');
+      await until('a second ask', async () => (held.asked >= 2 ? true : undefined));
+
+      held.blocked = false;
+      await e2e.page.clock.runFor(5000);
+      const shown = await slideInView();
+      assert.equal(shown, 'HomeSlider-slide-2', 'turned again at 10 s');
+      await until('the carousel', async () => {
+        await e2e.page.clock.runFor(100);
+        return (await carouselDrawn()) > 0 ? true : undefined;
+      });
+      assert.equal(await slideInView(), shown, 'the carousel starts where the banner stood');
+      await e2e.page.clock.runFor(5500);
+      assert.equal(await slideInView(), 'HomeSlider-slide-3', 'and turns on from there');
+    },
+  );
+});

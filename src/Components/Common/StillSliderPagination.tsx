@@ -7,24 +7,26 @@ import { sliderDotStyles as styles } from './sliderDotStyles';
 
 export interface StillSliderPaginationProps {
   index: number;
+  /** Whether this dot's page is the one shown (the first, unless told). */
+  chosen?: boolean;
   defaultColor?: string;
   chosenColor?: string;
   scale?: number;
 }
 
 /**
- * One dot of a page indicator drawn as `SliderPagination` draws it on the first page, without the
- * animation library: the first dot wide and filled, the others plain. It stands in until the
+ * One dot of a page indicator drawn as `SliderPagination` draws it at rest on a page, without the
+ * animation library: the chosen dot wide and filled, the others plain. It stands in until the
  * carousel that moves the dots has arrived.
  */
 export function StillSliderPagination({
   index,
+  chosen = index === 0,
   defaultColor,
   chosenColor,
   scale = 1,
 }: StillSliderPaginationProps) {
   const size = PAGINATION_WIDTH * scale;
-  const chosen = index === 0;
   return (
     <View
       testID={`SliderPagination-${index}`}

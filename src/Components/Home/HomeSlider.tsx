@@ -16,20 +16,25 @@ import {
   BANNER_SIZE as SIZE,
   BannerShade,
   BannerSlide,
+  bannerShown,
   bannerSlides,
   bannerStyles as styles,
+  HOME_SLIDER_INTERVAL_MS,
   type Slide,
   useOpenPromotion,
 } from './homeSliderParts';
 import { configureHorizontalSwipe } from './horizontalSwipe';
 
-/** The banner turns to the next promotion this often, looping after the last. */
-export const HOME_SLIDER_INTERVAL_MS = 5000;
 const DRAG_TURN_MS = 250;
 // The carousel's own turn (its default move), for the one it will not make itself.
 const CAROUSEL_TURN = { duration: 500, easing: Easing.bezier(0.25, 1, 0.5, 1) };
 
-export { SLIDER_DOT_MIN_GAP, sliderDotScale, sliderDotsWidth } from './homeSliderParts';
+export {
+  HOME_SLIDER_INTERVAL_MS,
+  SLIDER_DOT_MIN_GAP,
+  sliderDotScale,
+  sliderDotsWidth,
+} from './homeSliderParts';
 
 export interface HomeSliderProps {
   items: Promotion[];
@@ -51,9 +56,11 @@ export function HomeSlider({ items }: HomeSliderProps) {
   // Each drag's end starts the wait for the next automatic turn afresh.
   const [drags, setDrags] = useState(0);
   const slides = bannerSlides(items);
+  // Takes over from the light banner on the slide it was showing.
+  const [startIndex] = useState(() => Math.min(bannerShown.index, slides.length - 1));
 
   // Only the slide in view takes the keyboard's focus: the banner is one stop, not one a slide.
-  const [inView, setInView] = useState(0);
+  const [inView, setInView] = useState(startIndex);
   const count = slides.length;
   useAnimatedReaction(
     () => ((Math.round(progress.value) % count) + count) % count,
@@ -139,6 +146,7 @@ export function HomeSlider({ items }: HomeSliderProps) {
         // Sized up front: the carousel draws its slides without a measuring pass first.
         itemSize={SIZE}
         loop
+        defaultIndex={startIndex}
         autoplay={false}
         progress={progress}
         scrollOffsetValue={offset}

@@ -4,7 +4,7 @@
  */
 import { useNavigation } from '@react-navigation/native';
 import chunk from 'lodash/chunk';
-import { useMemo, type ReactNode } from 'react';
+import { type ReactNode, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { StillSliderPagination } from '@/Components/Common/StillSliderPagination';
@@ -17,6 +17,7 @@ import { getImageURL } from '@/Utils/Image';
 
 import { CATEGORY_BTN_WIDTH, HomeCategoryBtn } from './HomeCategoryBtn';
 import { type CategoryButton, defaultCategoryBtnList } from './homeShortcuts';
+import { LightCarousel, type PressGuard } from './LightCarousel';
 
 /** Two rows of five shortcuts to a page. */
 export const CATEGORY_PAGE_SIZE = 10;
@@ -71,7 +72,16 @@ export function useCategoryPages(): CategoryEntry[][] {
   );
 }
 
-export function CategoryPage({ entries, index }: { entries: CategoryEntry[]; index: number }) {
+export function CategoryPage({
+  entries,
+  index,
+  guard = (press) => press,
+}: {
+  entries: CategoryEntry[];
+  index: number;
+  /** Wraps each press, so the carousel can drop the one that ends a drag. */
+  guard?: PressGuard;
+}) {
   return (
     <View style={categoryStyles.page} testID={`HomeCategorySlider-page-${index}`}>
       {entries.map((entry) => (
@@ -79,7 +89,7 @@ export function CategoryPage({ entries, index }: { entries: CategoryEntry[]; ind
           key={entry.key}
           title={entry.name}
           image={entry.image}
-          onPress={entry.onPress}
+          onPress={guard(entry.onPress)}
           nonProductBtn={entry.nonProductBtn ?? false}
           containerStyle={categoryStyles.button}
         />
@@ -104,24 +114,40 @@ export function CategoryDots({
   );
 }
 
-/** The shortcuts as their carousel first draws them: the first page in view, the rest beside it. */
+/** The page the shortcuts show, handed from the light pages to the carousel that follows them. */
+export const shortcutsShown = { index: 0 };
+
+/**
+ * The shortcuts without the carousel's libraries, standing in while the carousel's chunk is on the
+ * way (or cannot arrive): swiped between pages as the carousel is.
+ */
 export function HomeCategorySliderStill() {
   const pages = useCategoryPages();
+  const [shown, setShown] = useState(() => Math.min(shortcutsShown.index, pages.length - 1));
+  const onIndex = useCallback((index: number) => {
+    shortcutsShown.index = index;
+    setShown(index);
+  }, []);
   return (
     <View style={categoryStyles.slider} testID="HomeCategorySlider">
-      <View style={[categoryStyles.carousel, categoryStyles.still]}>
-        {pages.map((entries, index) => (
-          <View
-            key={`page-${index}`}
-            style={[categoryStyles.stillPage, { left: index * Sizes.screen.width }]}
-          >
-            <CategoryPage entries={entries} index={index} />
-          </View>
-        ))}
-      </View>
+      <LightCarousel
+        key={pages.length}
+        count={pages.length}
+        width={Sizes.screen.width}
+        height={CATEGORY_SLIDER_HEIGHT}
+        loop={false}
+        enabled={pages.length >= 2}
+        startIndex={shown}
+        onIndex={onIndex}
+        renderPage={(index, _shown, unlessDragged) => (
+          <CategoryPage entries={pages[index]} index={index} guard={unlessDragged} />
+        )}
+      />
       <CategoryDots
         pages={pages.length}
-        renderDot={(index) => <StillSliderPagination key={index} index={index} />}
+        renderDot={(index) => (
+          <StillSliderPagination key={index} index={index} chosen={index === shown} />
+        )}
       />
     </View>
   );
@@ -130,8 +156,6 @@ export function HomeCategorySliderStill() {
 export const categoryStyles = StyleSheet.create({
   slider: { marginTop: 4, alignItems: 'center' },
   carousel: { width: Sizes.screen.width, height: CATEGORY_SLIDER_HEIGHT },
-  still: { overflow: 'hidden' },
-  stillPage: { position: 'absolute', top: 0 },
   page: {
     width: Sizes.screen.width,
     flexDirection: 'row',

@@ -133,17 +133,20 @@ describe('HomeSliderStill, drawn until the carousel arrives', () => {
       [promotion(1, 'https://shop.example/a'), promotion(2), promotion(3)],
       HomeSliderStill,
     );
+    // In a loop: a copy of the last before the first and of the first after the last.
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      '推廣3',
       '推廣1',
       '推廣2',
       '推廣3',
+      '推廣1',
     ]);
     const scale = sliderDotScale(3);
     expect(dots()).toHaveLength(3);
     expect(dots()[0]).toHaveStyle({ width: CHOSEN_PAGINATION_WIDTH * scale });
     expect(dots()[2]).toHaveStyle({ width: PAGINATION_WIDTH * scale });
 
-    fireEvent.press(screen.getByTestId('HomeSlider-slide-0'));
+    fireEvent.press(screen.getAllByTestId('HomeSlider-slide-0')[0]);
     expect(ref.getCurrentRoute()?.name).toBe('PromotionDetail');
   });
 });
