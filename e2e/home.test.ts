@@ -1,12 +1,30 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { bannerSlideInView, browserTest, screenshots, until, useBrowser } from './harness';
 
 interface Row {
   productid: number;
   shortName: string;
 }
+/**
+ * Stops the page's clock a moment from now. On a busy machine the page's time can pass that moment
+ * before the call arrives; then it tries again from the new time.
+ */
+async function pauseClock(page: Page) {
+  for (;;) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 50);
+      return;
+    } catch (error) {
+      if (!/to the past/.test(String(error))) throw error;
+    }
+  }
+}
+
 interface RecordedRequest {
   method: string;
   path: string;
@@ -104,7 +122,7 @@ describe('the home screen in a browser', () => {
     await e2e.page.clock.install();
     await e2e.openApp();
     await visible('HomeSlider-slide-0');
-    await e2e.page.clock.pauseAt((await e2e.page.evaluate(() => Date.now())) + 50);
+    await pauseClock(e2e.page);
     assert.equal(await slideInView(), 'HomeSlider-slide-0');
     await e2e.page.clock.runFor(4000);
     assert.equal(await slideInView(), 'HomeSlider-slide-0', 'still on the first before 5 s');
@@ -149,7 +167,7 @@ describe('the home screen in a browser', () => {
       await e2e.page.clock.install();
       await e2e.openApp();
       await visible('HomeSlider-slide-0');
-      await e2e.page.clock.pauseAt((await e2e.page.evaluate(() => Date.now())) + 50);
+      await pauseClock(e2e.page);
       const first = await shown();
       assert.match(first ?? '', /^HomeSlider-slide-0 #/);
       assert.equal(
@@ -372,7 +390,7 @@ describe("the home's banner and shortcuts before their carousels' code arrives",
     async () => {
       await e2e.page.clock.install();
       const held = await openWithCarouselsHeld();
-      await e2e.page.clock.pauseAt((await e2e.page.evaluate(() => Date.now())) + 50);
+      await pauseClock(e2e.page);
       await e2e.page.clock.runFor(4000);
       assert.equal(await slideInView(), 'HomeSlider-slide-0');
       await until('the first ask for the carousels', async () =>
@@ -390,6 +408,8 @@ describe("the home's banner and shortcuts before their carousels' code arrives",
         await e2e.page.clock.runFor(100);
         return (await carouselDrawn()) > 0 ? true : undefined;
       });
+      // Drawn, it sets itself on the banner's slide in its first frames.
+      await e2e.page.clock.runFor(100);
       assert.equal(await slideInView(), shown, 'the carousel starts where the banner stood');
       await e2e.page.clock.runFor(5500);
       assert.equal(await slideInView(), 'HomeSlider-slide-3', 'and turns on from there');

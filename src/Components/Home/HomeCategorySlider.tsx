@@ -24,11 +24,11 @@ export type { CategoryEntry } from './homeCategoryParts';
 
 /** The home screen's pages of round category shortcuts, swiped sideways when there are several. */
 export function HomeCategorySlider() {
-  const progress = useSharedValue(0);
   const pages = useCategoryPages();
   const paged = pages.length >= 2;
   // Takes over from the light pages on the page they were showing.
   const [startIndex] = useState(() => Math.min(shortcutsShown.index, pages.length - 1));
+  const progress = useSharedValue(startIndex);
 
   return (
     <View style={styles.slider} testID="HomeCategorySlider">

@@ -43,8 +43,10 @@ export interface HomeSliderProps {
 /** The home banner: one square slide per promotion (a blank one when there are none). */
 export function HomeSlider({ items }: HomeSliderProps) {
   const openPromotion = useOpenPromotion();
-  const progress = useSharedValue(0);
-  const offset = useSharedValue(0);
+  // Takes over from the light banner on the slide it was showing, from its first frame on.
+  const [startIndex] = useState(() => Math.min(bannerShown.index, bannerSlides(items).length - 1));
+  const progress = useSharedValue(startIndex);
+  const offset = useSharedValue(-startIndex * SIZE);
   const dragStart = useSharedValue(0);
   // When the pointer last moved, to tell a flick from a release after it stood still.
   const lastMoveAt = useSharedValue(0);
@@ -56,8 +58,6 @@ export function HomeSlider({ items }: HomeSliderProps) {
   // Each drag's end starts the wait for the next automatic turn afresh.
   const [drags, setDrags] = useState(0);
   const slides = bannerSlides(items);
-  // Takes over from the light banner on the slide it was showing.
-  const [startIndex] = useState(() => Math.min(bannerShown.index, slides.length - 1));
 
   // Only the slide in view takes the keyboard's focus: the banner is one stop, not one a slide.
   const [inView, setInView] = useState(startIndex);
