@@ -28,16 +28,25 @@ export interface LightCarouselProps {
   enabled: boolean;
   /** The page to start on. */
   startIndex?: number;
-  /**
-   * Draws a page; `unlessDragged` wraps a press handler so that the release ending a drag (which
-   * the browser also reports as a click on the slide under the pointer) is no press.
-   */
-  renderPage: (index: number, shown: boolean, unlessDragged: PressGuard) => ReactNode;
+  /** Draws a page (or a loop's copy of one, in the slots at either end). */
+  renderPage: (index: number, slot: PageSlot) => ReactNode;
   /** Told the page being turned to, as the turn starts. */
   onIndex?: (index: number) => void;
 }
 
 export type PressGuard = <A extends unknown[]>(press: (...args: A) => void) => (...args: A) => void;
+
+export interface PageSlot {
+  /** Whether the page has been shown or is being brought in: it may load its pictures. */
+  seen: boolean;
+  /** Whether this is the page in view (not a loop's copy of it). */
+  inView: boolean;
+  /**
+   * Wraps a press handler so that the release ending a drag (which the browser also reports as a
+   * click on the page under the pointer) is no press.
+   */
+  unlessDragged: PressGuard;
+}
 
 const wrap = (index: number, count: number) => ((index % count) + count) % count;
 
@@ -190,7 +199,11 @@ export function LightCarousel({
           const page = wrap(at - lead, count);
           return (
             <View key={`slot-${at}`} style={{ width, height }}>
-              {renderPage(page, seen.has(page) || page === index, unlessDragged)}
+              {renderPage(page, {
+                seen: seen.has(page) || page === index,
+                inView: at === index + lead,
+                unlessDragged,
+              })}
             </View>
           );
         })}

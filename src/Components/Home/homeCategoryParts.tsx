@@ -139,7 +139,7 @@ export function HomeCategorySliderStill() {
         enabled={pages.length >= 2}
         startIndex={shown}
         onIndex={onIndex}
-        renderPage={(index, _shown, unlessDragged) => (
+        renderPage={(index, { unlessDragged }) => (
           <CategoryPage entries={pages[index]} index={index} guard={unlessDragged} />
         )}
       />

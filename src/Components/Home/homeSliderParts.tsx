@@ -155,13 +155,13 @@ export function HomeSliderStill({ items }: { items: Promotion[] }) {
         enabled
         startIndex={shown}
         onIndex={onIndex}
-        renderPage={(index, withPicture, unlessDragged) => (
+        renderPage={(index, { seen, inView, unlessDragged }) => (
           <BannerSlide
             item={slides[index]}
             index={index}
             onPress={unlessDragged(open)}
-            withPicture={withPicture}
-            focusable={index === shown}
+            withPicture={seen}
+            focusable={inView}
           />
         )}
       />
