@@ -359,6 +359,23 @@ describe("the home's banner and shortcuts before their carousels' code arrives",
     );
     const count = await byId('HomeSlider').locator('[data-testid^="SliderPagination-"]').count();
 
+    // Mid-drag the dots follow: the second dot's fill comes in from the left.
+    const box = (await byId('HomeSlider').boundingBox())!;
+    const [x0, y] = [box.x + box.width - 40, box.y + box.height / 2];
+    await e2e.page.mouse.move(x0, y);
+    await e2e.page.mouse.down();
+    for (let i = 1; i <= 10; i += 1) await e2e.page.mouse.move(x0 - 15 * i, y);
+    const fillOffset = await byId('HomeSlider')
+      .locator('[data-testid="SliderPagination-1"]')
+      .evaluate((dot) => {
+        const fill = dot.firstElementChild!.getBoundingClientRect();
+        return fill.left - dot.getBoundingClientRect().left;
+      });
+    assert.ok(fillOffset < -0.5 && fillOffset > -12, `the fill on its way in (${fillOffset})`);
+    await e2e.page.waitForTimeout(150);
+    await e2e.page.mouse.up();
+    await settledOn('the banner', slideInView, 'HomeSlider-slide-0');
+
     await slowMouseDrag('HomeSlider', -240);
     await settledOn('the banner', slideInView, 'HomeSlider-slide-1');
     // Short of half it springs back; back past the first it loops round to the last.

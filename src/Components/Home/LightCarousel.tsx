@@ -30,6 +30,8 @@ export interface LightCarouselProps {
   startIndex?: number;
   /** Draws a page (or a loop's copy of one, in the slots at either end). */
   renderPage: (index: number, slot: PageSlot) => ReactNode;
+  /** Kept at the position in pages, as it moves (a loop's copies are at -1 and `count`). */
+  progress?: Animated.Value;
   /** Told the page being turned to, as the turn starts. */
   onIndex?: (index: number) => void;
 }
@@ -59,6 +61,7 @@ export function LightCarousel({
   enabled,
   startIndex = 0,
   renderPage,
+  progress,
   onIndex,
 }: LightCarouselProps) {
   // Slots: the pages in order, with a copy of the last before and of the first after when looping.
@@ -80,6 +83,12 @@ export function LightCarousel({
       if (!dragged.current) press(...args);
     };
   const [drags, setDrags] = useState(0);
+
+  useEffect(() => {
+    if (!progress) return undefined;
+    const follow = x.addListener(({ value }) => progress.setValue(-value / width - lead));
+    return () => x.removeListener(follow);
+  }, [lead, progress, width, x]);
 
   const see = useCallback(
     (...pages: number[]) =>

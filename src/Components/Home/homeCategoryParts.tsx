@@ -5,9 +5,8 @@
 import { useNavigation } from '@react-navigation/native';
 import chunk from 'lodash/chunk';
 import { type ReactNode, useCallback, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
-import { StillSliderPagination } from '@/Components/Common/StillSliderPagination';
 import type { HomeStackScreenProps } from '@/Navigation/types';
 import type { Category } from '@/Services/Types';
 import { useAppSelector } from '@/Store/hooks';
@@ -18,6 +17,7 @@ import { getImageURL } from '@/Utils/Image';
 import { CATEGORY_BTN_WIDTH, HomeCategoryBtn } from './HomeCategoryBtn';
 import { type CategoryButton, defaultCategoryBtnList } from './homeShortcuts';
 import { LightCarousel, type PressGuard } from './LightCarousel';
+import { LightSliderPagination } from './LightSliderPagination';
 
 /** Two rows of five shortcuts to a page. */
 export const CATEGORY_PAGE_SIZE = 10;
@@ -124,6 +124,7 @@ export const shortcutsShown = { index: 0 };
 export function HomeCategorySliderStill() {
   const pages = useCategoryPages();
   const [shown, setShown] = useState(() => Math.min(shortcutsShown.index, pages.length - 1));
+  const [progress] = useState(() => new Animated.Value(shown));
   const onIndex = useCallback((index: number) => {
     shortcutsShown.index = index;
     setShown(index);
@@ -138,6 +139,7 @@ export function HomeCategorySliderStill() {
         loop={false}
         enabled={pages.length >= 2}
         startIndex={shown}
+        progress={progress}
         onIndex={onIndex}
         renderPage={(index, { unlessDragged }) => (
           <CategoryPage entries={pages[index]} index={index} guard={unlessDragged} />
@@ -146,7 +148,12 @@ export function HomeCategorySliderStill() {
       <CategoryDots
         pages={pages.length}
         renderDot={(index) => (
-          <StillSliderPagination key={index} index={index} chosen={index === shown} />
+          <LightSliderPagination
+            key={index}
+            progress={progress}
+            index={index}
+            length={pages.length}
+          />
         )}
       />
     </View>

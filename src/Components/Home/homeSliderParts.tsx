@@ -1,10 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactNode, useCallback, useState } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { ShimmerFastImage } from '@/Components/Common/ShimmerFastImage';
-import { StillSliderPagination } from '@/Components/Common/StillSliderPagination';
 import type { HomeStackScreenProps } from '@/Navigation/types';
 import type { Promotion } from '@/Services/Types';
 import { Colors, Common, Sizes } from '@/Theme';
@@ -13,6 +12,7 @@ import { getImageURL, LARGE_IMAGE_WIDTH } from '@/Utils/Image';
 
 import { HomeColors } from './homeColors';
 import { LightCarousel } from './LightCarousel';
+import { LightSliderPagination } from './LightSliderPagination';
 
 /*
  * What the home banner draws, shared by the carousel and by the still banner that stands in for it
@@ -139,6 +139,7 @@ export function HomeSliderStill({ items }: { items: Promotion[] }) {
   const open = useOpenPromotion();
   const slides = bannerSlides(items);
   const [shown, setShown] = useState(() => Math.min(bannerShown.index, slides.length - 1));
+  const [progress] = useState(() => new Animated.Value(shown));
   const onIndex = useCallback((index: number) => {
     bannerShown.index = index;
     setShown(index);
@@ -154,6 +155,7 @@ export function HomeSliderStill({ items }: { items: Promotion[] }) {
         interval={HOME_SLIDER_INTERVAL_MS}
         enabled
         startIndex={shown}
+        progress={progress}
         onIndex={onIndex}
         renderPage={(index, { seen, inView, unlessDragged }) => (
           <BannerSlide
@@ -168,10 +170,11 @@ export function HomeSliderStill({ items }: { items: Promotion[] }) {
       <BannerShade
         count={items.length}
         renderDot={(index, scale) => (
-          <StillSliderPagination
+          <LightSliderPagination
             key={items[index].promotionid}
+            progress={progress}
             index={index}
-            chosen={index === shown}
+            length={items.length}
             scale={scale}
           />
         )}
