@@ -1,12 +1,30 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { bannerSlideInView, browserTest, screenshots, until, useBrowser } from './harness';
 
 interface Row {
   productid: number;
   shortName: string;
 }
+/**
+ * Stops the page's clock a moment from now. On a busy machine the page's time can pass that moment
+ * before the call arrives; then it tries again from the new time.
+ */
+async function pauseClock(page: Page) {
+  for (;;) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 50);
+      return;
+    } catch (error) {
+      if (!/to the past/.test(String(error))) throw error;
+    }
+  }
+}
+
 interface RecordedRequest {
   method: string;
   path: string;
@@ -104,7 +122,7 @@ describe('the home screen in a browser', () => {
     await e2e.page.clock.install();
     await e2e.openApp();
     await visible('HomeSlider-slide-0');
-    await e2e.page.clock.pauseAt((await e2e.page.evaluate(() => Date.now())) + 50);
+    await pauseClock(e2e.page);
     assert.equal(await slideInView(), 'HomeSlider-slide-0');
     await e2e.page.clock.runFor(4000);
     assert.equal(await slideInView(), 'HomeSlider-slide-0', 'still on the first before 5 s');
@@ -118,6 +136,52 @@ describe('the home screen in a browser', () => {
       .evaluate((n) => n.getBoundingClientRect().width);
     assert.ok(dot > plain, 'the second dot is the wide one');
   });
+
+  for (const [what, rows] of [
+    ['a single banner', 1],
+    ['no banner (the blank slide)', 0],
+  ] as const) {
+    browserTest(e2e, `${what} still turns after 5 s, round onto itself`, async () => {
+      await e2e.page.route(/\/api\/promotion\?/, async (route) => {
+        const answer = await route.fetch();
+        const body = (await answer.json()) as { rows: unknown[] };
+        await route.fulfill({
+          response: answer,
+          json: { rows: body.rows.slice(0, rows), count: rows },
+        });
+      });
+      /** The slide in view and which drawn copy of it that is (the carousel draws several). */
+      const shown = () =>
+        e2e.page.evaluate(() => {
+          const tagged = window as unknown as { copies?: number };
+          const slides = Array.from(
+            document.querySelectorAll<HTMLElement>('[data-testid^="HomeSlider-slide-"]'),
+          );
+          for (const slide of slides) {
+            if (!slide.dataset.copy)
+              slide.dataset.copy = String((tagged.copies = (tagged.copies ?? 0) + 1));
+          }
+          const inView = slides.find((s) => Math.abs(s.getBoundingClientRect().left) < 2);
+          return inView ? `${inView.dataset.testid} #${inView.dataset.copy}` : null;
+        });
+      await e2e.page.clock.install();
+      await e2e.openApp();
+      await visible('HomeSlider-slide-0');
+      await pauseClock(e2e.page);
+      const first = await shown();
+      assert.match(first ?? '', /^HomeSlider-slide-0 #/);
+      assert.equal(
+        await byId('HomeSlider').locator('[data-testid^="SliderPagination-"]').count(),
+        rows,
+      );
+      await e2e.page.clock.runFor(4000);
+      assert.equal(await shown(), first, 'still before 5 s');
+      await e2e.page.clock.runFor(2500);
+      const next = await shown();
+      assert.match(next ?? '', /^HomeSlider-slide-0 #/, 'the same banner again');
+      assert.notEqual(next, first, 'moved on by one slide');
+    });
+  }
 
   browserTest(
     e2e,
@@ -227,4 +291,145 @@ describe('the home screen in a browser', () => {
     await e2e.page.getByRole('button', { name: '搜尋產品' }).click();
     await visible('ProductSearch');
   });
+});
+
+describe("the home's banner and shortcuts before their carousels' code arrives", () => {
+  const e2e = useBrowser();
+
+  const byId = (testId: string) => e2e.page.locator(`[data-testid="${testId}"]:visible`);
+  const visible = (testId: string, timeout = 30000) =>
+    byId(testId).first().waitFor({ state: 'visible', timeout });
+  const slideInView = () => bannerSlideInView(e2e.page);
+  const carouselDrawn = () =>
+    e2e.page
+      .locator('[data-testid="HomeSlider"] [data-testid="carousel-content-container"]')
+      .count();
+  const shortcutPageInView = () =>
+    e2e.page.evaluate(() => {
+      const pages = Array.from(
+        document.querySelectorAll('[data-testid^="HomeCategorySlider-page-"]'),
+      );
+      const shown = pages.find((p) => Math.abs(p.getBoundingClientRect().left) < 2);
+      return shown?.getAttribute('data-testid') ?? null;
+    });
+
+  /** Opens the home with the carousels' code failing to arrive until `held.blocked` is false. */
+  async function openWithCarouselsHeld() {
+    const held = { blocked: true, asked: 0 };
+    await e2e.page.route(/\/homeCarousels-[0-9a-f]+\.js$/, (route) => {
+      held.asked += 1;
+      return held.blocked ? route.abort() : route.continue();
+    });
+    await e2e.page.goto(e2e.origin);
+    await visible('HomeSlider-slide-0');
+    return held;
+  }
+
+  /** A slow mouse drag across a part of the page that stops before it is let go. */
+  async function slowMouseDrag(testId: string, dx: number) {
+    const box = (await byId(testId).boundingBox())!;
+    const y = box.y + box.height / 2;
+    const x0 = dx < 0 ? box.x + box.width - 40 : box.x + 40;
+    await e2e.page.mouse.move(x0, y);
+    await e2e.page.mouse.down();
+    for (let i = 1; i <= 20; i += 1) await e2e.page.mouse.move(x0 + (dx * i) / 20, y);
+    // The pointer stands still before it is let go: no flick.
+    await e2e.page.waitForTimeout(150);
+    await e2e.page.mouse.up();
+  }
+  const settledOn = (what: string, read: () => Promise<string | null>, wanted: string) =>
+    until(`${what} on ${wanted}`, async () => ((await read()) === wanted ? true : undefined));
+
+  browserTest(e2e, 'the banner and the shortcuts follow a drag without it', async () => {
+    // Three more categories make a second page of shortcuts.
+    await e2e.page.route(/\/api\/category(\?|$)/, async (route) => {
+      const answer = await route.fetch();
+      const body = (await answer.json()) as { rows: { categoryid: number; name: string }[] };
+      const more = [1, 2, 3].map((n) => ({
+        ...body.rows[0],
+        categoryid: 900 + n,
+        name: `新類別${n}`,
+        isPinned: false,
+      }));
+      await route.fulfill({ response: answer, json: { ...body, rows: [...body.rows, ...more] } });
+    });
+    const held = await openWithCarouselsHeld();
+    await until('the first ask for the carousels', async () =>
+      held.asked >= 1 ? true : undefined,
+    );
+    const count = await byId('HomeSlider').locator('[data-testid^="SliderPagination-"]').count();
+
+    // Mid-drag the dots follow: the second dot's fill comes in from the left.
+    const box = (await byId('HomeSlider').boundingBox())!;
+    const [x0, y] = [box.x + box.width - 40, box.y + box.height / 2];
+    await e2e.page.mouse.move(x0, y);
+    await e2e.page.mouse.down();
+    for (let i = 1; i <= 10; i += 1) await e2e.page.mouse.move(x0 - 15 * i, y);
+    const fillOffset = await byId('HomeSlider')
+      .locator('[data-testid="SliderPagination-1"]')
+      .evaluate((dot) => {
+        const fill = dot.firstElementChild!.getBoundingClientRect();
+        return fill.left - dot.getBoundingClientRect().left;
+      });
+    assert.ok(fillOffset < -0.5 && fillOffset > -12, `the fill on its way in (${fillOffset})`);
+    await e2e.page.waitForTimeout(150);
+    await e2e.page.mouse.up();
+    await settledOn('the banner', slideInView, 'HomeSlider-slide-0');
+
+    await slowMouseDrag('HomeSlider', -240);
+    await settledOn('the banner', slideInView, 'HomeSlider-slide-1');
+    // Short of half it springs back; back past the first it loops round to the last.
+    await slowMouseDrag('HomeSlider', -120);
+    await settledOn('the banner', slideInView, 'HomeSlider-slide-1');
+    await slowMouseDrag('HomeSlider', 240);
+    await settledOn('the banner', slideInView, 'HomeSlider-slide-0');
+    await slowMouseDrag('HomeSlider', 240);
+    await settledOn('the banner', slideInView, `HomeSlider-slide-${count - 1}`);
+    const dots = await byId('HomeSlider')
+      .locator('[data-testid^="SliderPagination-"]')
+      .evaluateAll((nodes) => nodes.map((n) => n.getBoundingClientRect().width));
+    assert.equal(dots.indexOf(Math.max(...dots)), count - 1, 'the last dot is the wide one');
+
+    await slowMouseDrag('HomeCategorySlider', -240);
+    await settledOn('the shortcuts', shortcutPageInView, 'HomeCategorySlider-page-1');
+    await e2e.page.getByRole('button', { name: '新類別3' }).waitFor();
+    assert.equal(await carouselDrawn(), 0, 'all that without the carousels');
+    await e2e.page.screenshot({ path: 'e2e/artifacts/home/home-without-carousels.png' });
+
+    // A press still opens a shortcut's products.
+    await e2e.page.getByRole('button', { name: '新類別3' }).click();
+    await visible('ProductSearch');
+  });
+
+  browserTest(
+    e2e,
+    'the banner turns every 5 s meanwhile; the code is asked for again and takes over in place',
+    async () => {
+      await e2e.page.clock.install();
+      const held = await openWithCarouselsHeld();
+      await pauseClock(e2e.page);
+      await e2e.page.clock.runFor(4000);
+      assert.equal(await slideInView(), 'HomeSlider-slide-0');
+      await until('the first ask for the carousels', async () =>
+        held.asked >= 1 ? true : undefined,
+      );
+      await e2e.page.clock.runFor(2500);
+      assert.equal(await slideInView(), 'HomeSlider-slide-1', 'turned at 5 s');
+      await until('a second ask', async () => (held.asked >= 2 ? true : undefined));
+
+      held.blocked = false;
+      await e2e.page.clock.runFor(5000);
+      const shown = await slideInView();
+      assert.equal(shown, 'HomeSlider-slide-2', 'turned again at 10 s');
+      await until('the carousel', async () => {
+        await e2e.page.clock.runFor(100);
+        return (await carouselDrawn()) > 0 ? true : undefined;
+      });
+      // Drawn, it sets itself on the banner's slide in its first frames.
+      await e2e.page.clock.runFor(100);
+      assert.equal(await slideInView(), shown, 'the carousel starts where the banner stood');
+      await e2e.page.clock.runFor(5500);
+      assert.equal(await slideInView(), 'HomeSlider-slide-3', 'and turns on from there');
+    },
+  );
 });

@@ -139,6 +139,31 @@ describe('promotions, articles and notifications in a browser', () => {
     },
   );
 
+  browserTest(
+    e2e,
+    "an article whose text renderer's code cannot be fetched offers to load it again in place",
+    async () => {
+      let blocked = true;
+      await e2e.page.route(/\/renderer-[0-9a-f]+\.js$/, (route) =>
+        blocked ? route.abort() : route.continue(),
+      );
+      await openArticle();
+      const article = byId('NewsDetail.article');
+      await e2e.page.getByText('請檢查你的網絡連接').first().waitFor();
+      const retry = article.getByRole('button', { name: '重新載入' });
+      await retry.waitFor();
+      // The picture and the title stand; the body waits for its code.
+      await article.getByText('冬日燉湯食譜').waitFor();
+      assert.equal(await article.getByText('燉湯好時節').count(), 0);
+      await shoot('news-article-no-renderer');
+
+      blocked = false;
+      await retry.click();
+      await article.getByText('燉湯好時節').waitFor();
+      assert.equal(await retry.count(), 0);
+    },
+  );
+
   browserTest(e2e, "a member's inline video is fetched with the token, and only it", async () => {
     await openAppSignedIn(e2e, { reload: false });
     await openArticle();

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { CHOSEN_PAGINATION_WIDTH, PAGINATION_WIDTH } from '@/Utils/Constants';
 
-/** The page indicator's dot and its fill, for the moving dots and their still first drawing. */
+/** The page indicator's dot and its fill, for the carousels' dots and the light ones. */
 export const sliderDotStyles = StyleSheet.create({
   dot: {
     width: PAGINATION_WIDTH,

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
@@ -8,6 +9,7 @@ import {
   CategoryDots,
   CategoryPage,
   categoryStyles as styles,
+  shortcutsShown,
   useCategoryPages,
 } from './homeCategoryParts';
 import { configureHorizontalSwipe } from './horizontalSwipe';
@@ -22,9 +24,11 @@ export type { CategoryEntry } from './homeCategoryParts';
 
 /** The home screen's pages of round category shortcuts, swiped sideways when there are several. */
 export function HomeCategorySlider() {
-  const progress = useSharedValue(0);
   const pages = useCategoryPages();
   const paged = pages.length >= 2;
+  // Takes over from the light pages on the page they were showing.
+  const [startIndex] = useState(() => Math.min(shortcutsShown.index, pages.length - 1));
+  const progress = useSharedValue(startIndex);
 
   return (
     <View style={styles.slider} testID="HomeCategorySlider">
@@ -32,6 +36,7 @@ export function HomeCategorySlider() {
         data={pages}
         style={styles.carousel}
         loop={false}
+        defaultIndex={startIndex}
         autoplay={false}
         scrollEnabled={paged}
         progress={progress}

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { useAnimatedReaction, useSharedValue, withTiming } from 'react-native-reanimated';
+import { Easing, useAnimatedReaction, useSharedValue, withTiming } from 'react-native-reanimated';
 import {
   Carousel,
   type CarouselPanGesture,
@@ -11,23 +11,30 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { SliderPagination } from '@/Components/Common/SliderPagination';
 import type { Promotion } from '@/Services/Types';
 
-import { bannerDragTarget } from './bannerDrag';
+import { bannerDragTarget, releaseVelocity } from './bannerDrag';
 import {
   BANNER_SIZE as SIZE,
   BannerShade,
   BannerSlide,
+  bannerShown,
   bannerSlides,
   bannerStyles as styles,
+  HOME_SLIDER_INTERVAL_MS,
   type Slide,
   useOpenPromotion,
 } from './homeSliderParts';
 import { configureHorizontalSwipe } from './horizontalSwipe';
 
-/** The banner turns to the next promotion this often, looping after the last. */
-export const HOME_SLIDER_INTERVAL_MS = 5000;
 const DRAG_TURN_MS = 250;
+// The carousel's own turn (its default move), for the one it will not make itself.
+const CAROUSEL_TURN = { duration: 500, easing: Easing.bezier(0.25, 1, 0.5, 1) };
 
-export { SLIDER_DOT_MIN_GAP, sliderDotScale, sliderDotsWidth } from './homeSliderParts';
+export {
+  HOME_SLIDER_INTERVAL_MS,
+  SLIDER_DOT_MIN_GAP,
+  sliderDotScale,
+  sliderDotsWidth,
+} from './homeSliderParts';
 
 export interface HomeSliderProps {
   items: Promotion[];
@@ -36,9 +43,14 @@ export interface HomeSliderProps {
 /** The home banner: one square slide per promotion (a blank one when there are none). */
 export function HomeSlider({ items }: HomeSliderProps) {
   const openPromotion = useOpenPromotion();
-  const progress = useSharedValue(0);
-  const offset = useSharedValue(0);
+  // Takes over from the light banner on the slide it was showing, from its first frame on.
+  const [startIndex] = useState(() => Math.min(bannerShown.index, bannerSlides(items).length - 1));
+  const progress = useSharedValue(startIndex);
+  const offset = useSharedValue(-startIndex * SIZE);
   const dragStart = useSharedValue(0);
+  // When the pointer last moved, to tell a flick from a release after it stood still.
+  const lastMoveAt = useSharedValue(0);
+  const lastX = useSharedValue(0);
   const carousel = useRef<CarouselRef>(null);
   const dragging = useRef(false);
   // A drag's release lands on the slide that moved along with it; it is no press.
@@ -46,10 +58,9 @@ export function HomeSlider({ items }: HomeSliderProps) {
   // Each drag's end starts the wait for the next automatic turn afresh.
   const [drags, setDrags] = useState(0);
   const slides = bannerSlides(items);
-  const turns = items.length > 1;
 
   // Only the slide in view takes the keyboard's focus: the banner is one stop, not one a slide.
-  const [inView, setInView] = useState(0);
+  const [inView, setInView] = useState(startIndex);
   const count = slides.length;
   useAnimatedReaction(
     () => ((Math.round(progress.value) % count) + count) % count,
@@ -60,14 +71,20 @@ export function HomeSlider({ items }: HomeSliderProps) {
   );
 
   // The automatic turn is kept here rather than in the carousel, which stops it for good when a
-  // drag ends in a turn of our own below.
+  // drag ends in a turn of our own below. A lone slide turns as well, onto itself again: the
+  // carousel moves only between two or more, so that turn is made on its offset here.
   useEffect(() => {
-    if (!turns) return undefined;
     const timer = setInterval(() => {
-      if (!dragging.current) carousel.current?.next();
+      if (dragging.current) return;
+      if (count > 1) {
+        carousel.current?.next();
+        return;
+      }
+      const page = Math.round(offset.value / SIZE) * SIZE;
+      offset.value = withTiming(page - SIZE, CAROUSEL_TURN);
     }, HOME_SLIDER_INTERVAL_MS);
     return () => clearInterval(timer);
-  }, [turns, drags]);
+  }, [count, offset, drags]);
 
   const onDragBegin = useCallback(() => {
     dragging.current = true;
@@ -92,16 +109,20 @@ export function HomeSlider({ items }: HomeSliderProps) {
         .onStart(() => {
           'worklet';
           dragStart.value = offset.value;
+          lastX.value = 0;
+          lastMoveAt.value = Date.now();
           scheduleOnRN(onDragMoved);
+        })
+        .onUpdate((event) => {
+          'worklet';
+          if (event.translationX === lastX.value) return;
+          lastX.value = event.translationX;
+          lastMoveAt.value = Date.now();
         })
         .onEnd((event) => {
           'worklet';
-          const target = bannerDragTarget(
-            dragStart.value,
-            event.translationX,
-            event.velocityX,
-            SIZE,
-          );
+          const velocity = releaseVelocity(event.velocityX, Date.now() - lastMoveAt.value);
+          const target = bannerDragTarget(dragStart.value, event.translationX, velocity, SIZE);
           if (target !== null) offset.value = withTiming(target, { duration: DRAG_TURN_MS });
         })
         .onFinalize(() => {
@@ -109,7 +130,7 @@ export function HomeSlider({ items }: HomeSliderProps) {
           scheduleOnRN(onDragEnd);
         });
     },
-    [dragStart, offset, onDragBegin, onDragMoved, onDragEnd],
+    [dragStart, lastMoveAt, lastX, offset, onDragBegin, onDragMoved, onDragEnd],
   );
 
   const open = (promotion: Slide) => {
@@ -125,6 +146,7 @@ export function HomeSlider({ items }: HomeSliderProps) {
         // Sized up front: the carousel draws its slides without a measuring pass first.
         itemSize={SIZE}
         loop
+        defaultIndex={startIndex}
         autoplay={false}
         progress={progress}
         scrollOffsetValue={offset}

@@ -4,10 +4,9 @@
  */
 import { useNavigation } from '@react-navigation/native';
 import chunk from 'lodash/chunk';
-import { useMemo, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type ReactNode, useCallback, useMemo, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 
-import { StillSliderPagination } from '@/Components/Common/StillSliderPagination';
 import type { HomeStackScreenProps } from '@/Navigation/types';
 import type { Category } from '@/Services/Types';
 import { useAppSelector } from '@/Store/hooks';
@@ -17,6 +16,8 @@ import { getImageURL } from '@/Utils/Image';
 
 import { CATEGORY_BTN_WIDTH, HomeCategoryBtn } from './HomeCategoryBtn';
 import { type CategoryButton, defaultCategoryBtnList } from './homeShortcuts';
+import { LightCarousel, type PressGuard } from './LightCarousel';
+import { LightSliderPagination } from './LightSliderPagination';
 
 /** Two rows of five shortcuts to a page. */
 export const CATEGORY_PAGE_SIZE = 10;
@@ -71,7 +72,16 @@ export function useCategoryPages(): CategoryEntry[][] {
   );
 }
 
-export function CategoryPage({ entries, index }: { entries: CategoryEntry[]; index: number }) {
+export function CategoryPage({
+  entries,
+  index,
+  guard = (press) => press,
+}: {
+  entries: CategoryEntry[];
+  index: number;
+  /** Wraps each press, so the carousel can drop the one that ends a drag. */
+  guard?: PressGuard;
+}) {
   return (
     <View style={categoryStyles.page} testID={`HomeCategorySlider-page-${index}`}>
       {entries.map((entry) => (
@@ -79,7 +89,7 @@ export function CategoryPage({ entries, index }: { entries: CategoryEntry[]; ind
           key={entry.key}
           title={entry.name}
           image={entry.image}
-          onPress={entry.onPress}
+          onPress={guard(entry.onPress)}
           nonProductBtn={entry.nonProductBtn ?? false}
           containerStyle={categoryStyles.button}
         />
@@ -104,24 +114,47 @@ export function CategoryDots({
   );
 }
 
-/** The shortcuts as their carousel first draws them: the first page in view, the rest beside it. */
+/** The page the shortcuts show, handed from the light pages to the carousel that follows them. */
+export const shortcutsShown = { index: 0 };
+
+/**
+ * The shortcuts without the carousel's libraries, standing in while the carousel's chunk is on the
+ * way (or cannot arrive): swiped between pages as the carousel is.
+ */
 export function HomeCategorySliderStill() {
   const pages = useCategoryPages();
+  const [shown, setShown] = useState(() => Math.min(shortcutsShown.index, pages.length - 1));
+  const [progress] = useState(() => new Animated.Value(shown));
+  const onIndex = useCallback((index: number) => {
+    shortcutsShown.index = index;
+    setShown(index);
+  }, []);
   return (
     <View style={categoryStyles.slider} testID="HomeCategorySlider">
-      <View style={[categoryStyles.carousel, categoryStyles.still]}>
-        {pages.map((entries, index) => (
-          <View
-            key={`page-${index}`}
-            style={[categoryStyles.stillPage, { left: index * Sizes.screen.width }]}
-          >
-            <CategoryPage entries={entries} index={index} />
-          </View>
-        ))}
-      </View>
+      <LightCarousel
+        key={pages.length}
+        count={pages.length}
+        width={Sizes.screen.width}
+        height={CATEGORY_SLIDER_HEIGHT}
+        loop={false}
+        enabled={pages.length >= 2}
+        startIndex={shown}
+        progress={progress}
+        onIndex={onIndex}
+        renderPage={(index, { unlessDragged }) => (
+          <CategoryPage entries={pages[index]} index={index} guard={unlessDragged} />
+        )}
+      />
       <CategoryDots
         pages={pages.length}
-        renderDot={(index) => <StillSliderPagination key={index} index={index} />}
+        renderDot={(index) => (
+          <LightSliderPagination
+            key={index}
+            progress={progress}
+            index={index}
+            length={pages.length}
+          />
+        )}
       />
     </View>
   );
@@ -130,8 +163,6 @@ export function HomeCategorySliderStill() {
 export const categoryStyles = StyleSheet.create({
   slider: { marginTop: 4, alignItems: 'center' },
   carousel: { width: Sizes.screen.width, height: CATEGORY_SLIDER_HEIGHT },
-  still: { overflow: 'hidden' },
-  stillPage: { position: 'absolute', top: 0 },
   page: {
     width: Sizes.screen.width,
     flexDirection: 'row',

@@ -1,10 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { type ReactNode, useCallback, useState } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { ShimmerFastImage } from '@/Components/Common/ShimmerFastImage';
-import { StillSliderPagination } from '@/Components/Common/StillSliderPagination';
 import type { HomeStackScreenProps } from '@/Navigation/types';
 import type { Promotion } from '@/Services/Types';
 import { Colors, Common, Sizes } from '@/Theme';
@@ -12,6 +11,8 @@ import { CHOSEN_PAGINATION_WIDTH, PAGINATION_WIDTH } from '@/Utils/Constants';
 import { getImageURL, LARGE_IMAGE_WIDTH } from '@/Utils/Image';
 
 import { HomeColors } from './homeColors';
+import { LightCarousel } from './LightCarousel';
+import { LightSliderPagination } from './LightSliderPagination';
 
 /*
  * What the home banner draws, shared by the carousel and by the still banner that stands in for it
@@ -19,6 +20,8 @@ import { HomeColors } from './homeColors';
  */
 
 export const BANNER_SIZE = Sizes.screen.width;
+/** The banner turns to the next promotion this often, looping after the last. */
+export const HOME_SLIDER_INTERVAL_MS = 5000;
 const DOT_STRIP_HEIGHT = 40;
 const SHADE_CLEAR = Colors.palette.clear;
 const SHADE_DARK = Colors.palette.shade50;
@@ -123,33 +126,57 @@ export function BannerShade({
   );
 }
 
+/** The slide the banner shows, handed from the light banner to the carousel that follows it. */
+export const bannerShown = { index: 0 };
+
 /**
- * The banner as the carousel first draws it, on its first slide with the others in a row beside it,
- * out of view and without their pictures yet: it stands in while the carousel's chunk is on the
- * way, and a press opens the promotion as the carousel's would.
+ * The banner without the carousel's libraries: it stands in while the carousel's chunk is on the
+ * way (or cannot arrive), turning every 5 s and following a drag as the carousel does, and a press
+ * opens the promotion as the carousel's would. Slides out of view get their pictures only as they
+ * are brought in.
  */
 export function HomeSliderStill({ items }: { items: Promotion[] }) {
   const open = useOpenPromotion();
+  const slides = bannerSlides(items);
+  const [shown, setShown] = useState(() => Math.min(bannerShown.index, slides.length - 1));
+  const [progress] = useState(() => new Animated.Value(shown));
+  const onIndex = useCallback((index: number) => {
+    bannerShown.index = index;
+    setShown(index);
+  }, []);
   return (
-    <View style={[bannerStyles.slider, bannerStyles.still]} testID="HomeSlider">
-      {bannerSlides(items).map((item, index) => (
-        <View
-          key={item ? `promotion-${item.promotionid}` : `blank-${index}`}
-          style={[bannerStyles.stillSlide, { left: index * BANNER_SIZE }]}
-        >
+    <View style={bannerStyles.slider} testID="HomeSlider">
+      <LightCarousel
+        key={slides.length}
+        count={slides.length}
+        width={BANNER_SIZE}
+        height={BANNER_SIZE}
+        loop
+        interval={HOME_SLIDER_INTERVAL_MS}
+        enabled
+        startIndex={shown}
+        progress={progress}
+        onIndex={onIndex}
+        renderPage={(index, { seen, inView, unlessDragged }) => (
           <BannerSlide
-            item={item}
+            item={slides[index]}
             index={index}
-            onPress={open}
-            withPicture={index === 0}
-            focusable={index === 0}
+            onPress={unlessDragged(open)}
+            withPicture={seen}
+            focusable={inView}
           />
-        </View>
-      ))}
+        )}
+      />
       <BannerShade
         count={items.length}
         renderDot={(index, scale) => (
-          <StillSliderPagination key={items[index].promotionid} index={index} scale={scale} />
+          <LightSliderPagination
+            key={items[index].promotionid}
+            progress={progress}
+            index={index}
+            length={items.length}
+            scale={scale}
+          />
         )}
       />
     </View>
@@ -159,8 +186,6 @@ export function HomeSliderStill({ items }: { items: Promotion[] }) {
 export const bannerStyles = StyleSheet.create({
   slider: { width: BANNER_SIZE, height: BANNER_SIZE, marginBottom: 20 },
   carousel: { width: BANNER_SIZE, height: BANNER_SIZE },
-  still: { overflow: 'hidden' },
-  stillSlide: { position: 'absolute', top: 0 },
   slide: {
     width: BANNER_SIZE,
     height: BANNER_SIZE,

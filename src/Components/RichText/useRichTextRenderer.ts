@@ -7,6 +7,12 @@ export function useRichTextRenderer(): RichTextRenderer | undefined {
   return renderer;
 }
 
+const noRetry = () => undefined;
+
+export function useRichTextRendererState() {
+  return { module: renderer as RichTextRenderer | undefined, failed: false, retry: noRetry };
+}
+
 export function loadRichTextRenderer(): Promise<RichTextRenderer> {
   return Promise.resolve(renderer);
 }

@@ -11,7 +11,7 @@ import { HomeNavBar } from '@/Components/Home/HomeNavBar';
 import { ListComponent } from '@/Components/List/ListComponent';
 import { ProductRowItem } from '@/Components/Product/ProductRowItem';
 import { ARTICLE_CARD_PADDING, RICH_TEXT_CONTENT_WIDTH } from '@/Components/RichText/contentWidth';
-import { useRichTextRenderer } from '@/Components/RichText/useRichTextRenderer';
+import { LazyRichTextBody } from '@/Components/RichText/LazyRichTextBody';
 import { Screen } from '@/Components/Navigation/Screen';
 import { useListComponent } from '@/Hooks/useListComponent';
 import type { HomeStackScreenProps } from '@/Navigation/types';
@@ -34,7 +34,6 @@ const hasTag = (promotion?: Promotion): promotion is Promotion & { tagid: number
 function ArticleCard({ promotion }: { promotion: Promotion }) {
   const viewer = useRef<ImageViewerModalHandle>(null);
   const picture = getImageURL(promotion.image);
-  const renderer = useRichTextRenderer();
   return (
     <View style={styles.card} testID="NewsDetail.article">
       <Pressable
@@ -45,11 +44,8 @@ function ArticleCard({ promotion }: { promotion: Promotion }) {
         <ShimmerFastImage source={{ uri: picture }} contentFit="cover" style={styles.picture} />
       </Pressable>
       <Text style={styles.title}>{promotion.title}</Text>
-      {promotion.htmlContent && renderer ? (
-        <renderer.RichTextBody
-          html={promotion.htmlContent}
-          contentWidth={RICH_TEXT_CONTENT_WIDTH}
-        />
+      {promotion.htmlContent ? (
+        <LazyRichTextBody html={promotion.htmlContent} contentWidth={RICH_TEXT_CONTENT_WIDTH} />
       ) : null}
       <ImageViewerModal ref={viewer} />
     </View>

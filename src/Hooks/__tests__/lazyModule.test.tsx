@@ -1,5 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
 
 import { lazyModule } from '../lazyModule';
 
@@ -54,5 +54,31 @@ describe('lazyModule', () => {
     expect(fetchModule).not.toHaveBeenCalled();
     await act(async () => go());
     expect(await screen.findByText('after the gate')).toBeTruthy();
+  });
+
+  test('a drawn caller asks again on retry, at once, and draws what then arrives', async () => {
+    let go: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (go = resolve));
+    const { fetchModule, lazy } = setUp({ whenToLoad: () => gate });
+    function Retrying() {
+      const { module, failed, retry } = lazy.useModuleState();
+      if (module) return <Text>{module.label}</Text>;
+      return failed ? (
+        <Pressable accessibilityRole="button" onPress={retry}>
+          <Text>retry</Text>
+        </Pressable>
+      ) : (
+        <Text>waiting</Text>
+      );
+    }
+    fetchModule.mockRejectedValueOnce(new Error('offline'));
+    render(<Retrying />);
+    await act(async () => go());
+    expect(await screen.findByText('retry')).toBeTruthy();
+
+    fetchModule.mockResolvedValueOnce({ label: 'on retry' });
+    fireEvent.press(screen.getByRole('button'));
+    expect(await screen.findByText('on retry')).toBeTruthy();
+    expect(fetchModule).toHaveBeenCalledTimes(2);
   });
 });

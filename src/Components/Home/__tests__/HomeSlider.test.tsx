@@ -11,7 +11,7 @@ import { CHOSEN_PAGINATION_WIDTH, PAGINATION_WIDTH } from '@/Components/Common/S
 import { Config } from '@/Config';
 import type { Promotion } from '@/Services/Types';
 
-import { bannerDragTarget } from '../bannerDrag';
+import { bannerDragTarget, RELEASE_STILL_MS, releaseVelocity } from '../bannerDrag';
 import { HomeSlider, SLIDER_DOT_MIN_GAP, sliderDotScale, sliderDotsWidth } from '../HomeSlider';
 import { HomeSliderStill } from '../homeSliderParts';
 
@@ -103,11 +103,27 @@ describe('a drag of the banner let go', () => {
     ['past half, moving back at release: still turns', 0, -0.6 * W, 80, -W],
     ['past half after loops: the next page on', -7 * W, -0.7 * W, 0, -8 * W],
     ['backward past the first page: below zero', 0, 0.55 * W, 0, W],
-    ['short of half: the carousel springs it back', 0, -0.4 * W, 0, null],
+    // Told as still, whatever speed the carousel was given: short of half it springs back.
+    ['short of half, still at release: back to its start', 0, -0.4 * W, 0, 0],
+    ['short of half after a wrap, still: back to its start', W, -0.3 * W, 0, W],
+    ['short of half backward, still: back to its start', -3 * W, 0.4 * W, 0, -3 * W],
+    ['short of half, flicked on: the carousel turns it', 0, -0.4 * W, -900, null],
+    ['short of half, moving back at release: the carousel springs it back', 0, -0.4 * W, 80, null],
     ['a flick on the way: the carousel turns it', 0, -0.6 * W, -900, null],
     ['no movement', 0, 0, 0, null],
   ])('%s', (_name, start, drag, velocity, target) => {
     expect(bannerDragTarget(start, drag, velocity, W)).toBe(target);
+  });
+});
+
+describe('the release speed of a banner drag', () => {
+  test.each([
+    ['let go while moving', -400, 16, -400],
+    ['let go just within the still time', 300, RELEASE_STILL_MS, 300],
+    ['the pointer stood still before it was let go', -180, RELEASE_STILL_MS + 1, 0],
+    ['a long rest after the last move', 350, 250, 0],
+  ])('%s', (_name, velocity, stillFor, expected) => {
+    expect(releaseVelocity(velocity, stillFor)).toBe(expected);
   });
 });
 
@@ -117,17 +133,20 @@ describe('HomeSliderStill, drawn until the carousel arrives', () => {
       [promotion(1, 'https://shop.example/a'), promotion(2), promotion(3)],
       HomeSliderStill,
     );
+    // In a loop: a copy of the last before the first and of the first after the last.
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      '推廣3',
       '推廣1',
       '推廣2',
       '推廣3',
+      '推廣1',
     ]);
     const scale = sliderDotScale(3);
     expect(dots()).toHaveLength(3);
     expect(dots()[0]).toHaveStyle({ width: CHOSEN_PAGINATION_WIDTH * scale });
     expect(dots()[2]).toHaveStyle({ width: PAGINATION_WIDTH * scale });
 
-    fireEvent.press(screen.getByTestId('HomeSlider-slide-0'));
+    fireEvent.press(screen.getAllByTestId('HomeSlider-slide-0')[0]);
     expect(ref.getCurrentRoute()?.name).toBe('PromotionDetail');
   });
 });
