@@ -52,6 +52,28 @@ describe('promotion pages and the message tab in a browser', () => {
     await visible('NewsDetail');
   });
 
+  browserTest(
+    e2e,
+    "a promotion's own text whose renderer cannot be fetched offers to load it again in place",
+    async () => {
+      let blocked = true;
+      await e2e.page.route(/\/renderer-[0-9a-f]+\.js$/, (route) =>
+        blocked ? route.abort() : route.continue(),
+      );
+      // The first promotion has no page address: its own text is drawn in the frame's place.
+      await e2e.page.goto(`${e2e.origin}/site/hk/promotion/1`);
+      const article = e2e.page.locator('[data-testid="PromotionDetail.article"]:visible').first();
+      const retry = article.getByRole('button', { name: '重新載入' });
+      await retry.waitFor({ timeout: 30000 });
+      assert.equal(await article.getByText('北海道元貝', { exact: false }).count(), 0);
+
+      blocked = false;
+      await retry.click();
+      await article.getByText('北海道元貝', { exact: false }).first().waitFor();
+      assert.equal(await retry.count(), 0);
+    },
+  );
+
   browserTest(e2e, 'a tagged promotion offers its products', async () => {
     // A web-site link to the promotion opens its page straight away.
     await e2e.page.goto(`${e2e.origin}/site/hk/promotion/4`);

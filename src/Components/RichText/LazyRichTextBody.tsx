@@ -20,12 +20,16 @@ export function LazyRichTextBody({
 }) {
   const { module: renderer, failed, retry } = useRichTextRendererState();
   if (renderer) return <renderer.RichTextBody html={html} contentWidth={contentWidth} />;
-  if (!failed) return null;
+  return failed ? <RichTextRetry onPress={retry} /> : null;
+}
+
+/** The button that asks again for the renderer's code, in the place of the text it would draw. */
+export function RichTextRetry({ onPress }: { onPress: () => void }) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={RICH_TEXT_RETRY_TEXT}
-      onPress={retry}
+      onPress={onPress}
       style={styles.retry}
       testID="RichText.retry"
     >

@@ -3,7 +3,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { SearchIcon } from '@/Assets/Icons/common_search';
-import { useRichTextRenderer } from '@/Components/RichText/useRichTextRenderer';
+import { RichTextRetry } from '@/Components/RichText/LazyRichTextBody';
+import { useRichTextRendererState } from '@/Components/RichText/useRichTextRenderer';
 import type { MainStackScreenProps } from '@/Navigation/types';
 import { getOnePromotion, getTagById } from '@/Services';
 import { failureStatus } from '@/Services/ApiClient';
@@ -104,7 +105,7 @@ export function PromotionDetailContainer({
   const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const { promotion, url, tag, notFound } = usePromotionPage(route.params?.promotionid ?? '');
   const html = !url && promotion?.htmlContent ? promotion.htmlContent : '';
-  const renderer = useRichTextRenderer();
+  const { module: renderer, failed, retry } = useRichTextRendererState();
 
   const article = notFound ? (
     <View style={styles.notFound} testID="PromotionDetail-notFound">
@@ -121,6 +122,8 @@ export function PromotionDetailContainer({
           systemFonts={ARTICLE_FONTS}
           renderersProps={{ a: { onPress: (_event, href) => void linkingOpenURL(href) } }}
         />
+      ) : failed ? (
+        <RichTextRetry onPress={retry} />
       ) : null}
     </ScrollView>
   ) : null;
