@@ -9,6 +9,8 @@ import { Config } from '@/Config';
 import { addURLListener, getInitialURL } from '@/Platform/Linking';
 import { showInfoToast } from '@/Utils/Toast';
 
+import { OPENS_APP_ADDRESSES } from './appAddresses';
+
 import type {
   AuthenticationRouteName,
   HomeStackRouteName,
@@ -295,8 +297,11 @@ export function resolveAppAddress(path: string, reader: Reader): AddressTarget |
  * screen as `resolveAppAddress` says.
  */
 export function getStateFromPath(path: string, reader: Reader = 'visitor'): RootState | undefined {
-  const target = resolveAppAddress(path, reader);
-  if (target) return target.state;
+  return resolveAppAddress(path, reader)?.state ?? webSiteLinkState(path);
+}
+
+/** The state a web-site link opens, or undefined for every other path. */
+function webSiteLinkState(path: string): RootState | undefined {
   const link = matchWebSiteLink(path);
   if (!link) return undefined;
   return rootAt({ tab: 'HomeTab', below: [], page: link.name }, link.params);
@@ -358,10 +363,13 @@ export function webSitePrefixes(webSiteUrl: string): string[] {
 
 /**
  * The deep-link configuration of the navigation container. `reader` tells, when an address is read,
- * who reads it (a visitor is sent to sign in before a members' screen).
+ * who reads it (a visitor is sent to sign in before a members' screen). The app's own screen
+ * addresses open only where they are the app's addresses, in a browser; on phones only the site's
+ * two patterns open anything.
  */
 export function NavigationLinking(
   reader: () => Reader = () => 'visitor',
+  { appAddresses = OPENS_APP_ADDRESSES }: { appAddresses?: boolean } = {},
 ): LinkingOptions<RootStackParamList> {
   return {
     prefixes: [...webSitePrefixes(Config.WEB_SITE_URL), `${Config.URL_SCHEME}://`],
@@ -375,9 +383,9 @@ export function NavigationLinking(
       },
     },
     getStateFromPath: (path) => {
-      const target = resolveAppAddress(path, reader());
+      const target = appAddresses ? resolveAppAddress(path, reader()) : undefined;
       if (target?.notice) showInfoToast(target.notice);
-      return target ? target.state : getStateFromPath(path);
+      return target ? target.state : webSiteLinkState(path);
     },
     getPathFromState: (state) => getPathFromState(state),
     getInitialURL: () => getInitialURL(),

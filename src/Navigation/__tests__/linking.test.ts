@@ -1,4 +1,22 @@
-import { getPathFromState, getStateFromPath, matchWebSiteLink, webSitePrefixes } from '../linking';
+import {
+  getPathFromState,
+  getStateFromPath,
+  matchWebSiteLink,
+  NavigationLinking,
+  webSitePrefixes,
+} from '../linking';
+
+/** The routes a state shows, outermost first, each navigator's focused (last) route. */
+function focusedNames(state: unknown): string[] {
+  const names: string[] = [];
+  let level = state as { index?: number; routes: { name: string; state?: unknown }[] } | undefined;
+  while (level) {
+    const route = level.routes[level.index ?? level.routes.length - 1];
+    names.push(route.name);
+    level = route.state as typeof level;
+  }
+  return names;
+}
 
 describe('web-site link matching', () => {
   test.each([
@@ -70,6 +88,31 @@ describe('web-site link matching', () => {
     ['not a url', []],
   ])('the site %s gives the prefixes %j', (site, prefixes) => {
     expect(webSitePrefixes(site)).toEqual(prefixes);
+  });
+});
+
+describe('what a link opens on each platform', () => {
+  const phone = NavigationLinking(() => 'member', { appAddresses: false });
+  const browser = NavigationLinking(() => 'member', { appAddresses: true });
+  const opens = (linking: typeof phone, path: string) =>
+    focusedNames(linking.getStateFromPath!(path, linking.config));
+
+  test.each([
+    // [path, on a phone, in a browser]
+    ['/hk/product/rice/ID/12', ['MainStack', 'ProductDetail'], ['MainStack', 'ProductDetail']],
+    ['/hk/promotion/45?ref=fb', ['MainStack', 'PromotionDetail'], ['MainStack', 'PromotionDetail']],
+    // The app's own screen addresses are no site addresses.
+    ['/FAQ', [], ['MainStack', 'FAQ']],
+    ['/OrderHistoryDetail/1003', [], ['MainStack', 'OrderHistoryDetail']],
+    ['/Cart', [], ['MainStack', 'MainTab', 'Cart']],
+    ['/Login', [], ['Authentication', 'Login']],
+    // Site addresses of neither pattern.
+    ['/hk/about-us', [], []],
+    ['/hk/product/rice', [], []],
+    ['/', [], []],
+  ])('%s opens %j on a phone and %j in a browser', (path, onPhone, inBrowser) => {
+    expect(opens(phone, path)).toEqual(onPhone);
+    expect(opens(browser, path)).toEqual(inBrowser);
   });
 });
 
