@@ -11,6 +11,7 @@ import { showInfoToast } from '@/Utils/Toast';
 
 import { OPENS_APP_ADDRESSES } from './appAddresses';
 
+import type { ScreenRouteName, ScreenTable } from './routes';
 import type {
   AuthenticationRouteName,
   HomeStackRouteName,
@@ -151,6 +152,8 @@ type Address = {
   /** A screen that cannot stand alone: where the address leads instead, and why. */
   | { fallback: Place; notice?: string }
   | { authentication: AuthenticationRouteName }
+  /** A page whose address is the web site's own (`LINK_PATTERNS`); its bare name opens nothing. */
+  | { webSite: LinkRoute }
 );
 
 /** Shown when an address names a screen that only a step before it can fill. */
@@ -170,7 +173,7 @@ const page = (
 const settings = (name: MainStackRouteName, below: readonly MainStackRouteName[] = []) =>
   page('Settings', name, below);
 
-const ADDRESSES: Readonly<Record<string, Address>> = {
+const ADDRESSES: ScreenTable<Address> = {
   // Authentication
   Login: { authentication: 'Login' },
   Register: { authentication: 'Register' },
@@ -179,6 +182,7 @@ const ADDRESSES: Readonly<Record<string, Address>> = {
   ResetPasswordVerify: { authentication: 'ResetPasswordVerify' },
   ResetPassword: { authentication: 'ResetPassword' },
   // Tabs
+  Home: { place: { tab: 'HomeTab' } },
   Notification: { place: { tab: 'Notification' } },
   MemberHome: { place: { tab: 'MemberHome' } },
   Cart: { place: { tab: 'Cart' } },
@@ -219,6 +223,8 @@ const ADDRESSES: Readonly<Record<string, Address>> = {
   MembershipPolicy: { place: settings('MembershipPolicy', ['TNC']) },
   Privacy: { place: settings('Privacy') },
   StoreLocator: { place: page('HomeTab', 'StoreLocator') },
+  ProductDetail: { webSite: 'ProductDetail' },
+  PromotionDetail: { webSite: 'PromotionDetail' },
   // Screens that only the step before them can fill: their parameters are records or were
   // never in the address, and the checkout needs the cart's own check before it.
   CheckoutMethods: { fallback: { tab: 'Cart' }, notice: FALLBACK_NOTICES.checkout, members: true },
@@ -266,7 +272,8 @@ export function resolveAppAddress(path: string, reader: Reader): AddressTarget |
   if (!segments || segments.length === 0 || segments.length > 2) return undefined;
   const [name, idText] = segments;
   if (!Object.prototype.hasOwnProperty.call(ADDRESSES, name)) return undefined;
-  const address = ADDRESSES[name];
+  const address = ADDRESSES[name as ScreenRouteName];
+  if ('webSite' in address) return undefined;
 
   let params: object | undefined;
   if (address.id) {
@@ -339,7 +346,7 @@ export function getPathFromState(state: Parameters<typeof findFocusedRoute>[0]):
     if (promotionid !== null) return `/hk/promotion/${promotionid}`;
   }
   const address = Object.prototype.hasOwnProperty.call(ADDRESSES, route.name)
-    ? ADDRESSES[route.name]
+    ? ADDRESSES[route.name as ScreenRouteName]
     : undefined;
   if (address?.id) {
     const value = id(params[address.id.param]);

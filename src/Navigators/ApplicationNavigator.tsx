@@ -22,7 +22,7 @@ import {
   navigationRef,
   runPendingNavigation,
 } from '@/Navigation/NavigationService';
-import { ROOT_ROUTES, SWIPE_BACK_OFF } from '@/Navigation/routes';
+import { ROOT_ROUTES, stackRouteOptions } from '@/Navigation/routes';
 import { routeScreens } from './screens';
 import { useScreenViewLogging } from './screenViews';
 import { rootStackRouter, STACK_SCREEN_BASE } from './stackRouter';
@@ -45,7 +45,7 @@ export const rootStackScreenOptions = (): StackNavigationOptions => ({
 
 const rootRouteOptions = (name: RootRouteName): StackNavigationOptions | undefined => {
   if (name === 'MainStack') return { animation: 'none' };
-  return SWIPE_BACK_OFF.has(name) ? { gestureEnabled: false } : undefined;
+  return stackRouteOptions(name);
 };
 
 const rootScreen = (name: RootRouteName) =>

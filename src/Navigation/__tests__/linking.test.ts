@@ -5,6 +5,13 @@ import {
   NavigationLinking,
   webSitePrefixes,
 } from '../linking';
+import {
+  AUTHENTICATION_ROUTES,
+  HOME_STACK_ROUTES,
+  MAIN_STACK_ROUTES,
+  MAIN_TABS,
+  ROOT_ROUTES,
+} from '../routes';
 
 /** The routes a state shows, outermost first, each navigator's focused (last) route. */
 function focusedNames(state: unknown): string[] {
@@ -58,7 +65,8 @@ describe('web-site link matching', () => {
     ['another word for the id marker', '/hk/product/rice/id/123'],
     ['a malformed escape', '/hk/product/%E0%A4%A/ID/1'],
     ['the home page', '/'],
-    ['an app path', '/Home'],
+    ['a route drawn by a navigator', '/MainStack'],
+    ['a bare page name whose address is the site form', '/ProductDetail'],
   ])('%s opens nothing', (_case, path) => {
     expect(matchWebSiteLink(path)).toBeNull();
     expect(getStateFromPath(path)).toBeUndefined();
@@ -106,6 +114,7 @@ describe('what a link opens on each platform', () => {
     ['/OrderHistoryDetail/1003', [], ['MainStack', 'OrderHistoryDetail']],
     ['/Cart', [], ['MainStack', 'MainTab', 'Cart']],
     ['/Login', [], ['Authentication', 'Login']],
+    ['/Home', [], ['MainStack', 'MainTab']],
     // Site addresses of neither pattern.
     ['/hk/about-us', [], []],
     ['/hk/product/rice', [], []],
@@ -181,6 +190,37 @@ describe('addresses of navigation states', () => {
     ],
   ])('%s has the address %s', (_case, state, path) => {
     expect(getPathFromState(state)).toBe(path);
+  });
+
+  test('every address the app writes for a screen opens again in a browser', () => {
+    const browser = NavigationLinking(() => 'member', { appAddresses: true });
+    const params: Record<string, object> = {
+      ProductDetail: { productid: 12, slug: '米' },
+      PromotionDetail: { promotionid: 4 },
+      NewsDetail: { promotionid: 4 },
+      OrderHistoryDetail: { orderid: 3 },
+      AddressForm: { addressid: 5 },
+      ProductSearch: { autoFocus: false, tag: '新品', order: 'latest' },
+    };
+    const at = (...names: string[]) =>
+      nested(...names.map((name) => ({ name, params: params[name] })));
+    const states = [
+      ...ROOT_ROUTES.filter((name) => name !== 'MainStack' && name !== 'Authentication').map(
+        (name) => at(name),
+      ),
+      ...AUTHENTICATION_ROUTES.map((name) => at('Authentication', name)),
+      ...MAIN_STACK_ROUTES.filter((name) => name !== 'MainTab').map((name) =>
+        at('MainStack', name),
+      ),
+      ...MAIN_TABS.filter(({ name }) => name !== 'HomeTab').map(({ name }) =>
+        at('MainStack', 'MainTab', name),
+      ),
+      ...HOME_STACK_ROUTES.map((name) => at('MainStack', 'MainTab', 'HomeTab', name)),
+    ];
+    const unopened = states
+      .map((state) => getPathFromState(state))
+      .filter((path) => browser.getStateFromPath!(path, browser.config) === undefined);
+    expect(unopened).toEqual([]);
   });
 
   test('addresses that a link gives lead back to the same page', () => {
