@@ -7,6 +7,7 @@ import {
 
 import { Config } from '@/Config';
 import { addURLListener, getInitialURL } from '@/Platform/Linking';
+import { SORTING_OPTIONS, type SortingOption } from '@/Utils/Constants';
 import { showInfoToast } from '@/Utils/Toast';
 
 import { OPENS_APP_ADDRESSES } from './appAddresses';
@@ -14,6 +15,7 @@ import { OPENS_APP_ADDRESSES } from './appAddresses';
 import type { ScreenRouteName, ScreenTable } from './routes';
 import type {
   AuthenticationRouteName,
+  HomeStackParamList,
   HomeStackRouteName,
   MainStackRouteName,
   MainTabRouteName,
@@ -142,9 +144,69 @@ function mainStackAt(place: Place, params?: object): Route {
 const rootAt = (place: Place, params?: object): RootState =>
   ({ routes: [mainStackAt(place, params)] }) as RootState;
 
+/**
+ * Parameters an address carries as its query. Only plain search terms go there: they are what the
+ * screen shows, and nothing a reload must not see.
+ */
+interface QueryParams {
+  read(query: Readonly<Record<string, string>>): object;
+  write(params: Record<string, unknown>): [string, string][];
+}
+
+const SORT_VALUES: ReadonlySet<string> = new Set(SORTING_OPTIONS.map((option) => option.value));
+const SEARCH_TERMS = ['category', 'tag', 'order', 'keyword'] as const;
+
+/** The search's category, tag, order and typed words; a reload runs the same search again. */
+const SEARCH_QUERY: QueryParams = {
+  read(query) {
+    const params: HomeStackParamList['ProductSearch'] = { autoFocus: false };
+    for (const term of SEARCH_TERMS) {
+      const value = query[term];
+      if (value === undefined || value === '') continue;
+      if (term === 'order') {
+        if (SORT_VALUES.has(value)) params.order = value as SortingOption['value'];
+      } else {
+        params[term] = value;
+      }
+    }
+    return params;
+  },
+  write(params) {
+    return SEARCH_TERMS.flatMap((term) => {
+      const value = params[term];
+      return typeof value === 'string' && value !== '' ? [[term, value] as [string, string]] : [];
+    });
+  },
+};
+
+/** The query of an address as names and texts; a malformed escape leaves the pair out. */
+function readQuery(path: string): Record<string, string> {
+  const query: Record<string, string> = {};
+  const text = path.split('#')[0]?.split('?').slice(1).join('?') ?? '';
+  for (const pair of text.split('&')) {
+    if (pair === '') continue;
+    const [name, ...rest] = pair.split('=');
+    try {
+      const key = decodeURIComponent(name.replace(/\+/g, ' '));
+      if (!Object.prototype.hasOwnProperty.call(query, key)) {
+        query[key] = decodeURIComponent(rest.join('=').replace(/\+/g, ' '));
+      }
+    } catch {
+      // Not one of ours.
+    }
+  }
+  return query;
+}
+
+const writeQuery = (pairs: [string, string][]) =>
+  pairs.length === 0
+    ? ''
+    : `?${pairs.map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`).join('&')}`;
+
 /** An address of a screen of the app; `members` marks the screens a guest must sign in for. */
 type Address = {
   members?: boolean;
+  query?: QueryParams;
   /** The id an address carries as its second segment ("/OrderHistoryDetail/12"). */
   id?: { param: string; optional?: boolean };
 } & (
@@ -189,7 +251,7 @@ const ADDRESSES: ScreenTable<Address> = {
   Settings: { place: { tab: 'Settings' } },
   // The home tab's stack
   ProductFavourite: { place: { home: 'ProductFavourite' }, members: true },
-  ProductSearch: { place: { home: 'ProductSearch' } },
+  ProductSearch: { place: { home: 'ProductSearch' }, query: SEARCH_QUERY },
   News: { place: { home: 'News' } },
   NewsDetail: { place: { home: 'NewsDetail' }, id: { param: 'promotionid' } },
   CategoryList: { place: { home: 'CategoryList' } },
@@ -286,6 +348,7 @@ export function resolveAppAddress(path: string, reader: Reader): AddressTarget |
   } else if (idText !== undefined) {
     return undefined;
   }
+  if (address.query) params = { ...params, ...address.query.read(readQuery(path)) };
 
   if ('authentication' in address) {
     return { state: authenticationAt(address.authentication, { name: 'MainStack' }) };
@@ -318,8 +381,8 @@ const pathSegment = (value: string) => encodeURIComponent(value);
 
 /**
  * The address shown for a navigation state (the browser's address bar and history). Only the two
- * link pages and the pages of one record carry parameters, and only their ids and slug; every other
- * route is its bare name.
+ * link pages and the pages of one record carry parameters, and only their ids and slug, and the
+ * search its search terms as a query; every other route is its bare name.
  * Route parameters never reach the address otherwise: some hold secrets (the password inside
  * `registerData`, the identity token of `ResetPassword`, the phone sign-in `confirmation`) and
  * addresses end up in history, crash-report breadcrumbs and logs.
@@ -352,7 +415,8 @@ export function getPathFromState(state: Parameters<typeof findFocusedRoute>[0]):
     const value = id(params[address.id.param]);
     if (value !== null) return `/${pathSegment(route.name)}/${value}`;
   }
-  return `/${pathSegment(route.name)}`;
+  const query = address?.query ? writeQuery(address.query.write(params)) : '';
+  return `/${pathSegment(route.name)}${query}`;
 }
 
 /** The web site's origin over HTTPS, bare and with "www.", both as link prefixes. */

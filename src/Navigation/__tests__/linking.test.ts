@@ -181,11 +181,27 @@ describe('addresses of navigation states', () => {
       '/OrderHistoryDetail',
     ],
     [
-      'a search with its query',
+      'a search of a tag',
       nested(
         { name: 'MainStack' },
         { name: 'ProductSearch', params: { tag: '新品', autoFocus: false } },
       ),
+      `/ProductSearch?tag=${encodeURIComponent('新品')}`,
+    ],
+    [
+      'a search with every term',
+      nested(
+        { name: 'MainStack' },
+        {
+          name: 'ProductSearch',
+          params: { autoFocus: true, category: '米 & 糧', order: 'latest', keyword: ' 糙米' },
+        },
+      ),
+      `/ProductSearch?category=${encodeURIComponent('米 & 糧')}&order=latest&keyword=%20${encodeURIComponent('糙米')}`,
+    ],
+    [
+      'a search without terms',
+      nested({ name: 'MainStack' }, { name: 'ProductSearch', params: { autoFocus: true } }),
       '/ProductSearch',
     ],
   ])('%s has the address %s', (_case, state, path) => {
@@ -221,6 +237,25 @@ describe('addresses of navigation states', () => {
       .map((state) => getPathFromState(state))
       .filter((path) => browser.getStateFromPath!(path, browser.config) === undefined);
     expect(unopened).toEqual([]);
+  });
+
+  test.each([
+    [
+      `/ProductSearch?category=${encodeURIComponent('米 & 糧')}&order=latest&keyword=%20${encodeURIComponent('糙米')}`,
+      { autoFocus: false, category: '米 & 糧', order: 'latest', keyword: ' 糙米' },
+    ],
+    ['/ProductSearch?tag=a+b&order=cheapest&x=1', { autoFocus: false, tag: 'a b' }],
+    ['/ProductSearch?keyword=%E0%A4%A&tag=t', { autoFocus: false, tag: 't' }],
+    ['/ProductSearch', { autoFocus: false }],
+  ])('the search address %s runs the search %j', (path, params) => {
+    const state = getStateFromPath(path) as never;
+    expect(focusedNames(state)).toEqual(['MainStack', 'MainTab', 'HomeTab', 'ProductSearch']);
+    let route = (state as { routes: { params?: object; state?: never }[] }).routes[0];
+    while (route.state) {
+      const level = route.state as { index?: number; routes: (typeof route)[] };
+      route = level.routes[level.index ?? level.routes.length - 1];
+    }
+    expect(route.params).toEqual(params);
   });
 
   test('addresses that a link gives lead back to the same page', () => {
