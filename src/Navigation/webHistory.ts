@@ -73,7 +73,7 @@ const isPlain = (value: unknown) =>
   typeof value === 'number' ||
   typeof value === 'boolean';
 
-function keptState(state: AnyState): AnyState {
+export function keptState(state: AnyState): AnyState {
   return {
     ...state,
     routes: state.routes.map((route) => {
