@@ -46,18 +46,17 @@ export function entryOf(historyState: unknown): Entry | null {
 const currentPath = () => window.location.pathname + window.location.search;
 
 /**
- * How many closings the app's back arrow can make from a state: the focused entry's index in each
- * stack, and one for a tab other than the first (back there returns to the first tab).
+ * How many closings the app's back arrow can make from a state, one after another: each entry of a
+ * stack above its first, and what each entry beneath still holds once it is shown again; a tab
+ * other than the first is one more (back there returns to the first tab, with what it holds).
  */
 export function backDepth(state: AnyState | undefined): number {
-  let depth = 0;
-  let level: AnyState | undefined = state;
-  while (level) {
-    const index = level.index ?? level.routes.length - 1;
-    if (level.type === 'tab') depth += index > 0 ? 1 : 0;
-    else depth += Math.max(0, index);
-    level = level.routes[index]?.state as AnyState | undefined;
-  }
+  if (!state) return 0;
+  const index = state.index ?? state.routes.length - 1;
+  const inner = (at: number) => backDepth(state.routes[at]?.state as AnyState | undefined);
+  if (state.type === 'tab') return index > 0 ? 1 + inner(index) + inner(0) : inner(0);
+  let depth = Math.max(0, index);
+  for (let at = 0; at <= index; at += 1) depth += inner(at);
   return depth;
 }
 

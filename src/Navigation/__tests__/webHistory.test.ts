@@ -80,6 +80,24 @@ describe('what the browser history keeps of the screens', () => {
       },
       1,
     ],
+    [
+      'a page above a tab other than the first',
+      {
+        routes: [
+          {
+            name: 'MainStack',
+            state: {
+              index: 1,
+              routes: [
+                { name: 'MainTab', state: { type: 'tab', index: 4, routes: [{}, {}, {}, {}, {}] } },
+                { name: 'Account' },
+              ],
+            },
+          },
+        ],
+      },
+      2,
+    ],
   ])('%s lies %i back-arrow closings deep', (_case, at, depth) => {
     expect(backDepth(at as never)).toBe(depth);
   });
