@@ -123,4 +123,57 @@ describe('addresses and titles in a browser', () => {
     await back();
     await shown('Settings');
   });
+
+  browserTest(e2e, 'a reload runs the same search: its category, order and words', async () => {
+    const searches = async () =>
+      ((await e2e.control('requests')) as { path: string; query: Record<string, string> }[])
+        .filter((r) => r.path === '/product/search' && r.query.offset === '0')
+        .map((r) => r.query);
+    const searchedAfterReload = async (expected: Record<string, string>) => {
+      const before = (await searches()).length;
+      await e2e.page.reload();
+      await shown('ProductSearch');
+      return until(`a search for ${JSON.stringify(expected)}`, async () =>
+        (await searches())
+          .slice(before)
+          .some((query) => Object.entries(expected).every(([key, value]) => query[key] === value))
+          ? true
+          : undefined,
+      );
+    };
+    const button = (name: string) => e2e.page.getByRole('button', { name, exact: true }).first();
+    const query = () => Object.fromEntries(new URL(e2e.page.url()).searchParams);
+
+    await reloadAt('/CategoryList');
+    await shown('CategoryList');
+    await button('中國茗茶').click();
+    await shown('ProductSearch');
+    await button('排序').click();
+    await button('價錢由低至高').click();
+    await button('確認').click();
+    await until('the order in the address', async () =>
+      query().order === 'priceLowToHigh' ? true : undefined,
+    );
+    assert.equal(path(), '/ProductSearch');
+    assert.deepEqual(query(), { category: '中國茗茶', order: 'priceLowToHigh' });
+
+    await searchedAfterReload({ category: '中國茗茶', order: 'priceLowToHigh' });
+    await e2e.page
+      .locator('[data-testid="ProductSearch-chips"]')
+      .getByText('中國茗茶')
+      .first()
+      .waitFor();
+
+    // The typed words too, and the box shows them again.
+    const field = e2e.page.getByRole('textbox', { name: '搜尋' }).first();
+    await field.click();
+    await field.fill('茶');
+    await field.press('Enter');
+    await until('the words in the address', async () =>
+      query().keyword === '茶' ? true : undefined,
+    );
+    await searchedAfterReload({ category: '中國茗茶', order: 'priceLowToHigh', keyword: '茶' });
+    assert.equal(await field.inputValue(), '茶');
+    await shoot('search-reloaded');
+  });
 });

@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe } from 'node:test';
 
-import { browserTest, useBrowser } from './harness';
+import { browserTest, until, useBrowser } from './harness';
 
 const shots = join(__dirname, 'artifacts', 'navigation');
 
@@ -57,6 +57,74 @@ describe('navigation, links and gates in a browser', () => {
         [],
         'no product request is built from the link',
       );
+    },
+  );
+
+  browserTest(
+    e2e,
+    'after a reload on a product of the home tab, the tab bar stays and history walks as the arrow',
+    async () => {
+      const { rows } = (await (
+        await fetch(`${e2e.origin}/api/product/search?limit=6&offset=0&order=latest`)
+      ).json()) as { rows: { shortName: string }[] };
+      const product = () => e2e.page.locator('[data-testid="ProductDetail"]').last();
+      const productShown = async () => {
+        await product().waitFor({ state: 'visible', timeout: 30000 });
+        await product().getByText(rows[0].shortName).first().waitFor({ timeout: 30000 });
+      };
+      const homeShown = async () => {
+        await visible('Home');
+        await product().waitFor({ state: 'hidden', timeout: 15000 });
+      };
+      const path = () => new URL(e2e.page.url()).pathname;
+      // The tab bar is drawn on top at its place: no full-screen page covers it.
+      const tabBarShown = () =>
+        until('the tab bar', () =>
+          e2e.page.evaluate(() => {
+            const tab = document.querySelector('[role="tab"]');
+            if (!tab) return undefined;
+            const r = tab.getBoundingClientRect();
+            const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+            return top?.closest('[role="tab"]') ? true : undefined;
+          }),
+        );
+
+      await e2e.page.goto(e2e.origin);
+      await visible('Home');
+      await e2e.page
+        .locator('[data-testid="Home-newest"]')
+        .getByRole('button', { name: rows[0].shortName })
+        .first()
+        .click();
+      await productShown();
+      await tabBarShown();
+      const productPath = path();
+
+      await e2e.page.reload();
+      await productShown();
+      await tabBarShown();
+      assert.equal(path(), productPath);
+
+      // Browser back shows the home at once; forward the product again.
+      await e2e.page.goBack();
+      await homeShown();
+      assert.equal(path(), '/Home');
+      await e2e.page.goForward();
+      await productShown();
+      await tabBarShown();
+      assert.equal(path(), productPath);
+
+      // The app's own back arrow moves the browser back too: forward returns to the product.
+      await e2e.page.reload();
+      await productShown();
+      await product().getByRole('button', { name: '返回' }).first().click();
+      await homeShown();
+      assert.equal(path(), '/Home');
+      await e2e.page.goForward();
+      await productShown();
+      assert.equal(path(), productPath);
+      mkdirSync(shots, { recursive: true });
+      await e2e.page.screenshot({ path: join(shots, 'product-after-reload.png') });
     },
   );
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
-import { browserTest, screenshots, useBrowser } from './harness';
+import { browserTest, screenshots, until, useBrowser } from './harness';
 
 /*
  * A window wider than a phone shows the app as a centred column a phone wide, on the app's own
@@ -111,6 +111,39 @@ describe('the app in a wide browser window', () => {
     assert.deepEqual([r.left, r.width], [(1280 - COLUMN) / 2, COLUMN], 'the sheet is the column');
     await shoot('sheet-1280');
   });
+
+  browserTest(
+    e2e,
+    'the wheel over the background beside the column scrolls the screen',
+    async () => {
+      await e2e.page.setViewportSize({ width: 1280, height: 800 });
+      await e2e.openApp();
+      await e2e.page.locator('[data-testid^="HomeSlider-slide-"]').first().waitFor();
+      // How far the home's own scrolling view has moved.
+      const scrolled = () =>
+        e2e.page.evaluate(() =>
+          Math.max(
+            0,
+            ...Array.from(document.querySelectorAll('[data-testid="Home"] *')).map(
+              (node) => node.scrollTop,
+            ),
+          ),
+        );
+      assert.equal(await scrolled(), 0);
+
+      // Left of the column, then right of it.
+      await e2e.page.mouse.move(100, 400);
+      await e2e.page.mouse.wheel(0, 300);
+      const first = await until('the home to scroll', async () =>
+        (await scrolled()) > 0 ? scrolled() : undefined,
+      );
+      await e2e.page.mouse.move(1200, 400);
+      await e2e.page.mouse.wheel(0, 200);
+      await until('the home to scroll further', async () =>
+        (await scrolled()) > first ? true : undefined,
+      );
+    },
+  );
 
   browserTest(e2e, 'at 390 × 844 the app fills the window as before', async () => {
     await e2e.openApp();

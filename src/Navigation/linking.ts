@@ -7,10 +7,15 @@ import {
 
 import { Config } from '@/Config';
 import { addURLListener, getInitialURL } from '@/Platform/Linking';
+import { SORTING_OPTIONS, type SortingOption } from '@/Utils/Constants';
 import { showInfoToast } from '@/Utils/Toast';
 
+import { OPENS_APP_ADDRESSES } from './appAddresses';
+
+import type { ScreenRouteName, ScreenTable } from './routes';
 import type {
   AuthenticationRouteName,
+  HomeStackParamList,
   HomeStackRouteName,
   MainStackRouteName,
   MainTabRouteName,
@@ -139,9 +144,69 @@ function mainStackAt(place: Place, params?: object): Route {
 const rootAt = (place: Place, params?: object): RootState =>
   ({ routes: [mainStackAt(place, params)] }) as RootState;
 
+/**
+ * Parameters an address carries as its query. Only plain search terms go there: they are what the
+ * screen shows, and nothing a reload must not see.
+ */
+interface QueryParams {
+  read(query: Readonly<Record<string, string>>): object;
+  write(params: Record<string, unknown>): [string, string][];
+}
+
+const SORT_VALUES: ReadonlySet<string> = new Set(SORTING_OPTIONS.map((option) => option.value));
+const SEARCH_TERMS = ['category', 'tag', 'order', 'keyword'] as const;
+
+/** The search's category, tag, order and typed words; a reload runs the same search again. */
+const SEARCH_QUERY: QueryParams = {
+  read(query) {
+    const params: HomeStackParamList['ProductSearch'] = { autoFocus: false };
+    for (const term of SEARCH_TERMS) {
+      const value = query[term];
+      if (value === undefined || value === '') continue;
+      if (term === 'order') {
+        if (SORT_VALUES.has(value)) params.order = value as SortingOption['value'];
+      } else {
+        params[term] = value;
+      }
+    }
+    return params;
+  },
+  write(params) {
+    return SEARCH_TERMS.flatMap((term) => {
+      const value = params[term];
+      return typeof value === 'string' && value !== '' ? [[term, value] as [string, string]] : [];
+    });
+  },
+};
+
+/** The query of an address as names and texts; a malformed escape leaves the pair out. */
+function readQuery(path: string): Record<string, string> {
+  const query: Record<string, string> = {};
+  const text = path.split('#')[0]?.split('?').slice(1).join('?') ?? '';
+  for (const pair of text.split('&')) {
+    if (pair === '') continue;
+    const [name, ...rest] = pair.split('=');
+    try {
+      const key = decodeURIComponent(name.replace(/\+/g, ' '));
+      if (!Object.prototype.hasOwnProperty.call(query, key)) {
+        query[key] = decodeURIComponent(rest.join('=').replace(/\+/g, ' '));
+      }
+    } catch {
+      // Not one of ours.
+    }
+  }
+  return query;
+}
+
+const writeQuery = (pairs: [string, string][]) =>
+  pairs.length === 0
+    ? ''
+    : `?${pairs.map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`).join('&')}`;
+
 /** An address of a screen of the app; `members` marks the screens a guest must sign in for. */
 type Address = {
   members?: boolean;
+  query?: QueryParams;
   /** The id an address carries as its second segment ("/OrderHistoryDetail/12"). */
   id?: { param: string; optional?: boolean };
 } & (
@@ -149,6 +214,8 @@ type Address = {
   /** A screen that cannot stand alone: where the address leads instead, and why. */
   | { fallback: Place; notice?: string }
   | { authentication: AuthenticationRouteName }
+  /** A page whose address is the web site's own (`LINK_PATTERNS`); its bare name opens nothing. */
+  | { webSite: LinkRoute }
 );
 
 /** Shown when an address names a screen that only a step before it can fill. */
@@ -168,7 +235,7 @@ const page = (
 const settings = (name: MainStackRouteName, below: readonly MainStackRouteName[] = []) =>
   page('Settings', name, below);
 
-const ADDRESSES: Readonly<Record<string, Address>> = {
+const ADDRESSES: ScreenTable<Address> = {
   // Authentication
   Login: { authentication: 'Login' },
   Register: { authentication: 'Register' },
@@ -177,13 +244,14 @@ const ADDRESSES: Readonly<Record<string, Address>> = {
   ResetPasswordVerify: { authentication: 'ResetPasswordVerify' },
   ResetPassword: { authentication: 'ResetPassword' },
   // Tabs
+  Home: { place: { tab: 'HomeTab' } },
   Notification: { place: { tab: 'Notification' } },
   MemberHome: { place: { tab: 'MemberHome' } },
   Cart: { place: { tab: 'Cart' } },
   Settings: { place: { tab: 'Settings' } },
   // The home tab's stack
   ProductFavourite: { place: { home: 'ProductFavourite' }, members: true },
-  ProductSearch: { place: { home: 'ProductSearch' } },
+  ProductSearch: { place: { home: 'ProductSearch' }, query: SEARCH_QUERY },
   News: { place: { home: 'News' } },
   NewsDetail: { place: { home: 'NewsDetail' }, id: { param: 'promotionid' } },
   CategoryList: { place: { home: 'CategoryList' } },
@@ -217,6 +285,8 @@ const ADDRESSES: Readonly<Record<string, Address>> = {
   MembershipPolicy: { place: settings('MembershipPolicy', ['TNC']) },
   Privacy: { place: settings('Privacy') },
   StoreLocator: { place: page('HomeTab', 'StoreLocator') },
+  ProductDetail: { webSite: 'ProductDetail' },
+  PromotionDetail: { webSite: 'PromotionDetail' },
   // Screens that only the step before them can fill: their parameters are records or were
   // never in the address, and the checkout needs the cart's own check before it.
   CheckoutMethods: { fallback: { tab: 'Cart' }, notice: FALLBACK_NOTICES.checkout, members: true },
@@ -264,7 +334,8 @@ export function resolveAppAddress(path: string, reader: Reader): AddressTarget |
   if (!segments || segments.length === 0 || segments.length > 2) return undefined;
   const [name, idText] = segments;
   if (!Object.prototype.hasOwnProperty.call(ADDRESSES, name)) return undefined;
-  const address = ADDRESSES[name];
+  const address = ADDRESSES[name as ScreenRouteName];
+  if ('webSite' in address) return undefined;
 
   let params: object | undefined;
   if (address.id) {
@@ -277,6 +348,7 @@ export function resolveAppAddress(path: string, reader: Reader): AddressTarget |
   } else if (idText !== undefined) {
     return undefined;
   }
+  if (address.query) params = { ...params, ...address.query.read(readQuery(path)) };
 
   if ('authentication' in address) {
     return { state: authenticationAt(address.authentication, { name: 'MainStack' }) };
@@ -295,8 +367,11 @@ export function resolveAppAddress(path: string, reader: Reader): AddressTarget |
  * screen as `resolveAppAddress` says.
  */
 export function getStateFromPath(path: string, reader: Reader = 'visitor'): RootState | undefined {
-  const target = resolveAppAddress(path, reader);
-  if (target) return target.state;
+  return resolveAppAddress(path, reader)?.state ?? webSiteLinkState(path);
+}
+
+/** The state a web-site link opens, or undefined for every other path. */
+function webSiteLinkState(path: string): RootState | undefined {
   const link = matchWebSiteLink(path);
   if (!link) return undefined;
   return rootAt({ tab: 'HomeTab', below: [], page: link.name }, link.params);
@@ -306,8 +381,8 @@ const pathSegment = (value: string) => encodeURIComponent(value);
 
 /**
  * The address shown for a navigation state (the browser's address bar and history). Only the two
- * link pages and the pages of one record carry parameters, and only their ids and slug; every other
- * route is its bare name.
+ * link pages and the pages of one record carry parameters, and only their ids and slug, and the
+ * search its search terms as a query; every other route is its bare name.
  * Route parameters never reach the address otherwise: some hold secrets (the password inside
  * `registerData`, the identity token of `ResetPassword`, the phone sign-in `confirmation`) and
  * addresses end up in history, crash-report breadcrumbs and logs.
@@ -334,13 +409,14 @@ export function getPathFromState(state: Parameters<typeof findFocusedRoute>[0]):
     if (promotionid !== null) return `/hk/promotion/${promotionid}`;
   }
   const address = Object.prototype.hasOwnProperty.call(ADDRESSES, route.name)
-    ? ADDRESSES[route.name]
+    ? ADDRESSES[route.name as ScreenRouteName]
     : undefined;
   if (address?.id) {
     const value = id(params[address.id.param]);
     if (value !== null) return `/${pathSegment(route.name)}/${value}`;
   }
-  return `/${pathSegment(route.name)}`;
+  const query = address?.query ? writeQuery(address.query.write(params)) : '';
+  return `/${pathSegment(route.name)}${query}`;
 }
 
 /** The web site's origin over HTTPS, bare and with "www.", both as link prefixes. */
@@ -358,10 +434,13 @@ export function webSitePrefixes(webSiteUrl: string): string[] {
 
 /**
  * The deep-link configuration of the navigation container. `reader` tells, when an address is read,
- * who reads it (a visitor is sent to sign in before a members' screen).
+ * who reads it (a visitor is sent to sign in before a members' screen). The app's own screen
+ * addresses open only where they are the app's addresses, in a browser; on phones only the site's
+ * two patterns open anything.
  */
 export function NavigationLinking(
   reader: () => Reader = () => 'visitor',
+  { appAddresses = OPENS_APP_ADDRESSES }: { appAddresses?: boolean } = {},
 ): LinkingOptions<RootStackParamList> {
   return {
     prefixes: [...webSitePrefixes(Config.WEB_SITE_URL), `${Config.URL_SCHEME}://`],
@@ -375,9 +454,9 @@ export function NavigationLinking(
       },
     },
     getStateFromPath: (path) => {
-      const target = resolveAppAddress(path, reader());
+      const target = appAddresses ? resolveAppAddress(path, reader()) : undefined;
       if (target?.notice) showInfoToast(target.notice);
-      return target ? target.state : getStateFromPath(path);
+      return target ? target.state : webSiteLinkState(path);
     },
     getPathFromState: (state) => getPathFromState(state),
     getInitialURL: () => getInitialURL(),

@@ -32,10 +32,14 @@ export function leadingWholeNumber(value: unknown): number | null {
   return Number.isSafeInteger(id) && id > 0 ? id : null;
 }
 
+/** Absent, for the payload's keys: missing, null, the number 0 or empty text. */
+const isAbsent = (value: unknown): boolean =>
+  value === undefined || value === null || value === 0 || value === '';
+
 /**
  * The promotion of a payload. Push data carries it as JSON text (every push value is text); a list
- * row carries the record itself. Anything that is not a promotion record counts as absent, so the
- * payload's other keys are looked at instead.
+ * row carries the record itself. Null when the value is no promotion with a usable id. A tag that
+ * is not a record with a name, or an address that is not text, counts as absent.
  */
 export function readPayloadPromotion(value: unknown): PayloadPromotion | null {
   let record: unknown = value;
@@ -48,22 +52,25 @@ export function readPayloadPromotion(value: unknown): PayloadPromotion | null {
   }
   if (!isRecord(record) || !isRecordId(record.promotionid)) return null;
   const { url, Tag } = record;
-  if (url !== undefined && url !== null && typeof url !== 'string') return null;
-  if (Tag !== undefined && Tag !== null && !isRecord(Tag)) return null;
   return {
     promotionid: record.promotionid as number,
-    url: url as string | null | undefined,
+    url: typeof url === 'string' ? url : null,
     Tag: isRecord(Tag) && typeof Tag.name === 'string' ? { name: Tag.name } : null,
   };
 }
 
-/** Where a notification leads, the first case that applies winning; null opens nothing. */
+/**
+ * Where a notification leads; null opens nothing. The first case whose key is present decides:
+ * one that names nothing usable (a promotion that is no record, an id that is no number) opens
+ * nothing rather than handing over to the next key, which the sender did not mean first.
+ */
 export function routeForNotificationPayload(payload: unknown): PayloadTarget | null {
   if (!isRecord(payload)) return null;
-  const { tagName, promotionid, orderid } = payload as NotificationPayload;
+  const { Promotion, tagName, promotionid, orderid } = payload as NotificationPayload;
 
-  const promotion = readPayloadPromotion(payload.Promotion);
-  if (promotion) {
+  if (!isAbsent(Promotion)) {
+    const promotion = readPayloadPromotion(Promotion);
+    if (!promotion) return null;
     const tag = promotion.Tag?.name;
     if (nonEmptyText(tag) && !nonEmptyText(promotion.url)) {
       return { name: 'ProductSearch', params: { autoFocus: false, tag } };
@@ -75,14 +82,16 @@ export function routeForNotificationPayload(payload: unknown): PayloadTarget | n
     return { name: 'ProductSearch', params: { autoFocus: false, tag: tagName } };
   }
 
-  const promotionId = leadingWholeNumber(promotionid);
-  if (promotionId !== null) {
-    return { name: 'PromotionDetail', params: { promotionid: promotionId } };
+  if (!isAbsent(promotionid)) {
+    const promotionId = leadingWholeNumber(promotionid);
+    return promotionId === null
+      ? null
+      : { name: 'PromotionDetail', params: { promotionid: promotionId } };
   }
 
-  const orderId = leadingWholeNumber(orderid);
-  if (orderId !== null) {
-    return { name: 'OrderHistoryDetail', params: { orderid: orderId } };
+  if (!isAbsent(orderid)) {
+    const orderId = leadingWholeNumber(orderid);
+    return orderId === null ? null : { name: 'OrderHistoryDetail', params: { orderid: orderId } };
   }
 
   return null;

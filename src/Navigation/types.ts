@@ -29,6 +29,8 @@ export type HomeStackParamList = {
     category?: string;
     tag?: string;
     order?: SortingOption['value'];
+    /** The typed search words, kept in the address so a reload searches them again. */
+    keyword?: string;
   };
   News: undefined;
   NewsDetail: { promotionid: number };

@@ -4,7 +4,7 @@ import {
   createStackNavigator,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import { useMemo } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -22,11 +22,13 @@ import {
   navigationRef,
   runPendingNavigation,
 } from '@/Navigation/NavigationService';
-import { ROOT_ROUTES, SWIPE_BACK_OFF } from '@/Navigation/routes';
+import { ROOT_ROUTES, stackRouteOptions } from '@/Navigation/routes';
 import { routeScreens } from './screens';
 import { useScreenViewLogging } from './screenViews';
 import { rootStackRouter, STACK_SCREEN_BASE } from './stackRouter';
 import type { RootStackParamList, RootRouteName } from '@/Navigation/types';
+import { getPathFromState, getStateFromPath } from '@/Navigation/linking';
+import { initialWebState, syncWebHistory, type WebHistoryOptions } from '@/Navigation/webHistory';
 
 const RootStack = createStackNavigator<RootStackParamList>();
 const currentRouteName = () => navigationRef.getCurrentRoute()?.name;
@@ -45,7 +47,7 @@ export const rootStackScreenOptions = (): StackNavigationOptions => ({
 
 const rootRouteOptions = (name: RootRouteName): StackNavigationOptions | undefined => {
   if (name === 'MainStack') return { animation: 'none' };
-  return SWIPE_BACK_OFF.has(name) ? { gestureEnabled: false } : undefined;
+  return stackRouteOptions(name);
 };
 
 const rootScreen = (name: RootRouteName) =>
@@ -73,20 +75,33 @@ export function ApplicationNavigator() {
   useInitPushNotification();
   const screenViews = useScreenViewLogging(currentRouteName);
   const store = useStore<RootState>();
-  const linking = useMemo(
-    () =>
-      NavigationLinking(() => {
-        const { user, common } = store.getState();
-        if (user.token) return 'member';
-        return common.isSkipped ? 'guest' : 'visitor';
-      }),
-    [store],
-  );
+  const { linking, webHistory } = useMemo(() => {
+    const reader = () => {
+      const { user, common } = store.getState();
+      if (user.token) return 'member';
+      return common.isSkipped ? 'guest' : 'visitor';
+    };
+    const options = NavigationLinking(reader);
+    const history: WebHistoryOptions | null =
+      Platform.OS === 'web'
+        ? {
+            stateFor: (path) => getStateFromPath(path, reader()),
+            openAddress: (path) => options.getStateFromPath?.(path, options.config),
+            pathOf: getPathFromState,
+          }
+        : null;
+    // In a browser the app keeps the browser's history itself (see webHistory).
+    return { linking: history ? { ...options, enabled: false } : options, webHistory: history };
+  }, [store]);
+  const [initialState] = useState(() => (webHistory ? initialWebState(webHistory) : undefined));
+  const stopHistory = useRef<(() => void) | null>(null);
+  useEffect(() => () => stopHistory.current?.(), []);
 
   return (
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
+      initialState={initialState as never}
       documentTitle={DOCUMENT_TITLE}
       // Orders reach the mounted navigators inside the enclosing ones too: a home-stack route
       // opens from any tab, bringing the home tab to the front.
@@ -96,6 +111,9 @@ export function ApplicationNavigator() {
         screenViews.onReady();
         registerNavigationContainer(ROUTING_INSTRUMENTATION, navigationRef);
         runPendingNavigation();
+        if (webHistory && !stopHistory.current) {
+          stopHistory.current = syncWebHistory(navigationRef, webHistory);
+        }
       }}
       onStateChange={screenViews.onStateChange}
     >

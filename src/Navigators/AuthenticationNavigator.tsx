@@ -1,6 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { AUTHENTICATION_ROUTES } from '@/Navigation/routes';
+import { AUTHENTICATION_ROUTES, stackRouteOptions } from '@/Navigation/routes';
 import { routeScreens } from './screens';
 import { navigateReturnsToHeldRoute, STACK_SCREEN_BASE } from './stackRouter';
 import type { AuthenticationParamList } from '@/Navigation/types';
@@ -16,7 +16,12 @@ export function AuthenticationNavigator() {
       UNSTABLE_router={navigateReturnsToHeldRoute}
     >
       {AUTHENTICATION_ROUTES.map((name) => (
-        <Stack.Screen key={name} name={name} component={routeScreens[name]} />
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={routeScreens[name]}
+          options={stackRouteOptions(name)}
+        />
       ))}
     </Stack.Navigator>
   );

@@ -1,6 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { HOME_STACK_ROUTES } from '@/Navigation/routes';
+import { HOME_STACK_ROUTES, stackRouteOptions } from '@/Navigation/routes';
 import { routeScreens } from './screens';
 import { navigateReturnsToHeldRoute, STACK_SCREEN_BASE } from './stackRouter';
 import type { HomeStackParamList } from '@/Navigation/types';
@@ -16,7 +16,12 @@ export function HomeStack() {
       UNSTABLE_router={navigateReturnsToHeldRoute}
     >
       {HOME_STACK_ROUTES.map((name) => (
-        <Stack.Screen key={name} name={name} component={routeScreens[name]} />
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={routeScreens[name]}
+          options={stackRouteOptions(name)}
+        />
       ))}
     </Stack.Navigator>
   );

@@ -2,7 +2,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { Platform } from 'react-native';
 
 import { MainTabNavigator } from './MainTabNavigator';
-import { MAIN_STACK_ROUTES, SWIPE_BACK_OFF } from '@/Navigation/routes';
+import { MAIN_STACK_ROUTES, stackRouteOptions } from '@/Navigation/routes';
 import { routeScreens } from './screens';
 import { navigateReturnsToHeldRoute, STACK_SCREEN_BASE } from './stackRouter';
 import type { MainStackParamList } from '@/Navigation/types';
@@ -28,7 +28,7 @@ export function MainStackNavigator() {
           key={name}
           name={name}
           component={name === 'MainTab' ? MainTabNavigator : routeScreens[name]}
-          options={SWIPE_BACK_OFF.has(name) ? { gestureEnabled: false } : undefined}
+          options={stackRouteOptions(name)}
         />
       ))}
     </Stack.Navigator>

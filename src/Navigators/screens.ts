@@ -7,25 +7,9 @@ import { MaintenanceContainer, UpdateAppContainer } from '@/Containers/Gate';
 
 import { lazyScreen } from './lazyScreen';
 
-import type {
-  AuthenticationRouteName,
-  HomeStackRouteName,
-  MainStackRouteName,
-  MainTabRouteName,
-  RootRouteName,
-} from '@/Navigation/types';
+import type { ScreenTable } from '@/Navigation/routes';
 
-/** Routes drawn by a navigator of their own rather than a screen. */
-type NavigatorRouteName = 'MainStack' | 'Authentication' | 'MainTab' | 'HomeTab';
-
-export type ScreenRouteName = Exclude<
-  | RootRouteName
-  | AuthenticationRouteName
-  | MainStackRouteName
-  | MainTabRouteName
-  | HomeStackRouteName,
-  NavigatorRouteName
->;
+export type { ScreenRouteName } from '@/Navigation/routes';
 
 type Loaded<M> = (module: M) => ComponentType<any>;
 
@@ -75,7 +59,7 @@ const VideoPlayerContainer = lazyScreen(
  * it.
  */
 // Screens type their props from their own navigator; the table only needs to hold them.
-export const routeScreens: Record<ScreenRouteName, ComponentType<any>> = {
+export const routeScreens: ScreenTable<ComponentType<any>> = {
   // Root stack
   Maintenance: MaintenanceContainer,
   UpdateApp: UpdateAppContainer,

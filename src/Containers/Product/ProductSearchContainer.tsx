@@ -53,6 +53,7 @@ export function queryFromRoute(params: HomeStackScreenProps<'ProductSearch'>['ro
   if (params?.category) query.category = params.category;
   if (params?.tag) query.tag = params.tag;
   if (params?.order) query.order = params.order;
+  if (params?.keyword) query.keyword = params.keyword;
   return query;
 }
 
@@ -87,7 +88,8 @@ export function ProductSearchContainer({
   const recentSearch = useAppSelector((state) => state.product.recentSearch);
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
 
-  const [text, setText] = useState('');
+  // A reload of a search shows its words again (they are in the address).
+  const [text, setText] = useState(params?.keyword ?? '');
   const [showResults, setShowResults] = useState(!autoFocus);
   const [sortOpen, setSortOpen] = useState(false);
   const [filterOpen, setFilterOpen] = useState(false);
@@ -102,6 +104,15 @@ export function ProductSearchContainer({
   );
   const query: Query = results.params ?? {};
   const { handleRefresh, setParams } = results;
+
+  // The route carries the search's order and words, so the address does too and a reload (or
+  // browser history) runs the same search. The category and tag are the route's own already.
+  const order = query.order ?? undefined;
+  const keyword = query.keyword ?? undefined;
+  useEffect(() => {
+    if (params?.order === order && params?.keyword === keyword) return;
+    navigation.setParams({ order, keyword });
+  }, [navigation, order, keyword, params?.order, params?.keyword]);
 
   // Every new query reloads; a screen opened to type waits for its first search.
   const firstRun = useRef(true);

@@ -1,4 +1,29 @@
-import { getPathFromState, getStateFromPath, matchWebSiteLink, webSitePrefixes } from '../linking';
+import {
+  getPathFromState,
+  getStateFromPath,
+  matchWebSiteLink,
+  NavigationLinking,
+  webSitePrefixes,
+} from '../linking';
+import {
+  AUTHENTICATION_ROUTES,
+  HOME_STACK_ROUTES,
+  MAIN_STACK_ROUTES,
+  MAIN_TABS,
+  ROOT_ROUTES,
+} from '../routes';
+
+/** The routes a state shows, outermost first, each navigator's focused (last) route. */
+function focusedNames(state: unknown): string[] {
+  const names: string[] = [];
+  let level = state as { index?: number; routes: { name: string; state?: unknown }[] } | undefined;
+  while (level) {
+    const route = level.routes[level.index ?? level.routes.length - 1];
+    names.push(route.name);
+    level = route.state as typeof level;
+  }
+  return names;
+}
 
 describe('web-site link matching', () => {
   test.each([
@@ -40,7 +65,8 @@ describe('web-site link matching', () => {
     ['another word for the id marker', '/hk/product/rice/id/123'],
     ['a malformed escape', '/hk/product/%E0%A4%A/ID/1'],
     ['the home page', '/'],
-    ['an app path', '/Home'],
+    ['a route drawn by a navigator', '/MainStack'],
+    ['a bare page name whose address is the site form', '/ProductDetail'],
   ])('%s opens nothing', (_case, path) => {
     expect(matchWebSiteLink(path)).toBeNull();
     expect(getStateFromPath(path)).toBeUndefined();
@@ -70,6 +96,32 @@ describe('web-site link matching', () => {
     ['not a url', []],
   ])('the site %s gives the prefixes %j', (site, prefixes) => {
     expect(webSitePrefixes(site)).toEqual(prefixes);
+  });
+});
+
+describe('what a link opens on each platform', () => {
+  const phone = NavigationLinking(() => 'member', { appAddresses: false });
+  const browser = NavigationLinking(() => 'member', { appAddresses: true });
+  const opens = (linking: typeof phone, path: string) =>
+    focusedNames(linking.getStateFromPath!(path, linking.config));
+
+  test.each([
+    // [path, on a phone, in a browser]
+    ['/hk/product/rice/ID/12', ['MainStack', 'ProductDetail'], ['MainStack', 'ProductDetail']],
+    ['/hk/promotion/45?ref=fb', ['MainStack', 'PromotionDetail'], ['MainStack', 'PromotionDetail']],
+    // The app's own screen addresses are no site addresses.
+    ['/FAQ', [], ['MainStack', 'FAQ']],
+    ['/OrderHistoryDetail/1003', [], ['MainStack', 'OrderHistoryDetail']],
+    ['/Cart', [], ['MainStack', 'MainTab', 'Cart']],
+    ['/Login', [], ['Authentication', 'Login']],
+    ['/Home', [], ['MainStack', 'MainTab']],
+    // Site addresses of neither pattern.
+    ['/hk/about-us', [], []],
+    ['/hk/product/rice', [], []],
+    ['/', [], []],
+  ])('%s opens %j on a phone and %j in a browser', (path, onPhone, inBrowser) => {
+    expect(opens(phone, path)).toEqual(onPhone);
+    expect(opens(browser, path)).toEqual(inBrowser);
   });
 });
 
@@ -129,15 +181,81 @@ describe('addresses of navigation states', () => {
       '/OrderHistoryDetail',
     ],
     [
-      'a search with its query',
+      'a search of a tag',
       nested(
         { name: 'MainStack' },
         { name: 'ProductSearch', params: { tag: '新品', autoFocus: false } },
       ),
+      `/ProductSearch?tag=${encodeURIComponent('新品')}`,
+    ],
+    [
+      'a search with every term',
+      nested(
+        { name: 'MainStack' },
+        {
+          name: 'ProductSearch',
+          params: { autoFocus: true, category: '米 & 糧', order: 'latest', keyword: ' 糙米' },
+        },
+      ),
+      `/ProductSearch?category=${encodeURIComponent('米 & 糧')}&order=latest&keyword=%20${encodeURIComponent('糙米')}`,
+    ],
+    [
+      'a search without terms',
+      nested({ name: 'MainStack' }, { name: 'ProductSearch', params: { autoFocus: true } }),
       '/ProductSearch',
     ],
   ])('%s has the address %s', (_case, state, path) => {
     expect(getPathFromState(state)).toBe(path);
+  });
+
+  test('every address the app writes for a screen opens again in a browser', () => {
+    const browser = NavigationLinking(() => 'member', { appAddresses: true });
+    const params: Record<string, object> = {
+      ProductDetail: { productid: 12, slug: '米' },
+      PromotionDetail: { promotionid: 4 },
+      NewsDetail: { promotionid: 4 },
+      OrderHistoryDetail: { orderid: 3 },
+      AddressForm: { addressid: 5 },
+      ProductSearch: { autoFocus: false, tag: '新品', order: 'latest' },
+    };
+    const at = (...names: string[]) =>
+      nested(...names.map((name) => ({ name, params: params[name] })));
+    const states = [
+      ...ROOT_ROUTES.filter((name) => name !== 'MainStack' && name !== 'Authentication').map(
+        (name) => at(name),
+      ),
+      ...AUTHENTICATION_ROUTES.map((name) => at('Authentication', name)),
+      ...MAIN_STACK_ROUTES.filter((name) => name !== 'MainTab').map((name) =>
+        at('MainStack', name),
+      ),
+      ...MAIN_TABS.filter(({ name }) => name !== 'HomeTab').map(({ name }) =>
+        at('MainStack', 'MainTab', name),
+      ),
+      ...HOME_STACK_ROUTES.map((name) => at('MainStack', 'MainTab', 'HomeTab', name)),
+    ];
+    const unopened = states
+      .map((state) => getPathFromState(state))
+      .filter((path) => browser.getStateFromPath!(path, browser.config) === undefined);
+    expect(unopened).toEqual([]);
+  });
+
+  test.each([
+    [
+      `/ProductSearch?category=${encodeURIComponent('米 & 糧')}&order=latest&keyword=%20${encodeURIComponent('糙米')}`,
+      { autoFocus: false, category: '米 & 糧', order: 'latest', keyword: ' 糙米' },
+    ],
+    ['/ProductSearch?tag=a+b&order=cheapest&x=1', { autoFocus: false, tag: 'a b' }],
+    ['/ProductSearch?keyword=%E0%A4%A&tag=t', { autoFocus: false, tag: 't' }],
+    ['/ProductSearch', { autoFocus: false }],
+  ])('the search address %s runs the search %j', (path, params) => {
+    const state = getStateFromPath(path) as never;
+    expect(focusedNames(state)).toEqual(['MainStack', 'MainTab', 'HomeTab', 'ProductSearch']);
+    let route = (state as { routes: { params?: object; state?: never }[] }).routes[0];
+    while (route.state) {
+      const level = route.state as { index?: number; routes: (typeof route)[] };
+      route = level.routes[level.index ?? level.routes.length - 1];
+    }
+    expect(route.params).toEqual(params);
   });
 
   test('addresses that a link gives lead back to the same page', () => {

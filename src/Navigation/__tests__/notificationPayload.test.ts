@@ -48,27 +48,16 @@ describe('notification payload routing', () => {
       { Promotion: '{"promotionid":8,"Tag":{"name":"米"}}' },
       search('米'),
     ],
-    [
-      'pushed promotion text that is not JSON',
-      { Promotion: '{promotionid:8', tagName: '茶' },
-      search('茶'),
-    ],
-    ['pushed JSON that is no promotion', { Promotion: '[8]', promotionid: '12' }, promotion(12)],
-    [
-      'a pushed promotion without an id',
-      { Promotion: '{"url":"https://x.hk"}', orderid: '5' },
-      order(5),
-    ],
-    [
-      'a pushed promotion with a bad tag',
-      { Promotion: '{"promotionid":8,"Tag":"米"}', orderid: '5' },
-      order(5),
-    ],
     ['a pushed promotion id', { promotionid: '12' }, promotion(12)],
     ['a pushed order id with leading zeros', { orderid: '0012' }, order(12)],
+    [
+      'a pushed promotion whose tag is no record',
+      { Promotion: '{"promotionid":8,"Tag":"米"}', orderid: '5' },
+      promotion(8),
+    ],
+    ['a zero promotion id before an order', { promotionid: 0, orderid: '5' }, order(5)],
     ['an id followed by other text', { orderid: '12abc' }, order(12)],
     ['an empty tag name', { tagName: '', orderid: '4' }, order(4)],
-    ['a promotion id that names nothing', { promotionid: 'abc', orderid: '4' }, order(4)],
   ])('%s', (_case, payload, target) => {
     expect(routeForNotificationPayload(payload)).toEqual(target);
   });
@@ -81,6 +70,19 @@ describe('notification payload routing', () => {
     ['zero as text', { promotionid: '0', orderid: '000' }],
     ['ids that do not begin with a digit', { promotionid: 'x12', orderid: '-3' }],
     ['an id too large to be a record id', { orderid: '99999999999999999999' }],
+  ])('%s opens nothing', (_case, payload) => {
+    expect(routeForNotificationPayload(payload)).toBeNull();
+  });
+
+  // The first key present decides, even when it names nothing: a later key is never its stand-in.
+  test.each([
+    ['a promotion id that is no number', { promotionid: 'abc', orderid: '5' }],
+    ['a promotion id of zero as text', { promotionid: '0', orderid: '5' }],
+    ['pushed promotion text that is not JSON', { Promotion: '{promotionid:8', tagName: '茶' }],
+    ['pushed JSON that is no promotion', { Promotion: '[8]', promotionid: '12' }],
+    ['a pushed promotion without an id', { Promotion: '{"url":"https://x.hk"}', orderid: '5' }],
+    ['a promotion whose id is no number', { Promotion: { promotionid: 'x' }, tagName: '茶' }],
+    ['an order id that is no number, alone', { orderid: 'abc' }],
   ])('%s opens nothing', (_case, payload) => {
     expect(routeForNotificationPayload(payload)).toBeNull();
   });

@@ -37,6 +37,14 @@ import { routeScreens } from '../screens';
 
 jest.mock('@/Services', () => require('@/Services/__fixtures__/quietStartUp').quietStartUp());
 
+// Jest runs as a phone; the app-address tests below read addresses as a browser does.
+let mockBrowserAddresses = false;
+jest.mock('@/Navigation/appAddresses', () => ({
+  get OPENS_APP_ADDRESSES() {
+    return mockBrowserAddresses;
+  },
+}));
+
 const focusedParams = () => navigationRef.getCurrentRoute()?.params;
 
 beforeEach(() => {
@@ -289,6 +297,9 @@ describe('links from the web site', () => {
       `https://elsewhere.example/hk/promotion/45`,
       `${site}/hk/promotion/%E0%A4%A`,
       `${Config.URL_SCHEME}://stripe-redirect`,
+      // The app's own screen addresses are no site links on a phone.
+      `${site}/FAQ`,
+      `${site}/OrderHistoryDetail/1003`,
     ]) {
       await step(() => sandboxLinking.emitIncomingURL(url));
       expect(focusedPath()).toEqual(['MainStack', 'MainTab', 'HomeTab', 'Home']);
@@ -307,6 +318,12 @@ describe('links from the web site', () => {
 
 describe('app addresses (a reload, an address pasted in a new tab)', () => {
   const [site] = webSitePrefixes(Config.WEB_SITE_URL);
+  beforeAll(() => {
+    mockBrowserAddresses = true;
+  });
+  afterAll(() => {
+    mockBrowserAddresses = false;
+  });
   const open = async (address: string, signedIn: boolean, guest = false) => {
     sandboxLinking.setInitialURL(`${site}${address}`);
     return renderNavigators({ token: signedIn ? 'member-token' : '', guest });
