@@ -1,4 +1,4 @@
-/* The order screens and the widgets only they draw. */
+/* The order screens, and the kit's order widgets they draw, passed on for their callers. */
 export { OrderHistoryListContainer, ORDER_PAGE_SIZE } from './OrderHistoryListContainer';
 export { OrderHistoryRow } from '@/Components/Order/OrderHistoryRow';
 export type { OrderHistoryRowProps } from '@/Components/Order/OrderHistoryRow';
